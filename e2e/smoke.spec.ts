@@ -1,0 +1,6 @@
+import { expect, test } from '@playwright/test';
+
+test('the default build serves its page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('boot')).toBeVisible();
+});

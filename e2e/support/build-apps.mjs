@@ -1,0 +1,114 @@
+// Builds the apps the browser tests run: the default build into dist/ and every
+// test build of e2e/builds/<name>.mjs into dist-e2e/<name>/ (served at /t/<name>/).
+// A test build module exports `manifest(base)`, returning its manifest from the
+// default one, and optionally `assets()`, returning extra asset files by path.
+// Builds whose inputs have not changed since the last run are kept.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const defaultBuild = join(root, 'builds', 'educational-reader');
+const workDir = join(root, 'e2e', '.builds');
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function hashOf(paths) {
+  const hash = createHash('sha256');
+  for (const path of paths.sort()) {
+    hash.update(relative(root, path));
+    hash.update(readFileSync(path));
+  }
+  return hash.digest('hex');
+}
+
+const codeInputs = [
+  ...filesUnder(join(root, 'src')),
+  ...['index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json'].map((f) => join(root, f)),
+].filter((path) => existsSync(path));
+
+function viteBuild(name, buildDir, outDir, base) {
+  const stamp = join(outDir, '.inputs');
+  const inputs = hashOf([...codeInputs, ...filesUnder(buildDir)]);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs) return Promise.resolve();
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      process.execPath,
+      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, APP_BUILD: buildDir, APP_OUT_DIR: outDir, APP_BASE: base },
+      },
+    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`Build of ${name} failed`));
+        return;
+      }
+      writeFileSync(stamp, inputs);
+      resolvePromise();
+    });
+  });
+}
+
+async function prepareTestBuild(file) {
+  const name = file.replace(/\.mjs$/, '');
+  const module = await import(pathToFileURL(join(root, 'e2e', 'builds', file)).href);
+  const base = JSON.parse(readFileSync(join(defaultBuild, 'manifest.json'), 'utf8'));
+  const dir = join(workDir, name);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  cpSync(join(defaultBuild, 'downloaded_assets'), join(dir, 'downloaded_assets'), { recursive: true });
+  writeFileSync(join(dir, 'manifest.json'), JSON.stringify(await module.manifest(base), null, 2));
+  for (const [path, bytes] of Object.entries((await module.assets?.()) ?? {})) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), bytes);
+  }
+  return { name, dir };
+}
+
+async function runLimited(tasks, limit) {
+  const queue = [...tasks];
+  const workers = Array.from({ length: Math.min(limit, queue.length) }, async () => {
+    while (queue.length) await queue.shift()();
+  });
+  await Promise.all(workers);
+}
+
+const testBuildFiles = existsSync(join(root, 'e2e', 'builds'))
+  ? readdirSync(join(root, 'e2e', 'builds')).filter((f) => f.endsWith('.mjs'))
+  : [];
+const testBuilds = await Promise.all(testBuildFiles.map(prepareTestBuild));
+const limit = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+await runLimited(
+  [
+    () => viteBuild('default', defaultBuild, join(root, 'dist'), '/'),
+    ...testBuilds.map(
+      ({ name, dir }) =>
+        () =>
+          viteBuild(name, dir, join(root, 'dist-e2e', name), `/t/${name}/`),
+    ),
+  ],
+  limit,
+);
+if (statSync(join(root, 'dist')).isDirectory())
+  console.log(`Built the default app and ${testBuilds.length} test builds.`);

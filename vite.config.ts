@@ -1,0 +1,62 @@
+/// <reference types="vitest/config" />
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+// Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
+const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');
+const assetsFolder = 'downloaded_assets';
+
+const mimeTypes: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.pdf': 'application/pdf',
+};
+
+/** Serves the build's asset bundle in development and copies it into the production output. */
+function assetBundle(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'app-asset-bundle',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${assetsFolder}/`, (req, res, next) => {
+        const file = join(buildDir, assetsFolder, decodeURIComponent((req.url ?? '').split('?')[0] ?? ''));
+        if (!file.startsWith(join(buildDir, assetsFolder)) || !existsSync(file) || !statSync(file).isFile()) {
+          next();
+          return;
+        }
+        res.setHeader('Content-Type', mimeTypes[extname(file)] ?? 'application/octet-stream');
+        createReadStream(file).pipe(res);
+      });
+    },
+    closeBundle() {
+      const source = join(buildDir, assetsFolder);
+      if (existsSync(source)) cpSync(source, join(outDir, assetsFolder), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  base: process.env.APP_BASE ?? '/',
+  plugins: [react(), assetBundle()],
+  resolve: {
+    alias: {
+      'virtual:app-manifest': join(buildDir, 'manifest.json'),
+    },
+  },
+  build: {
+    target: 'es2022',
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+  },
+  preview: { port: 4173, strictPort: true },
+  test: {
+    include: ['tests/**/*.test.{ts,tsx}'],
+    environment: 'node',
+  },
+});
