@@ -1,0 +1,21 @@
+// The asset bundle: files of the build's downloaded_assets/, shipped beside the
+// web bundle (and inside the Android package's web folder), reached by path.
+
+/** The URL an asset is served at, for images and fonts drawn by the page. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export class AssetNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`Asset not found: ${path}`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+/** Loads an asset's bytes; fails with `AssetNotFoundError` when the bundle has no such file. */
+export async function loadAssetBytes(path: string): Promise<Uint8Array> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new AssetNotFoundError(path);
+  return new Uint8Array(await response.arrayBuffer());
+}
