@@ -1,0 +1,81 @@
+// The page-rendering layer: opens a PDF from the asset bundle into a local copy,
+// counts its pages, and renders pages to images the viewer paints without any
+// PNG/JPEG step. Rendering happens in a Web Worker; the same implementation runs
+// in the browser and in the Android WebView.
+
+/** An opened document: its local copy and its page count (read once, at open). */
+export interface OpenedPdf {
+  /** Path of the local copy in the documents directory; the key of every other call. */
+  readonly filePath: string;
+  readonly pageCount: number;
+}
+
+/**
+ * A rendered page. The layer may evict its pixels when it is far from the current
+ * page and brings them back cheaply (decode, not re-render) when drawn again, so
+ * the viewer keeps this handle for the screen's life and never asks twice.
+ */
+export interface PageImage {
+  /** 1-based. */
+  readonly pageNumber: number;
+  /** Zoom the image was rendered at (1 for `getPage`). */
+  readonly zoom: number;
+  /** CSS px at zoom 1: the page fitted to the screen width (same for every zoom). */
+  readonly width: number;
+  readonly height: number;
+  /** Backing pixels of this image (at most `MAX_CANVAS_PIXELS`). */
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+  /** Whether `draw` would paint synchronously right now. */
+  readonly resident: boolean;
+  /**
+   * Sets the canvas's backing size to pixelWidth × pixelHeight (when it differs)
+   * and paints the page into it; the caller gives the canvas its CSS size.
+   * Synchronous (returns undefined) when resident; otherwise a promise that
+   * resolves once painted.
+   */
+  draw(canvas: HTMLCanvasElement): void | Promise<void>;
+}
+
+export interface PdfRenderer {
+  /**
+   * Loads the asset's bytes, writes the local copy (named after the asset path, so
+   * opening it again overwrites it) and counts the pages. Fails with
+   * "Error parsing asset file!" when the asset or the copy fails, and with
+   * "Error reading PDF!" when the page count cannot be read (corrupt, truncated,
+   * password-protected).
+   */
+  openFromAsset(assetPath: string): Promise<OpenedPdf>;
+  /**
+   * The page rendered at screen width × device pixel ratio (bounded by
+   * `MAX_CANVAS_PIXELS`). Makes it the current page: the layer then renders its
+   * neighbours ahead (next, then previous) and evicts pages far from it.
+   * Resolves at once for a page already rendered ahead.
+   */
+  getPage(filePath: string, pageNumber: number): Promise<PageImage>;
+  /**
+   * Tells the layer which page is on screen without asking for an image (a page
+   * turn to a page whose handle the viewer already holds), so read-ahead and
+   * eviction follow the reader.
+   */
+  setCurrentPage(filePath: string, pageNumber: number): void;
+  /** A sharp render of the page at `zoom` (> 1; its pixels are still bounded by the cap). */
+  renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage>;
+  /** Releases the document's renders and parser; its handles then draw nothing. */
+  close(filePath: string): Promise<void>;
+}
+
+/** Each rendered canvas holds at most this many pixels. */
+export const MAX_CANVAS_PIXELS = 5_000_000;
+
+/**
+ * Every real page render (not a cache hit) leaves a performance mark of this name
+ * whose detail is a `PageRenderMark`; tests and benchmarks count them.
+ */
+export const PAGE_RENDER_MARK = 'pdf-page-render';
+
+export interface PageRenderMark {
+  readonly filePath: string;
+  readonly pageNumber: number;
+  readonly zoom: number;
+}
