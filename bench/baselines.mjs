@@ -1,0 +1,40 @@
+// Bare pages measured beside the app in the same run.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** A static page showing the tile's image at the tile's size, with the same element-timing id. */
+function imagePage(imageUrl, size) {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0}img{display:block;margin:10px;width:${size}px;height:${size}px;object-fit:cover}</style>
+</head><body><img src="${imageUrl}" elementtiming="activity-tile-image" alt=""></body></html>`;
+}
+
+/** A bare page that, on a tap, loads pdf.js, opens the PDF and renders page 1 at the screen's width. */
+function pdfPage(pdfUrl) {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0}#go{position:fixed;inset:0;opacity:0}canvas{display:block;width:100vw}</style>
+</head><body data-current-page="1"><canvas data-page="1"></canvas><button id="go">Open</button>
+<script type="module">
+document.getElementById('go').addEventListener('click', async (event) => {
+  event.currentTarget.remove();
+  const pdfjs = await import('/pdfjs/pdf.min.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
+  const pdf = await pdfjs.getDocument({ url: ${JSON.stringify(pdfUrl)}, isEvalSupported: false }).promise;
+  const page = await pdf.getPage(1);
+  const viewport = page.getViewport({ scale: (innerWidth * devicePixelRatio) / page.getViewport({ scale: 1 }).width });
+  const canvas = document.querySelector('canvas');
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  await page.render({ canvas, viewport }).promise;
+  canvas.dataset.state = 'finished';
+});
+</script></body></html>`;
+}
+
+export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl }) {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'startup.html'), imagePage(imageUrl, imageSize));
+  writeFileSync(join(dir, 'first-page.html'), pdfPage(pdfUrl));
+}

@@ -1,0 +1,52 @@
+import { elementPaintTime, installProbes, tapToPagePaint } from '../lib/pageProbes.mjs';
+import { phonePage } from '../lib/browser.mjs';
+
+const tile = '[elementtiming="activity-tile-image"]';
+const settle = (page, ms) => page.waitForTimeout(ms);
+
+/** Opens the app, waits until the dashboard is painted and idle, and taps the tile; returns the page. */
+async function openReader(browser, url) {
+  const session = await phonePage(browser);
+  await installProbes(session.page);
+  await session.page.goto(url);
+  await elementPaintTime(session.page, 'activity-tile-image');
+  await session.page.waitForLoadState('networkidle');
+  await settle(session.page, 500);
+  await session.page.tap(tile);
+  return session;
+}
+
+/** Tile tap to page 1 painted in the viewer, then `turns` Next taps, each to its page painted. */
+export async function readerTimes(browser, url, turns) {
+  const { context, page } = await openReader(browser, url);
+  try {
+    const firstPage = await tapToPagePaint(page, 1);
+    const next = page.getByRole('button', { name: 'Next' });
+    const turnTimes = [];
+    for (let n = 2; n <= turns + 1; n++) {
+      await settle(page, 400); // a reader looks at the page before turning it
+      await next.tap();
+      turnTimes.push(await tapToPagePaint(page, n));
+    }
+    return { firstPage, turnTimes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare pdf.js page: tap to page 1 rendered to a canvas of the screen's width, cold. */
+export async function bareFirstPageTime(browser, url) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await installProbes(page);
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    await settle(page, 500);
+    await page.tap('#go');
+    return await tapToPagePaint(page, 1);
+  } finally {
+    await context.close();
+  }
+}
+
+export { openReader, settle };

@@ -1,0 +1,181 @@
+// npm run bench: builds the app, serves it, drives Chromium with a phone profile and
+// prints each figure beside a bare baseline measured in the same run.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve } from '../scripts/serve.mjs';
+import { writeBaselines } from './baselines.mjs';
+import { bytesBeforeDashboard } from './figures/bytes.mjs';
+import { memoryGrowth } from './figures/memory.mjs';
+import { bareFirstPageTime, readerTimes } from './figures/reader.mjs';
+import { searchTimes } from './figures/search.mjs';
+import { startupTime } from './figures/startup.mjs';
+import { largePdf } from './largePdf.mjs';
+import { launchBrowser } from './lib/browser.mjs';
+import { median, quantile } from './lib/stats.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = join(root, 'bench', '.work');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const memoryRuns = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
+const port = Number(process.env.BENCH_PORT ?? 4190);
+const frameMs = 1000 / 60;
+const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
+const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
+
+function viteBuild(buildDir, outDir, base) {
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_BUILD: buildDir, APP_OUT_DIR: outDir, APP_BASE: base },
+    },
+  );
+}
+
+async function prepare() {
+  rmSync(work, { recursive: true, force: true });
+  const defaultBuild = join(root, 'builds', 'educational-reader');
+  const bigBuild = join(work, 'big-build');
+  cpSync(defaultBuild, bigBuild, { recursive: true });
+  writeFileSync(join(bigBuild, documentAsset), await largePdf(1000));
+  viteBuild(defaultBuild, join(work, 'app'), '/app/');
+  viteBuild(bigBuild, join(work, 'big'), '/big/');
+  writeBaselines(join(work, 'baseline'), {
+    imageUrl: `/app/${tileImage}`,
+    imageSize: 412 - 20,
+    pdfUrl: `/app/${documentAsset}`,
+  });
+  mkdirSync(join(work, 'results'), { recursive: true });
+}
+
+async function repeat(count, measure) {
+  const values = [];
+  for (let i = 0; i < count; i++) values.push(await measure());
+  return values;
+}
+
+const round = (value, digits = 1) => Number(value.toFixed(digits));
+
+async function main() {
+  await prepare();
+  const server = await serve({
+    port,
+    mounts: {
+      '/app/': join(work, 'app'),
+      '/big/': join(work, 'big'),
+      '/baseline/': join(work, 'baseline'),
+      '/pdfjs/': join(root, 'node_modules', 'pdfjs-dist', 'build'),
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const browser = await launchBrowser();
+  const figures = [];
+  try {
+    const startup = median(await repeat(runs, () => startupTime(browser, `${origin}/app/`)));
+    const startupBare = median(
+      await repeat(runs, () => startupTime(browser, `${origin}/baseline/startup.html`)),
+    );
+    figures.push({
+      figure: 'start-up (ms)',
+      value: startup,
+      baseline: startupBare,
+      target: '≤ 1.3×',
+      ok: startup / startupBare <= 1.3,
+    });
+
+    const reader = await repeat(runs, () => readerTimes(browser, `${origin}/app/`, 30));
+    const firstPage = median(reader.map((r) => r.firstPage));
+    const firstPageBare = median(
+      await repeat(runs, () => bareFirstPageTime(browser, `${origin}/baseline/first-page.html`)),
+    );
+    figures.push({
+      figure: 'first page (ms)',
+      value: firstPage,
+      baseline: firstPageBare,
+      target: '≤ 1.0×',
+      ok: firstPage / firstPageBare <= 1.0,
+    });
+
+    // Each run's first turn is left out: the target holds after it.
+    const turns = reader.flatMap((r) => r.turnTimes.slice(1));
+    const turnMedian = median(turns);
+    const turnP95 = quantile(turns, 0.95);
+    figures.push({
+      figure: 'page turn median (ms)',
+      value: turnMedian,
+      baseline: frameMs,
+      target: '—',
+      ok: true,
+    });
+    figures.push({
+      figure: 'page turn p95 (ms)',
+      value: turnP95,
+      baseline: frameMs,
+      target: '≤ 1 frame',
+      ok: turnP95 <= frameMs,
+    });
+
+    const bytes = await bytesBeforeDashboard(browser, `${origin}/app/`);
+    figures.push({
+      figure: 'bytes before dashboard (KB gzip)',
+      value: bytes.total / 1024,
+      baseline: null,
+      target: '≤ 200 KB',
+      ok: bytes.total <= 200 * 1024,
+    });
+
+    const memory = await repeat(memoryRuns, () => memoryGrowth(browser, `${origin}/big/`, 30, 300));
+    const heapGrowth = median(memory.map((m) => m.atSecond.jsHeap / m.atFirst.jsHeap));
+    const totalGrowth = median(memory.map((m) => m.atSecond.total / m.atFirst.total));
+    figures.push({
+      figure: 'memory: JS heap 300 vs 30 pages',
+      value: heapGrowth,
+      baseline: 1,
+      target: '< 1.3×',
+      ok: heapGrowth < 1.3,
+    });
+    figures.push({
+      figure: 'memory: browser total 300 vs 30 pages',
+      value: totalGrowth,
+      baseline: 1,
+      target: '< 1.3×',
+      ok: totalGrowth < 1.3,
+    });
+
+    const search = await searchTimes(runs);
+    figures.push({
+      figure: `search, ${search.queries} queries × ${search.texts} texts (ms)`,
+      value: search.ours,
+      baseline: search.theirs,
+      target: '≤ 1.0×',
+      ok: search.ours <= search.theirs,
+    });
+
+    const table = figures.map((f) => ({
+      figure: f.figure,
+      value: round(f.value, 2),
+      baseline: f.baseline === null ? '—' : round(f.baseline, 2),
+      ratio: f.baseline === null ? '—' : round(f.value / f.baseline, 2),
+      target: f.target,
+      met: f.ok ? 'yes' : 'NO',
+    }));
+    console.table(table);
+    writeFileSync(
+      join(root, 'bench', 'results.json'),
+      JSON.stringify(
+        { date: new Date().toISOString(), runs, memoryRuns, figures: table, bytes: bytes.files },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+await main();
