@@ -1,0 +1,24 @@
+// The application manifest: its records, loading and validation, themes and text styles.
+export type * from './records';
+export type * from './theme';
+export { textThemeKeys } from './theme';
+export { buildManifest, type BuildManifestDeps } from './buildManifest';
+export { ManifestError, type ManifestIssue } from './ManifestError';
+export {
+  appBarActionTypes,
+  manifestJsonSchema,
+  manifestSchema,
+  type AppBarActionType,
+} from './manifestSchema';
+export {
+  copyPdfReaderConfig,
+  effectiveAppBarActions,
+  findRegistration,
+  resolveDashboardItems,
+  screenRegistrationFor,
+  type PdfReaderOverrides,
+  type ScreenTarget,
+} from './activities';
+export { buildActivityTheme, buildAppTheme, onPrimarySurfaceColor, primarySurfaceColor } from './themes';
+export { argbToCss, isOpaque, withOpacity } from './colors';
+export { FontFamilyNotFoundError, findFontFamily, fontFamilies } from './fontCatalogue';

@@ -1,0 +1,35 @@
+// Manifest records for unit tests, without the UI's app-bar actions.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildManifest } from '../../src/config/buildManifest';
+import { appBarActionTypes, type ManifestInput } from '../../src/config/manifestSchema';
+import type { AppBarAction, AppManifest } from '../../src/config/records';
+
+const defaultManifestPath = join(
+  import.meta.dirname,
+  '..',
+  '..',
+  'builds',
+  'educational-reader',
+  'manifest.json',
+);
+
+/** A fresh parsed copy of the default build's manifest.json, free to modify. */
+export function loadDefaultManifestJson(): ManifestInput {
+  return JSON.parse(readFileSync(defaultManifestPath, 'utf8')) as ManifestInput;
+}
+
+const FakeBarView = () => null;
+
+/** One stand-in action per known type, with the type as its id and label. */
+export const fakeAppBarActions: Readonly<Record<string, AppBarAction>> = Object.fromEntries(
+  appBarActionTypes.map((type) => [
+    type,
+    { id: type, BarView: FakeBarView, menuItem: { label: type, onSelect: () => undefined } },
+  ]),
+);
+
+/** Builds a manifest (the default build's unless given) with the fake app-bar actions. */
+export function buildTestManifest(json: unknown = loadDefaultManifestJson()): AppManifest {
+  return buildManifest(json, { appBarActions: fakeAppBarActions });
+}
