@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 // Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
 const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');
+const manifestFile = join(buildDir, 'manifest.json');
 const assetsFolder = 'downloaded_assets';
 
 const mimeTypes: Record<string, string> = {
@@ -46,13 +47,17 @@ export default defineConfig({
   plugins: [react(), assetBundle()],
   resolve: {
     alias: {
-      'virtual:app-manifest': join(buildDir, 'manifest.json'),
+      'virtual:app-manifest': manifestFile,
     },
   },
   build: {
     target: 'es2022',
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    rolldownOptions: {
+      // The manifest (with the build's keys) in a chunk of its own, so no other file of the bundle carries them.
+      output: { codeSplitting: { groups: [{ name: 'manifest', test: manifestFile }] } },
+    },
   },
   preview: { port: 4173, strictPort: true },
   test: {

@@ -3,8 +3,6 @@
 // A test build module exports `manifest(base)`, returning its manifest from the
 // default one, and optionally `assets()`, returning extra asset files by path.
 // Builds whose inputs have not changed since the last run are kept.
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -16,59 +14,11 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join, relative } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { defaultBuild, root, viteBuild } from '../../scripts/build-app.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const defaultBuild = join(root, 'builds', 'educational-reader');
 const workDir = join(root, 'e2e', '.builds');
-
-function filesUnder(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-function hashOf(paths) {
-  const hash = createHash('sha256');
-  for (const path of paths.sort()) {
-    hash.update(relative(root, path));
-    hash.update(readFileSync(path));
-  }
-  return hash.digest('hex');
-}
-
-const codeInputs = [
-  ...filesUnder(join(root, 'src')),
-  ...['index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json'].map((f) => join(root, f)),
-].filter((path) => existsSync(path));
-
-function viteBuild(name, buildDir, outDir, base) {
-  const stamp = join(outDir, '.inputs');
-  const inputs = hashOf([...codeInputs, ...filesUnder(buildDir)]);
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs) return Promise.resolve();
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      process.execPath,
-      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, APP_BUILD: buildDir, APP_OUT_DIR: outDir, APP_BASE: base },
-      },
-    );
-    child.on('exit', (code) => {
-      if (code !== 0) {
-        reject(new Error(`Build of ${name} failed`));
-        return;
-      }
-      writeFileSync(stamp, inputs);
-      resolvePromise();
-    });
-  });
-}
 
 async function prepareTestBuild(file) {
   const name = file.replace(/\.mjs$/, '');

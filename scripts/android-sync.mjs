@@ -1,0 +1,13 @@
+// npm run android:sync: builds the web bundle of the chosen build (APP_BUILD), copies it
+// and the plugins into android/ with the Capacitor CLI, and writes the manifest's
+// identity and AdMob ids into the Android project. Offline; needs no Gradle.
+import { join, resolve } from 'node:path';
+import { runCapacitor } from './android-capacitor.mjs';
+import { readManifest, writeNativeConfig } from './android-native-config.mjs';
+import { defaultBuild, root, viteBuild } from './build-app.mjs';
+
+const buildDir = resolve(process.env.APP_BUILD ?? defaultBuild);
+await viteBuild('android', buildDir, join(root, 'dist'), '/');
+runCapacitor(['sync', 'android'], buildDir);
+writeNativeConfig(join(root, 'android'), readManifest(buildDir));
+console.log(`Synced ${buildDir} into android/`);

@@ -1,0 +1,57 @@
+// Production build of one app (a build folder) into an output folder, skipped when
+// nothing it is made from has changed since the last build there.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const defaultBuild = join(root, 'builds', 'educational-reader');
+
+export function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function hashOf(paths) {
+  const hash = createHash('sha256');
+  for (const path of paths.sort()) {
+    hash.update(relative(root, path));
+    hash.update(readFileSync(path));
+  }
+  return hash.digest('hex');
+}
+
+const codeInputs = [
+  ...filesUnder(join(root, 'src')),
+  ...['index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json'].map((f) => join(root, f)),
+].filter((path) => existsSync(path));
+
+export function viteBuild(name, buildDir, outDir, base) {
+  const stamp = join(outDir, '.inputs');
+  const inputs = hashOf([...codeInputs, ...filesUnder(buildDir)]);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs) return Promise.resolve();
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      process.execPath,
+      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, APP_BUILD: buildDir, APP_OUT_DIR: outDir, APP_BASE: base },
+      },
+    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`Build of ${name} failed`));
+        return;
+      }
+      writeFileSync(stamp, inputs);
+      resolvePromise();
+    });
+  });
+}
