@@ -1,0 +1,30 @@
+import ViewCarouselIcon from '@mui/icons-material/ViewCarousel';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+
+const BLUE = '#2196f3';
+
+/** The floating button that opens the page picker. */
+export function JumpButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <Tooltip title="Jump">
+      <Fab
+        aria-label="Jump"
+        data-testid="pdf-jump"
+        onClick={onClick}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          color: '#fff',
+          bgcolor: BLUE,
+          boxShadow: 4,
+          '&:hover': { bgcolor: BLUE },
+          '&:active': { boxShadow: 8 },
+        }}
+      >
+        <ViewCarouselIcon />
+      </Fab>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import { memo, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { clampPage } from './pageRules';
+
+const ITEM_HEIGHT = 50;
+const ITEM_WIDTH = 100;
+const VISIBLE_ITEMS = 3;
+
+interface NumberPickerProps {
+  readonly max: number;
+  readonly value: number;
+  readonly onChange: (value: number) => void;
+}
+
+/**
+ * A vertical wheel of the numbers 1…max: the number in the middle row is the
+ * value. Scrolls by touch or wheel and snaps to a row; tapping a number brings it
+ * to the middle; the arrow keys step it.
+ */
+export function NumberPicker({ max, value, onChange }: NumberPickerProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const initial = useRef(value);
+
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = (initial.current - 1) * ITEM_HEIGHT;
+  }, []);
+
+  const scrollTo = (target: number, smooth: boolean) =>
+    list.current?.scrollTo({
+      top: (clampPage(target, max) - 1) * ITEM_HEIGHT,
+      behavior: smooth ? 'smooth' : 'instant',
+    });
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = { ArrowUp: -1, ArrowDown: 1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    scrollTo(value + step, true);
+  };
+
+  return (
+    <Box
+      ref={list}
+      role="listbox"
+      aria-label="Page number"
+      aria-activedescendant={`pdf-page-picker-${value}`}
+      tabIndex={0}
+      data-testid="pdf-page-picker"
+      data-value={value}
+      onKeyDown={onKeyDown}
+      onScroll={(event) => onChange(clampPage(event.currentTarget.scrollTop / ITEM_HEIGHT + 1, max))}
+      sx={{
+        width: ITEM_WIDTH,
+        height: ITEM_HEIGHT * VISIBLE_ITEMS,
+        mx: 'auto',
+        overflowY: 'auto',
+        scrollSnapType: 'y mandatory',
+        scrollbarWidth: 'none',
+        py: `${ITEM_HEIGHT * ((VISIBLE_ITEMS - 1) / 2)}px`,
+        boxSizing: 'border-box',
+        outline: 'none',
+        maskImage: 'linear-gradient(transparent, #000 30%, #000 70%, transparent)',
+      }}
+    >
+      {Array.from({ length: max }, (_, i) => (
+        <PickerItem key={i + 1} number={i + 1} selected={i + 1 === value} onPick={scrollTo} />
+      ))}
+    </Box>
+  );
+}
+
+interface PickerItemProps {
+  readonly number: number;
+  readonly selected: boolean;
+  readonly onPick: (number: number, smooth: boolean) => void;
+}
+
+const PickerItem = memo(function PickerItem({ number, selected, onPick }: PickerItemProps) {
+  return (
+    <Box
+      id={`pdf-page-picker-${number}`}
+      role="option"
+      aria-selected={selected}
+      data-testid={`pdf-page-picker-item-${number}`}
+      onClick={() => onPick(number, true)}
+      sx={{
+        height: ITEM_HEIGHT,
+        width: ITEM_WIDTH,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        scrollSnapAlign: 'center',
+        cursor: 'pointer',
+        typography: selected ? 'h5' : 'body1',
+        color: selected ? 'secondary.main' : 'text.primary',
+      }}
+    >
+      {number}
+    </Box>
+  );
+});

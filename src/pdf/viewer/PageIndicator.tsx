@@ -1,0 +1,38 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+const style: SxProps<Theme> = {
+  position: 'absolute',
+  top: 20,
+  right: 20,
+  px: 1,
+  py: 0.5,
+  borderRadius: '4px',
+  bgcolor: 'rgba(0, 0, 0, 0.54)',
+  color: '#fff',
+  fontFamily: 'inherit',
+  fontSize: 16,
+  fontWeight: 400,
+  lineHeight: 1.25,
+};
+
+interface PageIndicatorProps {
+  readonly currentPage: number;
+  readonly pageCount: number;
+  /** Absent: tapping does nothing (a one-page document). */
+  readonly onPick?: () => void;
+}
+
+/** "n/N" over the top right of the page. */
+export function PageIndicator({ currentPage, pageCount, onPick }: PageIndicatorProps) {
+  const text = `${currentPage}/${pageCount}`;
+  return onPick ? (
+    <ButtonBase data-testid="pdf-page-indicator" onClick={onPick} sx={style}>
+      {text}
+    </ButtonBase>
+  ) : (
+    <ButtonBase data-testid="pdf-page-indicator" disabled component="div" sx={style}>
+      {text}
+    </ButtonBase>
+  );
+}

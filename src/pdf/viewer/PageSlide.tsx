@@ -1,0 +1,130 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { memo, useState } from 'react';
+import type { PageImage, PdfRenderer } from '../../platform/pdf/definitions';
+import { PageCanvas } from './PageCanvas';
+import type { PageSlot } from './PageViewerController';
+import { useSharpImage } from './useSharpImage';
+import { fitPage, IDENTITY, type Size, type ZoomTransform } from './zoom';
+
+export interface PageZoom {
+  readonly transform: ZoomTransform;
+  /** Whether the transform eases to its value (double tap) instead of following a finger. */
+  readonly animated: boolean;
+  /** The zoom a gesture ended at; the page is then rendered sharp at it. */
+  readonly settled: number;
+}
+
+export const NO_ZOOM: PageZoom = Object.freeze({ transform: IDENTITY, animated: false, settled: 1 });
+
+interface PageSlideProps {
+  readonly pageNumber: number;
+  readonly slot: PageSlot;
+  readonly area: Size;
+  readonly zoom: PageZoom;
+  readonly renderer: PdfRenderer;
+  readonly filePath: string;
+  readonly onRetry: () => void;
+}
+
+/** One page of the pager: a spinner while it renders, the page (zoomable), or a retry message. */
+export const PageSlide = memo(function PageSlide(props: PageSlideProps) {
+  const { pageNumber, slot } = props;
+  const [painted, setPainted] = useState<PageImage | null>(null);
+  const image = slot.status === 'finished' ? slot.image : null;
+  // "finished" once the image is on screen, not merely rendered.
+  const ready = image !== null && (image.resident || painted === image);
+  return (
+    <Box
+      data-testid={`pdf-page-${pageNumber}`}
+      data-page={pageNumber}
+      data-state={image ? (ready ? 'finished' : 'running') : slot.status}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      {image ? (
+        <PageContent {...props} image={image} ready={ready} onPainted={setPainted} />
+      ) : slot.status === 'failed' ? (
+        <PageFailed onRetry={props.onRetry} />
+      ) : (
+        <Spinner />
+      )}
+    </Box>
+  );
+});
+
+interface PageContentProps extends PageSlideProps {
+  readonly image: PageImage;
+  readonly ready: boolean;
+  readonly onPainted: (image: PageImage) => void;
+}
+
+function PageContent({
+  image,
+  ready,
+  onPainted,
+  area,
+  zoom,
+  renderer,
+  filePath,
+  pageNumber,
+}: PageContentProps) {
+  const sharp = useSharpImage(renderer, filePath, pageNumber, zoom.settled);
+  const rect = fitPage(area, image);
+  const { scale, x, y } = zoom.transform;
+  return (
+    <>
+      <Box
+        data-testid="pdf-zoom-layer"
+        data-zoom={scale.toFixed(3)}
+        data-sharp-zoom={sharp ? sharp.zoom.toFixed(3) : undefined}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transformOrigin: '0 0',
+          transform: `translate(${x}px, ${y}px) scale(${scale})`,
+          transition: zoom.animated ? 'transform 250ms ease-in-out' : 'none',
+          willChange: 'transform',
+        }}
+      >
+        <PageCanvas image={image} rect={rect} onPainted={onPainted} />
+        {sharp && <PageCanvas image={sharp} rect={rect} testId="pdf-page-sharp" />}
+      </Box>
+      {!ready && <Spinner />}
+    </>
+  );
+}
+
+function Spinner() {
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress data-testid="pdf-page-spinner" />
+    </Box>
+  );
+}
+
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="subtitle1">This page could not be shown.</Typography>
+      <Button variant="outlined" onClick={onRetry} data-testid="pdf-page-retry">
+        Retry
+      </Button>
+    </Box>
+  );
+}

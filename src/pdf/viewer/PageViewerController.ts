@@ -1,0 +1,99 @@
+import { reportError } from '../../core/errorReporter';
+import { StateHolder } from '../../core/StateHolder';
+import type { OpenedPdf, PageImage, PdfRenderer } from '../../platform/pdf/definitions';
+import { clampPage } from './pageRules';
+
+/** Rendering state of one page: never asked, being rendered, rendered, or failed. */
+export type PageSlot =
+  | { readonly status: 'initial' }
+  | { readonly status: 'running' }
+  | { readonly status: 'finished'; readonly image: PageImage }
+  | { readonly status: 'failed' };
+
+/** How the pager reaches the current page: sliding (Previous, Next, a swipe) or at once. */
+export type PageMotion = 'slide' | 'jump';
+
+export interface PageViewerState {
+  readonly pageCount: number;
+  /** 1-based. */
+  readonly currentPage: number;
+  readonly motion: PageMotion;
+  /** Counts page moves, so the pager tells one move from the next. */
+  readonly move: number;
+  /** Index i holds page i + 1. */
+  readonly pages: readonly PageSlot[];
+}
+
+const INITIAL: PageSlot = Object.freeze({ status: 'initial' });
+const RUNNING: PageSlot = Object.freeze({ status: 'running' });
+const FAILED: PageSlot = Object.freeze({ status: 'failed' });
+
+/** Busy: the current page is being rendered, so page moves wait for it. */
+export function isBusy(state: PageViewerState): boolean {
+  return slotOf(state, state.currentPage).status === 'running';
+}
+
+export function slotOf(state: PageViewerState, page: number): PageSlot {
+  return state.pages[page - 1] ?? INITIAL;
+}
+
+/**
+ * The page viewer's document controller: the current page and every page image
+ * asked for so far. A page is asked of the renderer once, when it first becomes
+ * current, and its image is kept for the viewer's life, so coming back to it
+ * shows it at once. A failed render is reported and can be retried.
+ */
+export class PageViewerController extends StateHolder<PageViewerState> {
+  constructor(
+    private readonly renderer: PdfRenderer,
+    private readonly pdf: OpenedPdf,
+  ) {
+    super({
+      pageCount: pdf.pageCount,
+      currentPage: 1,
+      motion: 'jump',
+      move: 0,
+      pages: Array.from({ length: pdf.pageCount }, () => INITIAL),
+    });
+  }
+
+  /** Loads the first page (idempotent). */
+  start(): void {
+    this.loadCurrent();
+  }
+
+  /** Makes `page` (clamped to the document) current and loads it if needed. */
+  readonly goTo = (page: number, motion: PageMotion): void => {
+    const target = clampPage(page, this.state.pageCount);
+    if (target === this.state.currentPage) return;
+    this.emit({ ...this.state, currentPage: target, motion, move: this.state.move + 1 });
+    const slot = slotOf(this.state, target);
+    if (slot.status === 'finished') this.renderer.setCurrentPage(this.pdf.filePath, target);
+    else this.loadCurrent();
+  };
+
+  /** Renders the current page again after a failure. */
+  readonly retry = (): void => {
+    this.loadCurrent();
+  };
+
+  private loadCurrent(): void {
+    const page = this.state.currentPage;
+    const status = slotOf(this.state, page).status;
+    if (status === 'running' || status === 'finished') return;
+    this.setSlot(page, RUNNING);
+    this.renderer.getPage(this.pdf.filePath, page).then(
+      (image) => this.setSlot(page, { status: 'finished', image }),
+      (error: unknown) => {
+        reportError(error, 'pdf_activity');
+        this.setSlot(page, FAILED);
+      },
+    );
+  }
+
+  private setSlot(page: number, slot: PageSlot): void {
+    const pages = [...this.state.pages];
+    pages[page - 1] = slot;
+    this.emit({ ...this.state, pages });
+  }
+}

@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import { useCallback, useRef, useState } from 'react';
+import type { PdfRenderer } from '../../platform/pdf/definitions';
+import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
+import { isBusy, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
+import { usePagerGestures } from './usePagerGestures';
+import { useElementSize } from './useElementSize';
+import { isZoomed } from './zoom';
+
+/** Pages kept mounted on each side of the current one, so a swipe shows them as they come in. */
+const NEIGHBOURS = 1;
+const PAGE_ANIMATION = 'transform 200ms ease-in';
+
+interface PagerProps {
+  readonly state: PageViewerState;
+  readonly renderer: PdfRenderer;
+  readonly filePath: string;
+  readonly onTurn: (page: number, motion: PageMotion) => void;
+  readonly onRetry: () => void;
+}
+
+/**
+ * Horizontal pager: one full-width slide per page on a track moved by a
+ * transform; only the current page and its neighbours are mounted, so memory
+ * stays bounded however long the document.
+ */
+export function Pager({ state, renderer, filePath, onTurn, onRetry }: PagerProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const area = useElementSize(viewport);
+  const { currentPage, pageCount } = state;
+  const busy = isBusy(state);
+  const [drag, setDrag] = useState<number | null>(null);
+  // A released drag that stays on its page slides back: the move it happened in.
+  const [snapBackMove, setSnapBackMove] = useState<number | null>(null);
+  // The zoom belongs to the page it was made on; another current page starts at 1×.
+  const [zoomOf, setZoomOf] = useState<{ page: number; zoom: PageZoom } | null>(null);
+  const zoom = zoomOf?.page === currentPage ? zoomOf.zoom : NO_ZOOM;
+  const setZoom = useCallback(
+    (next: PageZoom) => setZoomOf({ page: currentPage, zoom: next }),
+    [currentPage],
+  );
+  const current = slotOf(state, currentPage);
+
+  const turn = useCallback(
+    (page: number) => {
+      if (page === currentPage) setSnapBackMove(state.move);
+      else onTurn(page, 'slide');
+    },
+    [currentPage, onTurn, state.move],
+  );
+
+  const gestures = usePagerGestures({
+    area,
+    currentPage,
+    pageCount,
+    pageSize: current.status === 'finished' ? current.image : null,
+    busy,
+    zoom,
+    setZoom,
+    setDrag,
+    onTurn: turn,
+  });
+
+  const animated = drag === null && (state.motion === 'slide' || snapBackMove === state.move);
+  const first = Math.max(1, currentPage - NEIGHBOURS);
+  const last = Math.min(pageCount, currentPage + NEIGHBOURS);
+  const mounted = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+  return (
+    <Box
+      ref={viewport}
+      data-testid="pdf-pager"
+      data-zoomed={isZoomed(zoom.transform)}
+      {...gestures}
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+    >
+      <Box
+        sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}
+        style={{
+          transform: `translateX(calc(${-(currentPage - 1) * 100}% + ${drag ?? 0}px))`,
+          transition: animated ? PAGE_ANIMATION : 'none',
+        }}
+      >
+        {mounted.map((page) => (
+          <Box
+            key={page}
+            sx={{ position: 'absolute', top: 0, bottom: 0, width: '100%' }}
+            style={{ left: `${(page - 1) * 100}%` }}
+          >
+            <PageSlide
+              pageNumber={page}
+              slot={slotOf(state, page)}
+              area={area}
+              zoom={page === currentPage ? zoom : NO_ZOOM}
+              renderer={renderer}
+              filePath={filePath}
+              onRetry={onRetry}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,225 @@
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { swipeTarget } from './pageRules';
+import type { PageZoom } from './PageSlide';
+import {
+  clampTransform,
+  fitPage,
+  IDENTITY,
+  isZoomed,
+  nextZoomStep,
+  panBy,
+  pinch,
+  zoomAround,
+  MIN_ZOOM,
+  type Point,
+  type Size,
+  type ZoomTransform,
+} from './zoom';
+
+/** Movement below which a touch is still a tap. */
+const TOUCH_SLOP = 8;
+/** Two taps closer than this in time and space are a double tap. */
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_DISTANCE = 40;
+const DOUBLE_TAP_ANIMATION_MS = 250;
+/** Drag resistance past the first or last page. */
+const EDGE_RESISTANCE = 0.3;
+
+type Gesture =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'pending'; readonly start: Point; readonly time: number }
+  | { readonly kind: 'drag'; readonly startX: number; lastX: number; lastTime: number; velocity: number }
+  | { readonly kind: 'pan'; readonly start: ZoomTransform; readonly startPoint: Point }
+  | {
+      readonly kind: 'pinch';
+      readonly start: ZoomTransform;
+      readonly startFocal: Point;
+      readonly startDistance: number;
+    };
+
+export interface PagerGestureOptions {
+  readonly area: Size;
+  readonly currentPage: number;
+  readonly pageCount: number;
+  /** The current page's size at zoom 1, once it is shown; zoom needs it. */
+  readonly pageSize: Size | null;
+  /** No page turn while a page loads. */
+  readonly busy: boolean;
+  readonly zoom: PageZoom;
+  readonly setZoom: (zoom: PageZoom) => void;
+  /** The drag offset of the pager in px, null when no drag is under way. */
+  readonly setDrag: (dx: number | null) => void;
+  readonly onTurn: (page: number) => void;
+}
+
+/**
+ * The page area's touch handling in one place: a horizontal drag turns the page
+ * (not while zoomed or loading), one finger pans a zoomed page, two fingers pinch,
+ * a double tap steps the zoom.
+ */
+export function usePagerGestures(options: PagerGestureOptions) {
+  const latest = useRef(options);
+  // The zoom as gestures last set it; renders may lag behind a burst of moves.
+  const live = useRef(options.zoom);
+  useLayoutEffect(() => {
+    latest.current = options;
+    live.current = options.zoom;
+  });
+  const pointers = useRef(new Map<number, Point>());
+  const gesture = useRef<Gesture>({ kind: 'none' });
+  const lastTap = useRef<{ point: Point; time: number } | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const clamp = (transform: ZoomTransform): ZoomTransform => {
+    const { area, pageSize } = latest.current;
+    return pageSize ? clampTransform(transform, area, fitPage(area, pageSize)) : IDENTITY;
+  };
+
+  const setZoom = (zoom: PageZoom) => {
+    live.current = zoom;
+    latest.current.setZoom(zoom);
+  };
+
+  const follow = (transform: ZoomTransform) => {
+    clearTimeout(settleTimer.current);
+    setZoom({ transform: clamp(transform), animated: false, settled: live.current.settled });
+  };
+
+  /** Gesture end: a pinch released near 1× eases back to it; the page is then rendered sharp. */
+  const settle = () => {
+    const zoomed = isZoomed(live.current.transform);
+    const transform = zoomed ? clamp(live.current.transform) : IDENTITY;
+    setZoom({ transform, animated: !zoomed, settled: transform.scale });
+  };
+
+  const doubleTap = (point: Point) => {
+    const from = live.current.transform;
+    const scale = nextZoomStep(from.scale);
+    const transform = scale === MIN_ZOOM ? IDENTITY : clamp(zoomAround(from, point, scale));
+    setZoom({ transform, animated: true, settled: live.current.settled });
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(
+      () => setZoom({ ...live.current, animated: false, settled: scale }),
+      DOUBLE_TAP_ANIMATION_MS,
+    );
+  };
+
+  const twoFingers = (): { focal: Point; distance: number } | null => {
+    const [a, b] = [...pointers.current.values()];
+    if (!a || !b) return null;
+    return {
+      focal: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
+      distance: Math.hypot(a.x - b.x, a.y - b.y),
+    };
+  };
+
+  const pointOf = (event: PointerEvent<HTMLElement>): Point => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+
+  const endDrag = (drag: Extract<Gesture, { kind: 'drag' }>) => {
+    const { currentPage, pageCount, area, onTurn, setDrag } = latest.current;
+    const target = swipeTarget(currentPage, pageCount, drag.lastX - drag.startX, drag.velocity, area.width);
+    setDrag(null);
+    onTurn(target);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
+    pointers.current.set(event.pointerId, pointOf(event));
+    const current = gesture.current;
+    const fingers = twoFingers();
+    if (fingers && latest.current.pageSize) {
+      if (current.kind === 'drag') latest.current.setDrag(null);
+      gesture.current = {
+        kind: 'pinch',
+        start: live.current.transform,
+        startFocal: fingers.focal,
+        startDistance: fingers.distance,
+      };
+    } else if (pointers.current.size === 1) {
+      gesture.current = { kind: 'pending', start: pointOf(event), time: event.timeStamp };
+    }
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    if (!pointers.current.has(event.pointerId)) return;
+    const point = pointOf(event);
+    pointers.current.set(event.pointerId, point);
+    const current = gesture.current;
+    const { busy, currentPage, pageCount, setDrag } = latest.current;
+    switch (current.kind) {
+      case 'pending': {
+        const dx = point.x - current.start.x;
+        const dy = point.y - current.start.y;
+        if (Math.hypot(dx, dy) < TOUCH_SLOP) return;
+        if (isZoomed(live.current.transform)) {
+          gesture.current = { kind: 'pan', start: live.current.transform, startPoint: current.start };
+          follow(panBy(live.current.transform, dx, dy));
+        } else if (!busy && Math.abs(dx) > Math.abs(dy)) {
+          gesture.current = {
+            kind: 'drag',
+            startX: current.start.x,
+            lastX: point.x,
+            lastTime: event.timeStamp,
+            velocity: 0,
+          };
+          setDrag(dx);
+        } else gesture.current = { kind: 'none' };
+        return;
+      }
+      case 'drag': {
+        const elapsed = Math.max(1, event.timeStamp - current.lastTime);
+        current.velocity = 0.8 * ((point.x - current.lastX) / elapsed) + 0.2 * current.velocity;
+        current.lastX = point.x;
+        current.lastTime = event.timeStamp;
+        const dx = point.x - current.startX;
+        const pastEdge = (dx > 0 && currentPage === 1) || (dx < 0 && currentPage === pageCount);
+        setDrag(pastEdge ? dx * EDGE_RESISTANCE : dx);
+        return;
+      }
+      case 'pan':
+        follow(panBy(current.start, point.x - current.startPoint.x, point.y - current.startPoint.y));
+        return;
+      case 'pinch': {
+        const fingers = twoFingers();
+        if (fingers) {
+          follow(
+            pinch(current.start, current.startFocal, current.startDistance, fingers.focal, fingers.distance),
+          );
+        }
+        return;
+      }
+      case 'none':
+        return;
+    }
+  };
+
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
+    if (!pointers.current.delete(event.pointerId)) return;
+    const current = gesture.current;
+    if (current.kind === 'drag') endDrag(current);
+    if (current.kind === 'pinch' || current.kind === 'pan') settle();
+    if (current.kind === 'pending' && event.type === 'pointerup') {
+      const point = pointOf(event);
+      const tap = lastTap.current;
+      const isDouble =
+        tap !== null &&
+        event.timeStamp - tap.time < DOUBLE_TAP_MS &&
+        Math.hypot(point.x - tap.point.x, point.y - tap.point.y) < DOUBLE_TAP_DISTANCE;
+      lastTap.current = isDouble ? null : { point, time: event.timeStamp };
+      if (isDouble && latest.current.pageSize) doubleTap(point);
+    }
+    gesture.current = { kind: 'none' };
+    // A pinch that loses one finger goes on as a pan with the other.
+    if (current.kind === 'pinch' && pointers.current.size === 1) {
+      const [rest] = pointers.current.values();
+      if (rest && isZoomed(live.current.transform)) {
+        gesture.current = { kind: 'pan', start: live.current.transform, startPoint: rest };
+      }
+    }
+  };
+
+  return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
+}

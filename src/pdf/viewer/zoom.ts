@@ -1,0 +1,94 @@
+// Zoom and pan of one page: a transform from page-area coordinates to the screen,
+// screen = offset + scale × content, kept within 1×…5× and clamped so the page
+// never leaves a gap at an edge it could cover.
+
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 5;
+const ZOOM_STEPS = 3;
+const ZOOM_STEP = (MAX_ZOOM - MIN_ZOOM) / ZOOM_STEPS;
+/** Below this the page counts as unzoomed (pinch releases rarely land on exactly 1). */
+const EPSILON = 0.01;
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A rectangle in page-area coordinates at zoom 1. */
+export interface Rect extends Point, Size {}
+
+export interface ZoomTransform {
+  readonly scale: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+export const IDENTITY: ZoomTransform = Object.freeze({ scale: 1, x: 0, y: 0 });
+
+export function isZoomed(transform: ZoomTransform): boolean {
+  return transform.scale > MIN_ZOOM + EPSILON;
+}
+
+/** The zoom a double tap leads to: one step up, and from the top back to 1×. */
+export function nextZoomStep(zoom: number): number {
+  if (zoom >= MAX_ZOOM - EPSILON) return MIN_ZOOM;
+  return Math.min(MAX_ZOOM, zoom + ZOOM_STEP);
+}
+
+/** The page drawn centred in the area at the largest size that fits it whole. */
+export function fitPage(area: Size, page: Size): Rect {
+  if (area.width <= 0 || area.height <= 0 || page.width <= 0 || page.height <= 0) {
+    return { x: 0, y: 0, width: 0, height: 0 };
+  }
+  const factor = Math.min(area.width / page.width, area.height / page.height);
+  const width = page.width * factor;
+  const height = page.height * factor;
+  return { x: (area.width - width) / 2, y: (area.height - height) / 2, width, height };
+}
+
+/** Scale within bounds; per axis, a page larger than the area covers it, a smaller one is centred. */
+export function clampTransform(transform: ZoomTransform, area: Size, page: Rect): ZoomTransform {
+  const scale = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, transform.scale));
+  const clampAxis = (offset: number, start: number, size: number, room: number): number => {
+    const scaled = size * scale;
+    if (scaled <= room) return (room - scaled) / 2 - start * scale;
+    return Math.min(-start * scale, Math.max(room - scaled - start * scale, offset));
+  };
+  return {
+    scale,
+    x: clampAxis(transform.x, page.x, page.width, area.width),
+    y: clampAxis(transform.y, page.y, page.height, area.height),
+  };
+}
+
+/** The transform at `scale` that keeps the content under `focal` where it is. */
+export function zoomAround(transform: ZoomTransform, focal: Point, scale: number): ZoomTransform {
+  const contentX = (focal.x - transform.x) / transform.scale;
+  const contentY = (focal.y - transform.y) / transform.scale;
+  return { scale, x: focal.x - scale * contentX, y: focal.y - scale * contentY };
+}
+
+/**
+ * Two-finger pinch: the content first under `startFocal` follows the fingers to
+ * `focal`, scaled by how far the fingers moved apart.
+ */
+export function pinch(
+  start: ZoomTransform,
+  startFocal: Point,
+  startDistance: number,
+  focal: Point,
+  distance: number,
+): ZoomTransform {
+  const scale = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, (start.scale * distance) / Math.max(1, startDistance)));
+  const zoomed = zoomAround(start, startFocal, scale);
+  return { scale, x: zoomed.x + focal.x - startFocal.x, y: zoomed.y + focal.y - startFocal.y };
+}
+
+export function panBy(transform: ZoomTransform, dx: number, dy: number): ZoomTransform {
+  return { scale: transform.scale, x: transform.x + dx, y: transform.y + dy };
+}

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { setErrorReporter } from '../../../src/core/errorReporter';
+import type { OpenedPdf, PageImage, PdfRenderer } from '../../../src/platform/pdf/definitions';
+import { isBusy, PageViewerController, slotOf } from '../../../src/pdf/viewer/PageViewerController';
+
+/** A renderer whose renders the test completes by hand, recording every call. */
+class ManualRenderer implements PdfRenderer {
+  readonly calls: string[] = [];
+  private readonly pending = new Map<
+    number,
+    { resolve: (image: PageImage) => void; reject: (e: Error) => void }
+  >();
+
+  openFromAsset(): Promise<OpenedPdf> {
+    throw new Error('not used');
+  }
+  getPage(_filePath: string, pageNumber: number): Promise<PageImage> {
+    this.calls.push(`get ${pageNumber}`);
+    return new Promise((resolve, reject) => this.pending.set(pageNumber, { resolve, reject }));
+  }
+  setCurrentPage(_filePath: string, pageNumber: number): void {
+    this.calls.push(`current ${pageNumber}`);
+  }
+  renderZoomed(): Promise<PageImage> {
+    throw new Error('not used');
+  }
+  close(): Promise<void> {
+    return Promise.resolve();
+  }
+  async finish(pageNumber: number): Promise<PageImage> {
+    const image: PageImage = {
+      pageNumber,
+      zoom: 1,
+      width: 400,
+      height: 566,
+      pixelWidth: 1050,
+      pixelHeight: 1485,
+      resident: true,
+      draw: () => undefined,
+    };
+    this.pending.get(pageNumber)?.resolve(image);
+    await Promise.resolve();
+    return image;
+  }
+  async fail(pageNumber: number, error: Error): Promise<void> {
+    this.pending.get(pageNumber)?.reject(error);
+    await Promise.resolve();
+  }
+}
+
+const pdf: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 12 };
+const reports: unknown[][] = [];
+setErrorReporter((...args) => reports.push(args));
+
+afterEach(() => {
+  reports.length = 0;
+});
+
+describe('PageViewerController', () => {
+  test('starts busy on page 1 and keeps its image once rendered', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf);
+    expect(viewer.state.currentPage).toBe(1);
+    viewer.start();
+    viewer.start();
+    expect(isBusy(viewer.state)).toBe(true);
+    const image = await renderer.finish(1);
+    expect(isBusy(viewer.state)).toBe(false);
+    expect(slotOf(viewer.state, 1)).toEqual({ status: 'finished', image });
+    expect(renderer.calls).toEqual(['get 1']);
+  });
+
+  test('a page seen before is shown from its kept image, with no second render', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf);
+    viewer.start();
+    await renderer.finish(1);
+    viewer.goTo(2, 'slide');
+    await renderer.finish(2);
+    viewer.goTo(1, 'slide');
+    expect(isBusy(viewer.state)).toBe(false);
+    viewer.goTo(12, 'jump');
+    viewer.goTo(2, 'jump');
+    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1', 'get 12', 'current 2']);
+    // Page 12 finishing after the reader moved on keeps it, without making it current.
+    await renderer.finish(12);
+    expect(viewer.state.currentPage).toBe(2);
+    viewer.goTo(12, 'jump');
+    expect(renderer.calls.slice(-1)).toEqual(['current 12']);
+  });
+
+  test('moves are clamped to the document and count as moves with their motion', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf);
+    viewer.start();
+    await renderer.finish(1);
+    viewer.goTo(0, 'slide');
+    expect(viewer.state).toMatchObject({ currentPage: 1, move: 0 });
+    viewer.goTo(99, 'jump');
+    expect(viewer.state).toMatchObject({ currentPage: 12, move: 1, motion: 'jump' });
+    viewer.goTo(11, 'slide');
+    expect(viewer.state).toMatchObject({ currentPage: 11, move: 2, motion: 'slide' });
+  });
+
+  test('a failed render is reported, clears the busy mark, and can be retried', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf);
+    viewer.start();
+    const error = new Error('render failed');
+    await renderer.fail(1, error);
+    expect(reports).toEqual([[error, 'pdf_activity']]);
+    expect(slotOf(viewer.state, 1).status).toBe('failed');
+    expect(isBusy(viewer.state)).toBe(false);
+    viewer.retry();
+    expect(isBusy(viewer.state)).toBe(true);
+    await renderer.finish(1);
+    expect(slotOf(viewer.state, 1).status).toBe('finished');
+    expect(renderer.calls).toEqual(['get 1', 'get 1']);
+  });
+});

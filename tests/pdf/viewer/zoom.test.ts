@@ -1,0 +1,99 @@
+import { describe, expect, test } from 'vitest';
+import {
+  clampTransform,
+  fitPage,
+  IDENTITY,
+  isZoomed,
+  nextZoomStep,
+  pinch,
+  zoomAround,
+} from '../../../src/pdf/viewer/zoom';
+
+describe('double-tap zoom steps', () => {
+  test('one step of 4/3 up from 1× to 5×, then back to 1×', () => {
+    const seen = [1];
+    for (let i = 0; i < 4; i++) seen.push(nextZoomStep(seen[seen.length - 1]!));
+    expect(seen.map((z) => Number(z.toFixed(4)))).toEqual([1, 2.3333, 3.6667, 5, 1]);
+  });
+
+  test.each([
+    [1.5, 1.5 + 4 / 3],
+    [4.2, 5],
+    [4.995, 1],
+  ])('from a pinched zoom %s the step leads to %s', (from, to) => {
+    expect(nextZoomStep(from)).toBeCloseTo(to, 6);
+  });
+
+  test('a zoom within a hair of 1× counts as unzoomed', () => {
+    expect(isZoomed({ scale: 1.004, x: 0, y: 0 })).toBe(false);
+    expect(isZoomed({ scale: 1.1, x: 0, y: 0 })).toBe(true);
+  });
+});
+
+describe('page geometry', () => {
+  const area = { width: 400, height: 700 };
+  const page = fitPage(area, { width: 400, height: 566 });
+
+  test('the page is fitted whole and centred', () => {
+    expect(page).toEqual({ x: 0, y: 67, width: 400, height: 566 });
+    expect(fitPage({ width: 400, height: 300 }, { width: 400, height: 600 })).toEqual({
+      x: 100,
+      y: 0,
+      width: 200,
+      height: 300,
+    });
+  });
+
+  test('zooming around a point keeps that point of the page under it', () => {
+    const focal = { x: 100, y: 300 };
+    const zoomed = zoomAround(IDENTITY, focal, 3);
+    expect(zoomed.scale).toBe(3);
+    expect((focal.x - zoomed.x) / 3).toBeCloseTo(focal.x);
+    expect((focal.y - zoomed.y) / 3).toBeCloseTo(focal.y);
+  });
+
+  test.each([
+    [
+      'scale below 1× is raised, and the page centred',
+      { scale: 0.5, x: 50, y: 50 },
+      { scale: 1, x: 0, y: 0 },
+    ],
+    ['scale above 5× is capped', { scale: 9, x: -800, y: -1400 }, { scale: 5, x: -800, y: -1400 }],
+    // At 2×: page 800 wide covers the 400 width, x within [-400, 0]; 1132 high covers 700 from y -134…-566.
+    [
+      'panning past the left and top edges stops there',
+      { scale: 2, x: 120, y: 50 },
+      { scale: 2, x: 0, y: -134 },
+    ],
+    [
+      'panning past the right and bottom edges stops there',
+      { scale: 2, x: -900, y: -900 },
+      { scale: 2, x: -400, y: -566 },
+    ],
+    ['an offset inside the bounds is kept', { scale: 2, x: -200, y: -300 }, { scale: 2, x: -200, y: -300 }],
+  ])('%s', (_, transform, expected) => {
+    const clamped = clampTransform(transform, area, page);
+    expect(clamped.scale).toBeCloseTo(expected.scale);
+    expect(clamped.x).toBeCloseTo(expected.x);
+    expect(clamped.y).toBeCloseTo(expected.y);
+  });
+
+  test('a page smaller than the area on one axis stays centred on it while zoomed', () => {
+    // At 1.2× the page is 679 high in a 700 high area: centred, not pannable vertically.
+    const clamped = clampTransform({ scale: 1.2, x: -40, y: -300 }, area, page);
+    expect(clamped.y + 1.2 * page.y + (1.2 * page.height) / 2).toBeCloseTo(area.height / 2);
+    expect(clamped.x).toBeCloseTo(-40);
+  });
+
+  test('a pinch scales by the fingers spreading and follows their midpoint', () => {
+    const start = { scale: 2, x: -100, y: -100 };
+    const moved = pinch(start, { x: 200, y: 300 }, 100, { x: 220, y: 310 }, 150);
+    expect(moved.scale).toBeCloseTo(3);
+    // The page point first under the fingers is under their new midpoint.
+    const content = { x: (200 - start.x) / start.scale, y: (300 - start.y) / start.scale };
+    expect(moved.x + moved.scale * content.x).toBeCloseTo(220);
+    expect(moved.y + moved.scale * content.y).toBeCloseTo(310);
+    expect(pinch(start, { x: 0, y: 0 }, 100, { x: 0, y: 0 }, 1000).scale).toBe(5);
+    expect(pinch(start, { x: 0, y: 0 }, 100, { x: 0, y: 0 }, 10).scale).toBe(1);
+  });
+});
