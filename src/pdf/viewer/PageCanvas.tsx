@@ -45,6 +45,7 @@ export function PageCanvas({ image, rect, testId, onPainted }: PageCanvasProps) 
         width: rect.width,
         height: rect.height,
         background: '#fff',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
       }}
     />
   );

@@ -10,7 +10,7 @@ const style: SxProps<Theme> = {
   borderRadius: '4px',
   bgcolor: 'rgba(0, 0, 0, 0.54)',
   color: '#fff',
-  fontFamily: 'inherit',
+  fontFamily: (theme) => theme.typography.fontFamily,
   fontSize: 16,
   fontWeight: 400,
   lineHeight: 1.25,

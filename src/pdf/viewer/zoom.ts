@@ -37,7 +37,8 @@ export function isZoomed(transform: ZoomTransform): boolean {
 /** The zoom a double tap leads to: one step up, and from the top back to 1×. */
 export function nextZoomStep(zoom: number): number {
   if (zoom >= MAX_ZOOM - EPSILON) return MIN_ZOOM;
-  return Math.min(MAX_ZOOM, zoom + ZOOM_STEP);
+  const next = zoom + ZOOM_STEP;
+  return next >= MAX_ZOOM - EPSILON ? MAX_ZOOM : next;
 }
 
 /** The page drawn centred in the area at the largest size that fits it whole. */
