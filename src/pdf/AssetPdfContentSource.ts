@@ -1,0 +1,48 @@
+import type { PdfDocumentList } from '../config/records';
+import { loadAssetBytes } from '../platform/assets';
+import { pdfRenderer, type OpenedPdf } from '../platform/pdf';
+import {
+  pdfPageSize,
+  type ContentSource,
+  type ContentSourceResponse,
+  type PageRequest,
+} from './ContentSource';
+import { PdfDocument } from './PdfDocument';
+
+/** What the source needs from the platform: opening an asset for rendering, and its bytes. */
+export interface PdfAssets {
+  openFromAsset(assetPath: string): Promise<OpenedPdf>;
+  loadAssetBytes(assetPath: string): Promise<Uint8Array>;
+}
+
+const platformAssets: PdfAssets = {
+  openFromAsset: async (assetPath) => (await pdfRenderer()).openFromAsset(assetPath),
+  loadAssetBytes,
+};
+
+/** The activity's configured documents, opened 13 at a time. */
+export class AssetPdfContentSource implements ContentSource<PdfDocument> {
+  constructor(
+    private readonly documents: PdfDocumentList,
+    private readonly assets: PdfAssets = platformAssets,
+  ) {}
+
+  async fetch(request: PageRequest): Promise<ContentSourceResponse<PdfDocument>> {
+    // Pages are always of 13, whatever the request says.
+    const start = request.page * pdfPageSize;
+    const end = start + pdfPageSize;
+    const entries = this.documents.entries;
+    if (start >= entries.length) throw new Error('Unable to upload document');
+    const data: PdfDocument[] = [];
+    // One at a time: each open waits for the previous one.
+    for (const entry of entries.slice(start, Math.min(end, entries.length))) {
+      const handle = await this.assets.openFromAsset(entry.assetPath);
+      data.push(
+        new PdfDocument(handle, entry.assetPath, entry.displayName, (path) =>
+          this.assets.loadAssetBytes(path),
+        ),
+      );
+    }
+    return { data };
+  }
+}

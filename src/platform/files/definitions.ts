@@ -1,0 +1,30 @@
+// The app's documents directory: where opened documents keep their local copies.
+// It is the Origin Private File System in the browser and in the Android WebView
+// alike (moving bytes through the native bridge as base64 text would cost about a
+// second per megabyte on a phone).
+
+export interface DocumentsDirectory {
+  /**
+   * Writes `bytes` to the file `name` (a plain file name, no path separators),
+   * replacing any file of that name; resolves to the file's path.
+   */
+  write(name: string, bytes: Uint8Array): Promise<string>;
+  /** The bytes of a file written before, by the path `write` returned. */
+  read(path: string): Promise<Uint8Array>;
+}
+
+/** The platform gives this app no documents directory (storage blocked or unsupported). */
+export class DocumentsDirectoryUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('The documents directory is unavailable', { cause });
+    this.name = 'DocumentsDirectoryUnavailableError';
+  }
+}
+
+/** A name that is not a plain file name (empty, ".", "..", or with a path separator). */
+export class InvalidFileNameError extends Error {
+  constructor(readonly fileName: string) {
+    super(`Not a plain file name: ${fileName}`);
+    this.name = 'InvalidFileNameError';
+  }
+}

@@ -1,0 +1,46 @@
+import {
+  DocumentsDirectoryUnavailableError,
+  InvalidFileNameError,
+  type DocumentsDirectory,
+} from './definitions';
+
+const folder = 'documents';
+const prefix = `/${folder}/`;
+
+function checkedName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name))
+    throw new InvalidFileNameError(name);
+  return name;
+}
+
+async function documentsFolder(): Promise<FileSystemDirectoryHandle> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    return await root.getDirectoryHandle(folder, { create: true });
+  } catch (error) {
+    throw new DocumentsDirectoryUnavailableError(error);
+  }
+}
+
+/** The documents directory on the Origin Private File System. */
+export const opfsDocumentsDirectory: DocumentsDirectory = {
+  async write(name, bytes) {
+    const file = await (await documentsFolder()).getFileHandle(checkedName(name), { create: true });
+    // The writable commits atomically on close, so a reader never sees half a file.
+    const writable = await file.createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    return prefix + name;
+  },
+
+  async read(path) {
+    if (!path.startsWith(prefix)) throw new InvalidFileNameError(path);
+    const file = await (await documentsFolder()).getFileHandle(checkedName(path.slice(prefix.length)));
+    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  },
+};

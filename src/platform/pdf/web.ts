@@ -1,0 +1,274 @@
+import { documentsDirectory } from '../files';
+import { loadAssetBytes } from '../assets';
+import {
+  PAGE_RENDER_MARK,
+  type OpenedPdf,
+  type PageImage,
+  type PageRenderMark,
+  type PdfRenderer,
+} from './definitions';
+import { closePdf, openPdf, type PDFDocumentProxy } from './pdfjs';
+import { readAheadOrder, staysResident } from './readAhead';
+import { RenderedPage, type PagePixels } from './RenderedPage';
+import { RenderQueue } from './RenderQueue';
+import { renderSize } from './renderSize';
+
+/** Parsed documents kept open at once; others are parsed again from their local copy. */
+const MAX_OPEN_DOCUMENTS = 3;
+/** Bound on the PNGs kept for pages whose pixels were let go. */
+const PNG_BUDGET_BYTES = 96 * 1024 * 1024;
+
+/** A handle compares by identity: every open yields a new one. */
+class PdfHandle implements OpenedPdf {
+  constructor(
+    readonly filePath: string,
+    readonly pageCount: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** Distinct asset paths give distinct names, and the same path always the same one. */
+function localCopyName(assetPath: string): string {
+  return encodeURIComponent(assetPath);
+}
+
+function screen(): { width: number; pixelRatio: number } {
+  return {
+    width: document.documentElement.clientWidth || window.innerWidth,
+    pixelRatio: window.devicePixelRatio || 1,
+  };
+}
+
+class OpenDocument {
+  proxy: Promise<PDFDocumentProxy> | null = null;
+  pageCount: number | null = null;
+  current = 1;
+  lastUsed = 0;
+  closed = false;
+  readonly pages = new Map<number, RenderedPage>();
+  readonly loading = new Map<number, Promise<RenderedPage>>();
+  /** Pages whose read-ahead failed; only an explicit request tries them again. */
+  readonly failed = new Set<number>();
+  zoomed: RenderedPage | null = null;
+
+  constructor(readonly filePath: string) {}
+}
+
+class PdfjsRenderer implements PdfRenderer {
+  private readonly documents = new Map<string, OpenDocument>();
+  private active: OpenDocument | null = null;
+  private clock = 0;
+  private readonly queue = new RenderQueue(() => this.readAheadJob());
+
+  async openFromAsset(assetPath: string): Promise<OpenedPdf> {
+    let bytes: Uint8Array;
+    let filePath: string;
+    try {
+      bytes = await loadAssetBytes(assetPath);
+      filePath = await documentsDirectory.write(localCopyName(assetPath), bytes);
+    } catch (cause) {
+      throw new Error('Error parsing asset file!', { cause });
+    }
+    let proxy: PDFDocumentProxy;
+    try {
+      proxy = await openPdf(bytes);
+    } catch (cause) {
+      throw new Error('Error reading PDF!', { cause });
+    }
+    const pageCount = proxy.numPages;
+    if (!Number.isInteger(pageCount) || pageCount < 1) {
+      void closePdf(proxy);
+      throw new Error('Error reading PDF!');
+    }
+    const doc = this.documentFor(filePath);
+    doc.pageCount = pageCount;
+    // Same asset, same bytes: a parse already held (with its renders) stays in use.
+    if (doc.proxy) void closePdf(proxy);
+    else doc.proxy = Promise.resolve(proxy);
+    this.use(doc);
+    return new PdfHandle(filePath, pageCount);
+  }
+
+  getPage(filePath: string, pageNumber: number): Promise<PageImage> {
+    const doc = this.documentFor(filePath);
+    this.makeCurrent(doc, pageNumber);
+    const page = doc.pages.get(pageNumber);
+    if (page) return page.revive().then(() => page);
+    doc.failed.delete(pageNumber);
+    return this.loadPage(doc, pageNumber, (job) => this.queue.request(job));
+  }
+
+  setCurrentPage(filePath: string, pageNumber: number): void {
+    this.makeCurrent(this.documentFor(filePath), pageNumber);
+  }
+
+  async renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage> {
+    const doc = this.documentFor(filePath);
+    const { pixels, size } = await this.queue.request(() => this.render(doc, pageNumber, zoom));
+    const page = new RenderedPage(pageNumber, zoom, size, pixels, () =>
+      this.queue.request(() => this.render(doc, pageNumber, zoom)).then((result) => result.pixels),
+    );
+    if (doc.closed) page.dispose();
+    else {
+      doc.zoomed?.dispose();
+      doc.zoomed = page;
+    }
+    return page;
+  }
+
+  async close(filePath: string): Promise<void> {
+    const doc = this.documents.get(filePath);
+    if (!doc) return;
+    this.documents.delete(filePath);
+    doc.closed = true;
+    if (this.active === doc) this.active = null;
+    for (const page of doc.pages.values()) page.dispose();
+    doc.pages.clear();
+    doc.zoomed?.dispose();
+    doc.zoomed = null;
+    const proxy = doc.proxy;
+    doc.proxy = null;
+    await proxy?.then(closePdf).catch(() => undefined);
+  }
+
+  private documentFor(filePath: string): OpenDocument {
+    let doc = this.documents.get(filePath);
+    if (!doc) {
+      doc = new OpenDocument(filePath);
+      this.documents.set(filePath, doc);
+    }
+    return doc;
+  }
+
+  private use(doc: OpenDocument): void {
+    doc.lastUsed = ++this.clock;
+    const open = [...this.documents.values()]
+      .filter((d) => d.proxy !== null)
+      .sort((a, b) => b.lastUsed - a.lastUsed);
+    for (const stale of open.slice(MAX_OPEN_DOCUMENTS)) {
+      const proxy = stale.proxy;
+      stale.proxy = null;
+      void proxy?.then(closePdf).catch(() => undefined);
+    }
+  }
+
+  private makeCurrent(doc: OpenDocument, pageNumber: number): void {
+    doc.current = pageNumber;
+    if (this.active !== doc) {
+      const previous = this.active;
+      this.active = doc;
+      this.use(doc);
+      if (previous) this.settle(previous);
+    }
+    this.settle(doc);
+    this.queue.kick();
+  }
+
+  /** Keeps the pixels of pages near the current one in memory and lets the others go. */
+  private settle(doc: OpenDocument): void {
+    const near = (n: number) => this.active === doc && staysResident(n, doc.current);
+    for (const [n, page] of doc.pages) {
+      if (near(n)) void page.revive().catch(() => undefined);
+      else void page.evict(() => !near(n)).then(() => this.keepPngBudget());
+    }
+    const zoomed = doc.zoomed;
+    if (zoomed && (this.active !== doc || zoomed.pageNumber !== doc.current)) {
+      zoomed.dispose();
+      doc.zoomed = null;
+    }
+  }
+
+  /** Drops the PNGs of pages farthest from where their document is read, past the budget. */
+  private keepPngBudget(): void {
+    const kept = [...this.documents.values()].flatMap((doc) =>
+      [...doc.pages].map(([n, page]) => ({
+        page,
+        distance: this.active === doc ? Math.abs(n - doc.current) : Number.MAX_SAFE_INTEGER,
+      })),
+    );
+    let total = kept.reduce((sum, { page }) => sum + page.pngBytes, 0);
+    kept.sort((a, b) => b.distance - a.distance);
+    for (const { page } of kept) {
+      if (total <= PNG_BUDGET_BYTES) break;
+      if (page.resident || page.pngBytes === 0) continue;
+      total -= page.pngBytes;
+      page.dropPng();
+    }
+  }
+
+  private loadPage(
+    doc: OpenDocument,
+    pageNumber: number,
+    run: (job: () => Promise<RenderedPage>) => Promise<RenderedPage>,
+  ): Promise<RenderedPage> {
+    const pending = doc.loading.get(pageNumber);
+    if (pending) return pending;
+    const promise = run(async () => {
+      const { pixels, size } = await this.render(doc, pageNumber, 1);
+      const page = new RenderedPage(pageNumber, 1, size, pixels, () =>
+        this.queue.request(() => this.render(doc, pageNumber, 1)).then((result) => result.pixels),
+      );
+      if (doc.closed) page.dispose();
+      else doc.pages.set(pageNumber, page);
+      return page;
+    }).finally(() => {
+      doc.loading.delete(pageNumber);
+      this.settle(doc);
+    });
+    doc.loading.set(pageNumber, promise);
+    return promise;
+  }
+
+  private readAheadJob(): (() => Promise<unknown>) | null {
+    const doc = this.active;
+    if (!doc?.pageCount) return null;
+    const next = readAheadOrder(doc.current, doc.pageCount).find(
+      (n) => !doc.pages.has(n) && !doc.loading.has(n) && !doc.failed.has(n),
+    );
+    if (next === undefined) return null;
+    return () =>
+      this.loadPage(doc, next, (job) => job()).catch(() => {
+        doc.failed.add(next);
+      });
+  }
+
+  private parsed(doc: OpenDocument): Promise<PDFDocumentProxy> {
+    if (!doc.proxy) {
+      const proxy = documentsDirectory.read(doc.filePath).then(openPdf);
+      doc.proxy = proxy;
+      proxy.then(
+        (p) => {
+          doc.pageCount = p.numPages;
+        },
+        () => {
+          if (doc.proxy === proxy) doc.proxy = null;
+        },
+      );
+      this.use(doc);
+    }
+    return doc.proxy;
+  }
+
+  private async render(doc: OpenDocument, pageNumber: number, zoom: number) {
+    if (doc.closed) throw new Error(`Document closed: ${doc.filePath}`);
+    const proxy = await this.parsed(doc);
+    const pdfPage = await proxy.getPage(pageNumber);
+    try {
+      const size = renderSize(pdfPage.getViewport({ scale: 1 }), screen(), zoom);
+      const canvas = document.createElement('canvas');
+      canvas.width = size.pixelWidth;
+      canvas.height = size.pixelHeight;
+      await pdfPage.render({ canvas, viewport: pdfPage.getViewport({ scale: size.scale }) }).promise;
+      const mark: PageRenderMark = { filePath: doc.filePath, pageNumber, zoom };
+      performance.mark(PAGE_RENDER_MARK, { detail: mark });
+      return { pixels: canvas as PagePixels, size };
+    } finally {
+      pdfPage.cleanup();
+    }
+  }
+}
+
+export function createPdfRenderer(): PdfRenderer {
+  return new PdfjsRenderer();
+}

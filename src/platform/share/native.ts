@@ -1,0 +1,33 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import type { FileShare } from './definitions';
+import { sharedFileOf } from './shareFile';
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+/** The file goes to the cache directory (overwriting one of the same name), then to the share sheet. */
+export const nativeFileShare: FileShare = {
+  async share(request) {
+    const file = sharedFileOf(request);
+    const written = file
+      ? await Filesystem.writeFile({
+          path: file.name,
+          data: base64Of(file.bytes),
+          directory: Directory.Cache,
+        })
+      : null;
+    await Share.share({
+      title: request.subject,
+      text: request.text ?? '',
+      dialogTitle: request.sharePopupTitle,
+      ...(written ? { files: [written.uri] } : {}),
+    });
+  },
+};

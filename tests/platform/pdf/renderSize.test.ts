@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_CANVAS_PIXELS } from '../../../src/platform/pdf';
+import { renderSize } from '../../../src/platform/pdf/renderSize';
+
+const a4 = { width: 595, height: 842 };
+
+describe('renderSize', () => {
+  it('fits the page to the screen width at the device pixel ratio', () => {
+    const size = renderSize(a4, { width: 412, pixelRatio: 2.625 }, 1);
+    expect(size.width).toBe(412);
+    expect(size.height).toBeCloseTo((412 * 842) / 595, 6);
+    expect(size.pixelWidth).toBe(Math.floor(412 * 2.625));
+    expect(size.pixelHeight).toBe(Math.floor(842 * ((412 * 2.625) / 595)));
+    expect(size.scale).toBeCloseTo(size.pixelWidth / 595, 9);
+  });
+
+  it.each([
+    [a4, { width: 412, pixelRatio: 2.625 }, 5],
+    [a4, { width: 2000, pixelRatio: 3 }, 1],
+    [{ width: 200, height: 20000 }, { width: 412, pixelRatio: 2 }, 1],
+  ])('keeps every render within the pixel cap (%o at %o, zoom %d)', (page, screen, zoom) => {
+    const size = renderSize(page, screen, zoom);
+    expect(size.pixelWidth * size.pixelHeight).toBeLessThanOrEqual(MAX_CANVAS_PIXELS);
+    expect(size.pixelWidth * size.pixelHeight).toBeGreaterThan(MAX_CANVAS_PIXELS * 0.99);
+    expect(size.pixelWidth / size.pixelHeight).toBeCloseTo(page.width / page.height, 2);
+    expect(size.width).toBe(screen.width);
+  });
+
+  it('renders a zoomed page sharper, with the same CSS size', () => {
+    const screen = { width: 360, pixelRatio: 2 };
+    const plain = renderSize(a4, screen, 1);
+    const zoomed = renderSize(a4, screen, 2);
+    expect(zoomed.pixelWidth).toBe(2 * plain.pixelWidth);
+    expect([zoomed.width, zoomed.height]).toEqual([plain.width, plain.height]);
+  });
+});
