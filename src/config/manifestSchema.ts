@@ -266,6 +266,14 @@ export const manifestSchema = z
     theme: appThemeSpec,
     activities: z.array(registration).min(1),
     drawer,
+    adMobAppId: z
+      .string()
+      .regex(/^ca-app-pub-\d{16}~\d{10}$/)
+      .nullable()
+      .default(null)
+      .meta({
+        description: 'AdMob app id of the Android package; the package build writes it into its manifest.',
+      }),
     interstitialPlacements: z.array(placement).default([]),
     bannerPlacements: z.array(placement).default([]),
     otherPlacements: z.array(z.strictObject({})).default([]),

@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+// The release hardening of the Android package, read from the files that ship: the
+// generated Capacitor config, the Android manifest and its resources, and the web bundle.
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { runCapacitor } from '../../scripts/android-capacitor.mjs';
+import { readManifest } from '../../scripts/android-native-config.mjs';
+import { defaultBuild, filesUnder, root, viteBuild } from '../../scripts/build-app.mjs';
+
+const dist = join(root, 'dist');
+const main = join(root, 'android', 'app', 'src', 'main');
+const webCopy = join(main, 'assets', 'public');
+const read = (path: string) => readFileSync(path, 'utf8');
+const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml');
+const xmlResource = (reference: string | null | undefined) => {
+  expect(reference).toMatch(/^@xml\/\w+$/);
+  return xml(join(main, 'res', 'xml', `${reference!.slice('@xml/'.length)}.xml`));
+};
+
+interface CapacitorJson {
+  loggingBehavior?: string;
+  server?: Record<string, unknown>;
+  android?: Record<string, unknown>;
+}
+
+beforeAll(async () => {
+  // Reuses an up-to-date production build; the copy writes the generated config beside it.
+  await viteBuild('default', defaultBuild, dist, '/');
+  runCapacitor(['copy', 'android'], defaultBuild, 'pipe');
+}, 240_000);
+
+describe('the generated Capacitor config', () => {
+  const config = () => JSON.parse(read(join(main, 'assets', 'capacitor.config.json'))) as CapacitorJson;
+
+  it('loads only the bundled app, over https, and navigates nowhere else', () => {
+    const { server = {}, android = {} } = config();
+    expect(server).not.toHaveProperty('url');
+    expect(server).not.toHaveProperty('allowNavigation');
+    expect(server.cleartext).not.toBe(true);
+    expect(server.androidScheme).toBe('https');
+    expect(android.allowMixedContent).not.toBe(true);
+  });
+
+  it('turns off web view debugging and keeps Capacitor logs out of release builds', () => {
+    const { loggingBehavior, android = {} } = config();
+    expect(android.webContentsDebuggingEnabled).toBe(false);
+    expect(['none', 'debug']).toContain(android.loggingBehavior ?? loggingBehavior ?? 'debug');
+  });
+
+  it('registers every Capacitor plugin the app depends on', () => {
+    const { dependencies } = JSON.parse(read(join(root, 'package.json'))) as {
+      dependencies: Record<string, string>;
+    };
+    const plugins = Object.keys(dependencies).filter(
+      (name) => /^@capacitor(-community)?\//.test(name) && !['@capacitor/core', '@capacitor/android'].includes(name),
+    );
+    const registered = (JSON.parse(read(join(main, 'assets', 'capacitor.plugins.json'))) as { pkg: string }[]).map(
+      (plugin) => plugin.pkg,
+    );
+    expect(registered.sort()).toEqual(plugins.sort());
+  });
+});
+
+describe('the Android manifest', () => {
+  const application = () => xml(join(main, 'AndroidManifest.xml')).querySelector('manifest > application')!;
+
+  it('allows no backups of the app data', () => {
+    expect(application().getAttribute('android:allowBackup')).toBe('false');
+    const rules = xmlResource(application().getAttribute('android:dataExtractionRules'));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const excluded = [...rules.querySelectorAll(`${section} > exclude`)].map((e) => e.getAttribute('domain'));
+      expect(excluded, section).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref']));
+      expect(rules.querySelectorAll(`${section} > include`), section).toHaveLength(0);
+    }
+  });
+
+  it('permits no cleartext traffic, for any domain', () => {
+    expect(application().getAttribute('android:usesCleartextTraffic')).toBe('false');
+    const security = xmlResource(application().getAttribute('android:networkSecurityConfig'));
+    expect(security.querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    expect(security.querySelectorAll('[cleartextTrafficPermitted="true"]')).toHaveLength(0);
+  });
+
+  it('exposes through its file provider only the share folder of the cache directory', () => {
+    const providers = [...application().querySelectorAll('provider')];
+    expect(providers.map((p) => p.getAttribute('android:name'))).toEqual(['androidx.core.content.FileProvider']);
+    expect(providers[0]!.getAttribute('android:exported')).toBe('false');
+    const pathsRef = providers[0]!.querySelector('meta-data[*|name="android.support.FILE_PROVIDER_PATHS"]');
+    const roots = [...xmlResource(pathsRef?.getAttribute('android:resource')).documentElement.children];
+    expect(roots.map((r) => [r.tagName, r.getAttribute('path')])).toEqual([['cache-path', 'share/']]);
+  });
+});
+
+describe('the web bundle', () => {
+  const policyOf = (html: string) => {
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    const content = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+    expect(content).toBeTruthy();
+    return new Map(
+      content!
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name!, sources]),
+    );
+  };
+
+  it.each([
+    ['index.html', join(root, 'index.html')],
+    ['the built index.html', join(dist, 'index.html')],
+    ['the packaged index.html', join(webCopy, 'index.html')],
+  ])('%s has a Content-Security-Policy without eval or remote scripts', (_, path) => {
+    const policy = policyOf(read(path));
+    const scriptSources = policy.get('script-src') ?? policy.get('default-src');
+    expect(scriptSources).toBeDefined();
+    expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
+    // Only keywords such as 'self' and 'wasm-unsafe-eval': no hosts, schemes or wildcards.
+    for (const source of scriptSources!) expect(source).toMatch(/^'[a-z-]+'$/);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('carries the manifest secrets in the compiled manifest and in no other file', () => {
+    const manifest = readManifest(defaultBuild) as {
+      adService: { appKey: string; signingKey: string };
+      crashReport: { dsn: string };
+    };
+    const secrets = [manifest.adService.appKey, manifest.adService.signingKey, manifest.crashReport.dsn];
+    for (const folder of [dist, webCopy]) {
+      const files = filesUnder(folder).map((path) => ({ path: relative(folder, path), bytes: readFileSync(path) }));
+      const holders = secrets.map((secret) => files.filter((f) => f.bytes.includes(secret)).map((f) => f.path));
+      const compiledManifest = files.map((f) => f.path).filter((path) => /^assets\/manifest-[\w-]+\.js$/.test(path));
+      expect(compiledManifest).toHaveLength(1);
+      expect(holders).toEqual(secrets.map(() => compiledManifest));
+    }
+  });
+});
