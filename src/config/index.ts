@@ -19,6 +19,16 @@ export {
   type PdfReaderOverrides,
   type ScreenTarget,
 } from './activities';
-export { buildActivityTheme, buildAppTheme, onPrimarySurfaceColor, primarySurfaceColor } from './themes';
+export {
+  buildActivityTheme,
+  buildAppTheme,
+  onPrimarySurfaceColor,
+  primarySurfaceColor,
+  resolveAppBar,
+  type ResolvedAppBar,
+} from './themes';
+export { muiVariantOf, toMuiTheme } from './muiTheme';
+export { iconStyleCss, textStyleCss } from './textStyleCss';
+export { ActivityIcon, type ActivityIconProps } from './ActivityIcon';
 export { argbToCss, isOpaque, withOpacity } from './colors';
 export { FontFamilyNotFoundError, findFontFamily, fontFamilies } from './fontCatalogue';

@@ -6,6 +6,7 @@ import {
   textThemeKeys,
   type AppBarSettings,
   type AppTheme,
+  type Brightness,
   type ColorScheme,
   type DerivedColors,
   type IconStyle,
@@ -102,4 +103,28 @@ export function buildActivityTheme(
     appBar: overrides.appBar ?? appTheme.appBar,
     textFieldBorder: overrides.textFieldBorder ?? appTheme.textFieldBorder,
   });
+}
+
+export interface ResolvedAppBar {
+  readonly brightness: Brightness;
+  readonly backgroundColor: Argb;
+  /** Style of the title: the app bar's headline6, else the primary text theme's. */
+  readonly titleStyle: TextStyle | undefined;
+  /** Style of the leading button's icon. */
+  readonly iconStyle: IconStyle;
+  /** Style of the action icons. */
+  readonly actionsIconStyle: IconStyle;
+}
+
+/** The app-bar settings of a theme with the toolkit's defaults filled in. */
+export function resolveAppBar(theme: AppTheme): ResolvedAppBar {
+  const { appBar } = theme;
+  const iconStyle = appBar?.iconStyle ?? theme.primaryIconStyle;
+  return {
+    brightness: appBar?.brightness ?? theme.primaryColorBrightness,
+    backgroundColor: appBar?.backgroundColor ?? theme.primaryColor,
+    titleStyle: appBar?.textTheme?.headline6 ?? theme.primaryTextTheme.headline6,
+    iconStyle,
+    actionsIconStyle: appBar?.actionsIconStyle ?? iconStyle,
+  };
 }
