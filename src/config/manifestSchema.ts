@@ -8,7 +8,7 @@ import { iconFontFamilies } from './iconFonts';
 import { textThemeKeys, type TextThemeKey } from './theme';
 
 /** App-bar action types a manifest may list; each one is supplied by the runtime. */
-export const appBarActionTypes = ['about'] as const;
+export const appBarActionTypes = ['about', 'search'] as const;
 export type AppBarActionType = (typeof appBarActionTypes)[number];
 
 /** Lists the accepted values in an error message. */

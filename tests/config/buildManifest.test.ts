@@ -193,7 +193,7 @@ describe('a manifest that breaks a rule', () => {
       'unknown app-bar action type',
       (j) => (j.activities[0].activity.appBarActions = [{ type: 'print' }]),
       'activities[0].activity.appBarActions[0].type',
-      /unknown app-bar action type \(known: "about"\)/,
+      /unknown app-bar action type \(known: "about", "search"\)/,
     ],
     [
       'unknown icon family',

@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import { CloseSearch, OpenSearch, SearchBarController } from '../../src/search/SearchBarController';
 import { NoQuery, SearchResultsHolder } from '../../src/search/SearchResultsHolder';
+import { buildTestManifest } from '../support/manifest';
 import { activity, manifestOf } from './searchFixtures';
 
 describe('SearchBarController', () => {
@@ -40,8 +41,8 @@ describe('SearchBarController', () => {
 });
 
 describe('SearchResultsHolder', () => {
-  const reader = activity('Reader', ['pdf', 'Physics']);
-  const manifest = manifestOf(activity('HOME', []), reader);
+  const manifest = buildTestManifest();
+  const reader = manifest.activities.find((r) => r.kind === 'pdfReader')!.activity;
 
   test.each([
     ['pdf', [reader]],

@@ -1,6 +1,25 @@
 import { describe, expect, test } from 'vitest';
 import { searchActivities } from '../../src/search/searchActivities';
+import { buildTestManifest } from '../support/manifest';
 import { activity, manifestOf } from './searchFixtures';
+
+describe('searchActivities on the default build', () => {
+  const manifest = buildTestManifest();
+  const byKind = (kind: string) => manifest.activities.find((r) => r.kind === kind)!.activity;
+
+  test('"pdf" finds the PDF reader only', () => {
+    expect(searchActivities(manifest, 'pdf')).toEqual([byKind('pdfReader')]);
+  });
+
+  test.each(['HOME', 'home', 'About', 'dashboard', 'a', ' ', 'xyz', 'pdf FOUNDATIONS OF PHYSICS and more'])(
+    'the dashboard and About are never found (%j)',
+    (query) => {
+      const found = searchActivities(manifest, query);
+      expect(found).not.toContain(byKind('dashboard'));
+      expect(found).not.toContain(byKind('about'));
+    },
+  );
+});
 
 describe('searchActivities', () => {
   const reader = activity('Reader', ['pdf', 'Physics']);
@@ -18,8 +37,8 @@ describe('searchActivities', () => {
     expect(searchActivities(manifestOf(labsCopy, reader, labs, labsCopy), 'lab')).toEqual([labsCopy, labs]);
   });
 
-  test.each(['', 'HOME', 'home', ' '])('activities without keywords are never found (%j)', (query) => {
-    expect(searchActivities(manifestOf(home, reader), query)).not.toContain(home);
-    expect(searchActivities(manifestOf(home), query)).toEqual([]);
+  test('the empty query and a manifest without keywords find nothing', () => {
+    expect(searchActivities(manifestOf(reader), '')).toEqual([]);
+    expect(searchActivities(manifestOf(home), 'HOME')).toEqual([]);
   });
 });
