@@ -15,7 +15,7 @@ export interface ShareRequest {
 export interface FileShare {
   /**
    * Hands the request to the system: on Android the bytes go to a file named by
-   * `fileName` (path separators removed) in the cache directory and the share
+   * `fileName` (path separators removed) in the cache directory's share folder and the share
    * sheet opens; in a browser the Web Share API gets the file where it can share
    * files, otherwise the file is downloaded under its name. Resolves once handed
    * over. Rejects a file name without bytes and bytes without a file name.

@@ -12,15 +12,19 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The file goes to the cache directory (overwriting one of the same name), then to the share sheet. */
+// The one folder the app's file provider lets other apps read (android/…/res/xml/file_paths.xml).
+const shareFolder = 'share';
+
+/** The file goes to the cache's share folder (overwriting one of the same name), then to the share sheet. */
 export const nativeFileShare: FileShare = {
   async share(request) {
     const file = sharedFileOf(request);
     const written = file
       ? await Filesystem.writeFile({
-          path: file.name,
+          path: `${shareFolder}/${file.name}`,
           data: base64Of(file.bytes),
           directory: Directory.Cache,
+          recursive: true,
         })
       : null;
     await Share.share({
