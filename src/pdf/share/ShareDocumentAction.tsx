@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { AppBarAction, AppBarActionContext } from '../../config';
+import type { PdfDocument } from '../PdfDocument';
+import { ShareDocumentButton } from './ShareDocumentButton';
+import { shareDocument } from './shareDocument';
+
+/** The Share command of the document viewer's app bar, for one document. */
+export class ShareDocumentAction implements AppBarAction {
+  readonly id = 'share';
+  readonly BarView: ComponentType;
+  readonly menuItem: { readonly label: string; readonly onSelect: (context: AppBarActionContext) => void };
+
+  constructor(document: PdfDocument) {
+    this.BarView = function ShareBarView() {
+      return <ShareDocumentButton document={document} />;
+    };
+    this.menuItem = { label: 'Share', onSelect: () => void shareDocument(document) };
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { setErrorReporter } from '../../../src/core/errorReporter';
+import { LogSink } from '../../../src/core/logSink';
+import type { OpenedPdf } from '../../../src/platform/pdf';
+import type { ShareRequest } from '../../../src/platform/share';
+import { PdfDocument } from '../../../src/pdf/PdfDocument';
+import { shareDocument } from '../../../src/pdf/share/shareDocument';
+
+const shared: ShareRequest[] = [];
+let shareFailure: Error | null = null;
+vi.mock('../../../src/platform/share', () => ({
+  fileShare: {
+    share: (request: ShareRequest) => {
+      shared.push(request);
+      return shareFailure ? Promise.reject(shareFailure) : Promise.resolve();
+    },
+  },
+}));
+
+const reports: unknown[][] = [];
+const logged: string[] = [];
+setErrorReporter((...args) => reports.push(args));
+LogSink.set((line) => logged.push(line));
+
+const handle: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 3 };
+const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+const documentReading = (read: () => Promise<Uint8Array>) =>
+  new PdfDocument(handle, 'downloaded_assets/book.pdf', 'Foundations of Physics.pdf', read);
+
+afterEach(() => {
+  shared.length = 0;
+  reports.length = 0;
+  logged.length = 0;
+  shareFailure = null;
+});
+
+describe('shareDocument', () => {
+  test('hands the asset bytes over as a PDF file named by the display name', async () => {
+    await shareDocument(documentReading(() => Promise.resolve(bytes)));
+    expect(shared).toEqual([
+      {
+        mimeType: 'application/pdf',
+        sharePopupTitle: 'Sharing PDF file',
+        subject: 'Shared PDF file',
+        fileName: 'Foundations of Physics.pdf',
+        bytesOfFile: bytes,
+      },
+    ]);
+    expect(reports).toEqual([]);
+  });
+
+  test.each([
+    ['the asset cannot be read', () => Promise.reject(new Error('Asset not found')), null, 0],
+    ['the share fails', () => Promise.resolve(bytes), new Error('share channel failed'), 1],
+  ])('when %s it logs and reports with the activity hint, and resolves', async (_, read, failure, shares) => {
+    shareFailure = failure;
+    await expect(shareDocument(documentReading(read))).resolves.toBeUndefined();
+    expect(shared).toHaveLength(shares);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.[1]).toBe('pdf_activity');
+    expect(logged).toEqual([String(reports[0]?.[0])]);
+  });
+});
