@@ -1,0 +1,1 @@
+export { PdfViewerScreen, type PdfViewerScreenProps } from './PdfViewerScreen';
