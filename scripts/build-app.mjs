@@ -36,10 +36,11 @@ export function viteBuild(name, buildDir, outDir, base) {
   const stamp = join(outDir, '.inputs');
   const inputs = hashOf([...codeInputs, ...filesUnder(buildDir)]);
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs) return Promise.resolve();
+  // Builds may run side by side, each into its own folder, so Vite's one-build-per-project lock is bypassed.
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       process.execPath,
-      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--bypass-lock'],
       {
         cwd: root,
         stdio: 'inherit',

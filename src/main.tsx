@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import manifest from 'virtual:app-manifest';
+import manifestJson from 'virtual:app-manifest';
+import { start } from './app/startup';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p data-testid="boot">{Object.keys(manifest as object).length}</p>);
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+start(manifestJson, (app) => createRoot(container).render(app));

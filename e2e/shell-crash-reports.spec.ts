@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+import {
+  answerCrashIngest,
+  defaultDsn,
+  defaultManifest,
+  eventsWithMessage,
+  type CrashIngest,
+} from './support/crashIngest';
+
+const homeRoute = '/dashboard_1615373670_d9b8cb1a97';
+
+async function openApp(page: import('@playwright/test').Page): Promise<CrashIngest> {
+  const ingest = await answerCrashIngest(page);
+  await page.goto('/');
+  await expect(page.locator(`[data-route="${homeRoute}"]`)).toBeVisible();
+  return ingest;
+}
+
+// Throws outside any handler of the app, from a later turn of the event loop.
+const throwLater = (message: string) =>
+  setTimeout(() => {
+    throw new Error(message);
+  });
+const rejectLater = (message: string) => void Promise.reject(new Error(message));
+
+test.describe('crash reports', () => {
+  test('carry the release, the four tags, the user id and the route breadcrumb', async ({ page }) => {
+    const ingest = await openApp(page);
+    await page.evaluate(throwLater, 'tagged boom');
+    await expect.poll(() => eventsWithMessage(ingest, 'tagged boom').length).toBe(1);
+    const [event] = eventsWithMessage(ingest, 'tagged boom');
+    expect(event?.release).toMatch(/^[^+@]+\+1\.0\.0\+1001@2\.0\.7$/);
+    expect(event?.tags).toMatchObject({
+      builderVersion: '2.0.7',
+      appVersion: '1.0.0',
+      versionCode: '1001',
+      appId: event?.release?.split('+')[0],
+    });
+    expect(event?.user?.id).toBe('1234567');
+    expect(event?.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'navigation', data: { from: null, to: homeRoute } }),
+    );
+  });
+
+  test('an uncaught error and an unhandled rejection are each reported once, without an activity tag', async ({
+    page,
+  }) => {
+    const ingest = await openApp(page);
+    await page.evaluate(throwLater, 'thrown boom');
+    await page.evaluate(rejectLater, 'rejected boom');
+    // A later report shows that no copy of the first two is still under way.
+    await page.evaluate(throwLater, 'last boom');
+    await expect.poll(() => eventsWithMessage(ingest, 'last boom').length).toBe(1);
+    for (const message of ['thrown boom', 'rejected boom']) {
+      const events = eventsWithMessage(ingest, message);
+      expect(events, message).toHaveLength(1);
+      expect(events[0]?.tags).not.toHaveProperty('activity');
+    }
+  });
+
+  test('no configured secret reaches a report, and the DSN no log', async ({ page }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    const ingest = await openApp(page);
+    const secrets = [defaultManifest.adService.appKey, defaultManifest.adService.signingKey];
+    await page.evaluate(([appKey, signingKey]) => {
+      console.log(`request https://ads.example.com/v3/ping/?a=${appKey}&b=${signingKey}`);
+      setTimeout(() => {
+        throw new Error(`failed with ${appKey}`);
+      });
+    }, secrets);
+    await expect.poll(() => ingest.events.length).toBeGreaterThan(0);
+    const events = JSON.stringify(ingest.events);
+    expect(events).toContain('request https://ads.example.com/v3/ping/?a=[Filtered]&b=[Filtered]');
+    for (const secret of [...secrets, defaultDsn.username]) expect(events).not.toContain(secret);
+    expect(consoleLines.join('\n')).not.toContain(defaultDsn.username);
+  });
+});

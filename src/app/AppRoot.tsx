@@ -1,0 +1,63 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import type { AppManifest } from '../config/records';
+import { afterNextFrame } from '../core/afterNextFrame';
+import { ExtraFeatureHolder } from '../core/ExtraFeatureHolder';
+import { ManifestContext } from '../navigation/manifestContext';
+import { NavigatorStack } from '../navigation/NavigatorStack';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { exitApp, setBackSteps } from '../platform/lifecycle';
+import { getPreferences } from '../platform/preferences';
+import { reportError } from '../core/errorReporter';
+import { LaunchNoticeDialog } from './launchNotice/LaunchNoticeDialog';
+import { launchNoticeCheck } from './launchNotice/LaunchNoticeCheck';
+import { LaunchNoticeState } from './launchNotice/LaunchNoticeState';
+import { routeTable } from './routes';
+
+interface Props {
+  readonly manifest: AppManifest;
+  readonly navigator: NavigatorStack;
+  readonly notice: LaunchNoticeState;
+}
+
+/**
+ * The app root, set up once: fills the extra-feature holder, builds the navigator
+ * on the route table with the home route as its only entry, and starts the
+ * launch-notice check. `onTopRouteChange` hears every change of the top route.
+ */
+export function createAppRoot(
+  manifest: AppManifest,
+  onTopRouteChange: (from: string | null, to: string) => void,
+) {
+  ExtraFeatureHolder.instance.set(manifest.extraFeature);
+  const notice = new LaunchNoticeState();
+  launchNoticeCheck(manifest.launchNotice, {
+    preferences: getPreferences,
+    afterNextFrame,
+    show: (config) => notice.show(config),
+  }).catch(reportError);
+  const navigator = new NavigatorStack({
+    routes: routeTable(manifest.activities),
+    initialRoute: manifest.homeRoute,
+    onTopRouteChange,
+    system: { setBackSteps, exitApp },
+  });
+  return <AppRoot manifest={manifest} navigator={navigator} notice={notice} />;
+}
+
+function AppRoot({ manifest, navigator, notice }: Props) {
+  return (
+    <ScreenErrorBoundary>
+      <title>{manifest.appName}</title>
+      <ManifestContext.Provider value={manifest}>
+        <ThemeProvider theme={createTheme()}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator}>
+            <LaunchNoticeDialog state={notice} />
+          </NavigatorView>
+        </ThemeProvider>
+      </ManifestContext.Provider>
+    </ScreenErrorBoundary>
+  );
+}

@@ -1,0 +1,5 @@
+import { NotAndroidError, type DeviceService } from './definitions';
+
+export const webDevice: DeviceService = {
+  androidInfo: () => Promise.reject(new NotAndroidError('web')),
+};
