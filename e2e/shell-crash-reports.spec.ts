@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   answerCrashIngest,
   defaultDsn,
@@ -9,7 +9,7 @@ import {
 
 const homeRoute = '/dashboard_1615373670_d9b8cb1a97';
 
-async function openApp(page: import('@playwright/test').Page): Promise<CrashIngest> {
+async function openApp(page: Page): Promise<CrashIngest> {
   const ingest = await answerCrashIngest(page);
   await page.goto('/');
   await expect(page.locator(`[data-route="${homeRoute}"]`)).toBeVisible();

@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
 import type { AppManifest } from '../config/records';
 import { afterNextFrame } from '../core/afterNextFrame';
 import { ExtraFeatureHolder } from '../core/ExtraFeatureHolder';
@@ -9,6 +10,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { exitApp, setBackSteps } from '../platform/lifecycle';
 import { getPreferences } from '../platform/preferences';
+import { hideSplashAfterFirstPaint } from '../platform/splash';
 import { reportError } from '../core/errorReporter';
 import { LaunchNoticeDialog } from './launchNotice/LaunchNoticeDialog';
 import { launchNoticeCheck } from './launchNotice/LaunchNoticeCheck';
@@ -47,6 +49,9 @@ export function createAppRoot(
 }
 
 function AppRoot({ manifest, navigator, notice }: Props) {
+  useEffect(() => {
+    hideSplashAfterFirstPaint().catch(reportError);
+  }, []);
   return (
     <ScreenErrorBoundary>
       <title>{manifest.appName}</title>
