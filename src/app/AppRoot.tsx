@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { toMuiTheme } from '../config';
 import type { AppManifest } from '../config/records';
 import { afterNextFrame } from '../core/afterNextFrame';
 import { ExtraFeatureHolder } from '../core/ExtraFeatureHolder';
@@ -56,7 +57,7 @@ function AppRoot({ manifest, navigator, notice }: Props) {
     <ScreenErrorBoundary>
       <title>{manifest.appName}</title>
       <ManifestContext.Provider value={manifest}>
-        <ThemeProvider theme={createTheme()}>
+        <ThemeProvider theme={toMuiTheme(manifest.theme)}>
           <CssBaseline />
           <NavigatorView navigator={navigator}>
             <LaunchNoticeDialog state={notice} />
