@@ -1,4 +1,3 @@
-import type { AppBarActionType } from '../config';
 import type { AppBarAction, AppBarActionContext } from '../config/records';
 
 // Stand-in until the About action of the activity frames is plugged in here.
@@ -9,4 +8,4 @@ const aboutAction: AppBarAction = Object.freeze({
 });
 
 /** The runtime's app-bar actions, by their manifest type. */
-export const appBarActions: Readonly<Record<AppBarActionType, AppBarAction>> = { about: aboutAction };
+export const appBarActions: Readonly<Record<string, AppBarAction>> = { about: aboutAction };
