@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { setErrorReporter } from '../../src/core/errorReporter';
+import { useBackInterceptor, usePopupRoute } from '../../src/navigation/backHandling';
+import { NavigatorStack } from '../../src/navigation/NavigatorStack';
+import { NavigatorView } from '../../src/navigation/NavigatorView';
+import { useIsTopRoute, useRouteName } from '../../src/navigation/routeContext';
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+let mounted: { root: Root; container: HTMLElement } | null = null;
+afterEach(() => {
+  act(() => mounted?.root.unmount());
+  mounted?.container.remove();
+  mounted = null;
+});
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  const name = useRouteName();
+  const top = useIsTopRoute();
+  return (
+    <button data-testid={name ?? ''} data-top={top} onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  );
+}
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+function WithDrawer() {
+  const [open, setOpen] = useState(true);
+  usePopupRoute(open, () => setOpen(false));
+  useBackInterceptor(() => false);
+  return <p data-testid="drawer">{open ? 'open' : 'closed'}</p>;
+}
+
+const routes = new Map([
+  ['/home', () => <Counter />],
+  ['/reader', () => <Counter />],
+  ['/broken', () => <Broken />],
+  ['/drawer', () => <WithDrawer />],
+]);
+
+function mount(initialRoute = '/home') {
+  const system = { setBackSteps: vi.fn(), exitApp: vi.fn() };
+  const navigator = new NavigatorStack({ routes, initialRoute, system });
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  mounted = { root, container };
+  act(() => root.render(<NavigatorView navigator={navigator} />));
+  const byId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  return { navigator, container, byId, system };
+}
+
+describe('NavigatorView', () => {
+  test('a pushed screen covers the one below, which keeps its state and comes back unchanged', () => {
+    const { navigator, container, byId } = mount();
+    act(() => byId('/home')?.click());
+    act(() => navigator.pushNamed('/reader'));
+    const layers = container.querySelectorAll<HTMLElement>('[data-route]');
+    expect(layers).toHaveLength(2);
+    expect(layers[0]?.style.visibility).toBe('hidden');
+    expect(layers[0]?.hasAttribute('inert')).toBe(true);
+    expect(layers[1]?.hasAttribute('inert')).toBe(false);
+    expect(byId('/home')?.dataset.top).toBe('false');
+    expect(byId('/reader')?.dataset.top).toBe('true');
+    act(() => navigator.pop());
+    expect(byId('/home')?.textContent).toBe('1');
+    expect(byId('/home')?.dataset.top).toBe('true');
+  });
+
+  test('a screen that fails to draw is reported once and the others keep working', () => {
+    const reported: unknown[] = [];
+    setErrorReporter((error) => reported.push(error));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator, byId } = mount();
+    act(() => navigator.pushNamed('/broken'));
+    expect(reported).toEqual([new Error('render failed')]);
+    act(() => navigator.pop());
+    act(() => byId('/home')?.click());
+    expect(byId('/home')?.textContent).toBe('1');
+  });
+
+  test('an open popup of the screen is dismissed by pop before the screen is popped', () => {
+    const { navigator, byId, system } = mount();
+    act(() => navigator.pushNamed('/drawer'));
+    expect(system.setBackSteps).toHaveBeenLastCalledWith(3);
+    act(() => navigator.handleSystemBack());
+    expect(byId('drawer')?.textContent).toBe('closed');
+    expect(system.setBackSteps).toHaveBeenLastCalledWith(2);
+    act(() => navigator.handleSystemBack());
+    expect(byId('drawer')).toBeNull();
+  });
+});
