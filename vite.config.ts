@@ -42,21 +42,9 @@ function assetBundle(): Plugin {
   };
 }
 
-/**
- * Builds get React's production libraries. Without this, an unset NODE_ENV is set to
- * "development" by the PostCSS config loader, and the build would inline that.
- */
-function productionLibraries(): Plugin {
-  return {
-    name: 'app-production-libraries',
-    apply: 'build',
-    config: () => ({ define: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
-  };
-}
-
 export default defineConfig({
   base: process.env.APP_BASE ?? '/',
-  plugins: [react(), assetBundle(), productionLibraries()],
+  plugins: [react(), assetBundle()],
   resolve: {
     alias: {
       'virtual:app-manifest': manifestFile,
