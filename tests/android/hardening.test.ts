@@ -25,9 +25,9 @@ interface CapacitorJson {
 }
 
 beforeAll(async () => {
-  // Reuses an up-to-date production build; the copy writes the generated config beside it.
+  // Reuses an up-to-date production build; the sync copies it and writes the generated config and plugin list.
   await viteBuild('default', defaultBuild, dist, '/');
-  runCapacitor(['copy', 'android'], defaultBuild, 'pipe');
+  runCapacitor(['sync', 'android'], defaultBuild, 'pipe');
 }, 240_000);
 
 describe('the generated Capacitor config', () => {
