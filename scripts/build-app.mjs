@@ -44,7 +44,14 @@ export function viteBuild(name, buildDir, outDir, base) {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, APP_BUILD: buildDir, APP_OUT_DIR: outDir, APP_BASE: base },
+        // A production build whatever the caller runs under (the unit-test runner sets NODE_ENV=test).
+        env: {
+          ...process.env,
+          NODE_ENV: 'production',
+          APP_BUILD: buildDir,
+          APP_OUT_DIR: outDir,
+          APP_BASE: base,
+        },
       },
     );
     child.on('exit', (code) => {
