@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadDefaultManifestJson } from '../support/manifest';
+
+const calls = vi.hoisted(() => [] as string[]);
+
+// The crash-reporting SDK and the ads start-up stand in at their edges.
+vi.mock('@sentry/react', () => ({
+  init: (options: { release: string }) => calls.push(`crash init ${options.release}`),
+  setUser: (user: { id: string }) => calls.push(`crash user ${user.id}`),
+  setTags: (tags: Record<string, string>) => calls.push(`crash tags ${Object.keys(tags).join(',')}`),
+  captureException: (error: Error) => calls.push(`crash report ${error.message}`),
+  addBreadcrumb: () => undefined,
+}));
+const startAds = vi.hoisted(() => vi.fn<() => Promise<void>>());
+vi.mock('../../src/ads', () => ({ startAds }));
+const analytics = vi.hoisted(() =>
+  vi.fn((userId: string) => Promise.resolve(void calls.push(`analytics ${userId}`))),
+);
+vi.mock('../../src/platform/analytics', () => ({ sendAnalyticsUserId: analytics }));
+
+async function startWith(json: unknown) {
+  const { start } = await import('../../src/app/startup');
+  const { ActivityLauncher } = await import('../../src/navigation/ActivityLauncher');
+  const { AnalyticsHook } = await import('../../src/app/AnalyticsHook');
+  const { LogSink } = await import('../../src/core/logSink');
+  const logged: string[] = [];
+  LogSink.set((line) => logged.push(line));
+  start(json, () => calls.push('mount'));
+  await vi.waitFor(() => expect(calls).toContain('mount'));
+  await new Promise((settle) => setTimeout(settle, 0));
+  LogSink.write('debug line');
+  return { hooks: ActivityLauncher.instance.hooks, analyticsHook: AnalyticsHook.instance, logged };
+}
+
+beforeEach(() => {
+  vi.resetModules();
+  calls.length = 0;
+  startAds.mockImplementation(() => Promise.resolve(void calls.push('ads start')));
+});
+afterEach(() => vi.clearAllMocks());
+
+describe('start', () => {
+  test('runs the start-up steps in order and ends with the analytics hook last', async () => {
+    const { hooks, analyticsHook, logged } = await startWith(loadDefaultManifestJson());
+    expect(calls).toEqual([
+      expect.stringMatching(/^crash init .+\+1\.0\.0\+1001@2\.0\.7$/),
+      'ads start',
+      'crash user 1234567',
+      'crash tags builderVersion,appId,appVersion,versionCode',
+      'mount',
+      'analytics 123',
+    ]);
+    expect(hooks.at(-1)).toBe(analyticsHook);
+    expect(logged).toEqual([]);
+  });
+
+  test('a failed ads start-up is reported and the app still opens', async () => {
+    startAds.mockRejectedValue(new Error('no device information'));
+    await startWith(loadDefaultManifestJson());
+    expect(calls.slice(1)).toEqual([
+      'crash user 1234567',
+      'crash tags builderVersion,appId,appVersion,versionCode',
+      'crash report no device information',
+      'mount',
+      'analytics 123',
+    ]);
+  });
+
+  test('without an analytics user id the channel is never called', async () => {
+    await startWith({ ...loadDefaultManifestJson(), analyticsUserId: null });
+    expect(calls).toContain('mount');
+    expect(analytics).not.toHaveBeenCalled();
+  });
+
+  test('a manifest that does not build stops the start before crash reporting', async () => {
+    const { start } = await import('../../src/app/startup');
+    expect(() =>
+      start({ ...loadDefaultManifestJson(), homeRoute: '/nowhere' }, () => calls.push('mount')),
+    ).toThrow();
+    expect(calls).toEqual([]);
+  });
+});
