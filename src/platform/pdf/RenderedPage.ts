@@ -31,8 +31,8 @@ function whenIdle(): Promise<void> {
 
 /**
  * A rendered page that can give its pixels up: it keeps a PNG of them (made when
- * idle) and decodes that when drawn again; when the PNG was dropped too, it asks
- * for a fresh render.
+ * idle) and decodes that when drawn again; when the PNG was dropped too, it
+ * renders again. Only a closed document's pages stop drawing.
  */
 export class RenderedPage implements PageImage {
   readonly width: number;
@@ -42,6 +42,7 @@ export class RenderedPage implements PageImage {
   private pixels: PagePixels | null;
   private png: Blob | null = null;
   private reviving: Promise<void> | null = null;
+  private evicting: Promise<void> | null = null;
   private disposed = false;
 
   constructor(
@@ -95,7 +96,14 @@ export class RenderedPage implements PageImage {
    * Lets the pixels go once a PNG of them is kept. `stillFar` is asked again
    * after the idle-time encode, since the reader may have come back meanwhile.
    */
-  async evict(stillFar: () => boolean): Promise<void> {
+  evict(stillFar: () => boolean): Promise<void> {
+    this.evicting ??= this.encodeAndRelease(stillFar).finally(() => {
+      this.evicting = null;
+    });
+    return this.evicting;
+  }
+
+  private async encodeAndRelease(stillFar: () => boolean): Promise<void> {
     if (!this.pixels) return;
     if (!this.png) {
       await whenIdle();
@@ -104,10 +112,7 @@ export class RenderedPage implements PageImage {
       if (this.disposed) return;
       this.png = png;
     }
-    if (this.pixels && stillFar()) {
-      release(this.pixels);
-      this.pixels = null;
-    }
+    if (this.pixels && stillFar()) this.releasePixels();
   }
 
   /** Drops the kept PNG of a page whose pixels are gone; drawing it then renders again. */
@@ -115,10 +120,20 @@ export class RenderedPage implements PageImage {
     if (!this.pixels) this.png = null;
   }
 
+  /** Lets pixels and PNG go; drawing the page again renders it again. */
+  drop(): void {
+    this.releasePixels();
+    this.png = null;
+  }
+
+  /** For a closed document: the page draws nothing any more. */
   dispose(): void {
     this.disposed = true;
+    this.drop();
+  }
+
+  private releasePixels(): void {
     if (this.pixels) release(this.pixels);
     this.pixels = null;
-    this.png = null;
   }
 }

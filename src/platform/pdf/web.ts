@@ -59,20 +59,41 @@ class PdfjsRenderer implements PdfRenderer {
   private readonly documents = new Map<string, OpenDocument>();
   private active: OpenDocument | null = null;
   private clock = 0;
+  private opening = 0;
   private readonly queue = new RenderQueue(() => this.readAheadJob());
 
   async openFromAsset(assetPath: string): Promise<OpenedPdf> {
+    this.opening += 1;
+    try {
+      const handle = await this.open(assetPath);
+      this.warmUp(handle.filePath);
+      return handle;
+    } finally {
+      this.opening -= 1;
+    }
+  }
+
+  private async open(assetPath: string): Promise<OpenedPdf> {
     let bytes: Uint8Array;
-    let filePath: string;
     try {
       bytes = await loadAssetBytes(assetPath);
+    } catch (cause) {
+      throw new Error('Error parsing asset file!', { cause });
+    }
+    // The copy is written while the parser counts pages (it takes its own bytes).
+    const parsing = openPdf(bytes.slice());
+    // Handled below, after the write; marked now so an early failure is not reported as unhandled.
+    parsing.catch(() => undefined);
+    let filePath: string;
+    try {
       filePath = await documentsDirectory.write(localCopyName(assetPath), bytes);
     } catch (cause) {
+      void parsing.then(closePdf, () => undefined);
       throw new Error('Error parsing asset file!', { cause });
     }
     let proxy: PDFDocumentProxy;
     try {
-      proxy = await openPdf(bytes);
+      proxy = await parsing;
     } catch (cause) {
       throw new Error('Error reading PDF!', { cause });
     }
@@ -88,6 +109,18 @@ class PdfjsRenderer implements PdfRenderer {
     else doc.proxy = Promise.resolve(proxy);
     this.use(doc);
     return new PdfHandle(filePath, pageCount);
+  }
+
+  /**
+   * A document opened last, with nothing else being opened or read, is likely the
+   * one about to be shown: its first page renders while the viewer comes up.
+   */
+  private warmUp(filePath: string): void {
+    setTimeout(() => {
+      const doc = this.documents.get(filePath);
+      if (this.opening > 0 || this.active !== null || !doc || doc.pages.has(1)) return;
+      void this.loadPage(doc, 1, (job) => this.queue.request(job)).catch(() => undefined);
+    }, 0);
   }
 
   getPage(filePath: string, pageNumber: number): Promise<PageImage> {
@@ -109,9 +142,11 @@ class PdfjsRenderer implements PdfRenderer {
     const page = new RenderedPage(pageNumber, zoom, size, pixels, () =>
       this.queue.request(() => this.render(doc, pageNumber, zoom)).then((result) => result.pixels),
     );
-    if (doc.closed) page.dispose();
-    else {
-      doc.zoomed?.dispose();
+    if (doc.closed) {
+      page.dispose();
+    } else {
+      // One sharp render is kept per document: the one for the page being read.
+      doc.zoomed?.drop();
       doc.zoomed = page;
     }
     return page;
@@ -156,10 +191,9 @@ class PdfjsRenderer implements PdfRenderer {
   private makeCurrent(doc: OpenDocument, pageNumber: number): void {
     doc.current = pageNumber;
     if (this.active !== doc) {
-      const previous = this.active;
       this.active = doc;
       this.use(doc);
-      if (previous) this.settle(previous);
+      for (const other of this.documents.values()) if (other !== doc) this.settle(other);
     }
     this.settle(doc);
     this.queue.kick();
@@ -167,14 +201,25 @@ class PdfjsRenderer implements PdfRenderer {
 
   /** Keeps the pixels of pages near the current one in memory and lets the others go. */
   private settle(doc: OpenDocument): void {
+    // Before any page is shown, a warmed-up first page waits for its viewer.
+    if (this.active === null) return;
     const near = (n: number) => this.active === doc && staysResident(n, doc.current);
     for (const [n, page] of doc.pages) {
-      if (near(n)) void page.revive().catch(() => undefined);
-      else void page.evict(() => !near(n)).then(() => this.keepPngBudget());
+      if (near(n)) {
+        void page.revive().catch(() => undefined);
+      } else {
+        // A page that cannot be encoded keeps its pixels.
+        void page
+          .evict(() => !near(n))
+          .then(
+            () => this.keepPngBudget(),
+            () => undefined,
+          );
+      }
     }
     const zoomed = doc.zoomed;
     if (zoomed && (this.active !== doc || zoomed.pageNumber !== doc.current)) {
-      zoomed.dispose();
+      zoomed.drop();
       doc.zoomed = null;
     }
   }

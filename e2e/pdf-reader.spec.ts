@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerCrashIngest } from './support/crashIngest';
+
+const errorText = 'There was an error while trying to display pdf documents.';
+
+/** Drags one finger from `from` by `dy`, as a pull on the list. */
+async function pull(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x, y: from.y + (dy * i) / 12, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Counts the requests for the reader's PDF assets, by file name. */
+function countAssetRequests(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const match = /downloaded_assets\/.*\/([^/]+\.pdf)$/.exec(new URL(request.url()).pathname);
+    if (match?.[1]) counts.set(match[1], (counts.get(match[1]) ?? 0) + 1);
+  });
+  return counts;
+}
+
+test.describe('a reader whose documents cannot be shown', () => {
+  // build, the asset it asks for (none: no documents configured), the reported failure
+  for (const [build, file, failure] of [
+    ['pdf-corrupt', 'corrupt.pdf', 'Error reading PDF!'],
+    ['pdf-truncated', 'truncated.pdf', 'Error reading PDF!'],
+    ['pdf-locked', 'locked.pdf', 'Error reading PDF!'],
+    ['pdf-missing', 'missing.pdf', 'Error parsing asset file!'],
+    ['pdf-none', null, 'Unable to upload document'],
+  ] as const) {
+    test(`${build}: the Error panel, a report tagged pdf_activity, and Try again loads again`, async ({
+      page,
+    }) => {
+      const ingest = await answerCrashIngest(page);
+      const requests = countAssetRequests(page);
+      page.on('dialog', (dialog) => {
+        throw new Error(`unexpected ${dialog.type()} dialog`);
+      });
+      await page.goto(`/t/${build}/`);
+      const panel = page.getByTestId('pdf-error-panel');
+      await expect(panel.getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
+      await expect(panel).toContainText(errorText);
+      const reports = () =>
+        ingest.events.filter(
+          (event) =>
+            event.tags?.activity === 'pdf_activity' &&
+            event.exception?.values?.some((value) => value.value === failure),
+        );
+      await expect.poll(() => reports().length).toBe(1);
+      if (file) expect(requests.get(file)).toBe(1);
+
+      await panel.getByRole('button', { name: 'Try again' }).tap();
+      await expect(page.getByTestId('pdf-loading')).toHaveCount(0);
+      await expect(page.getByTestId('pdf-error-panel')).toContainText(errorText);
+      // Opened once more, then nothing keeps trying (no password prompt loop).
+      await page.waitForTimeout(500);
+      if (file) expect(requests.get(file)).toBe(2);
+      expect([...requests.keys()].filter((name) => name !== file)).toEqual([]);
+    });
+  }
+});
+
+test.describe('fourteen documents', () => {
+  // A screen short enough for the first 13 rows to scroll.
+  test.use({ viewport: { width: 412, height: 560 } });
+
+  test('list the first 13; scrolling to the end appends the 14th', async ({ page }) => {
+    await page.goto('/t/pdf-many/');
+    const rows = page.getByTestId('pdf-document-row');
+    await expect(rows).toHaveCount(13);
+    await expect(rows.first()).toHaveText('Chapter 1.pdf');
+    await expect(rows.nth(12)).toHaveText('Chapter 13.pdf');
+    const list = page.getByTestId('pdfListView');
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    for (let i = 0; i < 10 && (await rows.count()) < 14; i++) await page.mouse.wheel(0, 400);
+    await expect(rows).toHaveCount(14);
+    await expect(rows.nth(13)).toHaveText('Chapter 14.pdf');
+    await expect(page.getByTestId('pdf-loading-more')).toHaveCount(0);
+  });
+
+  test('pulling the list down reloads the first page', async ({ page }) => {
+    const requests = countAssetRequests(page);
+    await page.goto('/t/pdf-many/');
+    const rows = page.getByTestId('pdf-document-row');
+    await expect(rows).toHaveCount(13);
+    expect(requests.get('chapter-1.pdf')).toBe(1);
+    const box = (await page.getByTestId('pdfListView').boundingBox())!;
+    await pull(page, { x: box.x + box.width / 2, y: box.y + 20 }, 300);
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveAttribute('data-refreshing', 'true');
+    await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
+    expect(requests.get('chapter-1.pdf')).toBe(2);
+    expect(requests.get('chapter-13.pdf')).toBe(2);
+    expect(requests.get('chapter-14.pdf')).toBeUndefined();
+    await expect(rows).toHaveCount(13);
+  });
+
+  test('a tapped row opens its viewer above the list; back returns to the list', async ({ page }) => {
+    await page.goto('/t/pdf-many/');
+    await page.getByTestId('pdf-document-row').filter({ hasText: 'Chapter 2.pdf' }).tap();
+    const viewer = page.locator('[data-route="pdf-viewer"][data-top-route="true"]');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByText('1/2')).toBeVisible();
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByTestId('pdf-document-row')).toHaveCount(13);
+  });
+});

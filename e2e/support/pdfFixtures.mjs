@@ -1,0 +1,68 @@
+// Small PDFs for the reader's test builds, made with pdf-lib, and the manifest
+// edit that lists them as the reader's documents.
+import { PDFDocument, PDFHexString, PDFName, PDFNumber, StandardFonts, rgb } from 'pdf-lib';
+
+export const readerFolder = 'downloaded_assets/pdfreader_1625484480_3250c2fc58';
+
+/** A PDF of `pages` pages, each headed by its title and page number. */
+export async function samplePdf(title, pages = 3) {
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  for (let n = 1; n <= pages; n++) {
+    const page = pdf.addPage([595, 842]);
+    page.drawText(`${title}`, { x: 60, y: 760, size: 28, font, color: rgb(0.1, 0.2, 0.5) });
+    page.drawText(`Page ${n} of ${pages}`, { x: 60, y: 720, size: 16, font });
+  }
+  return Buffer.from(await pdf.save());
+}
+
+/** The sample cut in half: no cross-reference table, no trailer, most objects gone. */
+export async function truncatedPdf() {
+  const bytes = await samplePdf('Truncated', 6);
+  return bytes.subarray(0, Math.floor(bytes.length / 2));
+}
+
+/** Bytes that are no PDF at all, under a PDF header. */
+export function corruptPdf() {
+  return Buffer.from('%PDF-1.7\n% not a document: these bytes were damaged\n'.repeat(20));
+}
+
+/**
+ * A PDF locked by a user password (standard security handler, revision 2): its
+ * check value matches no password, so opening it always asks for one.
+ */
+export async function passwordProtectedPdf() {
+  const pdf = await PDFDocument.create();
+  pdf.addPage([595, 842]);
+  const check = PDFHexString.of('5a'.repeat(32));
+  const encrypt = pdf.context.obj({
+    Filter: PDFName.of('Standard'),
+    V: PDFNumber.of(1),
+    R: PDFNumber.of(2),
+    O: check,
+    U: check,
+    P: PDFNumber.of(-44),
+  });
+  pdf.context.trailerInfo.Encrypt = pdf.context.register(encrypt);
+  const id = PDFHexString.of('0123456789abcdef0123456789abcdef');
+  pdf.context.trailerInfo.ID = pdf.context.obj([id, id]);
+  return Buffer.from(await pdf.save({ useObjectStreams: false }));
+}
+
+/** `base` with the PDF reader's documents replaced by `documents`. */
+export function withReaderDocuments(base, documents) {
+  return {
+    ...base,
+    activities: base.activities.map((registration) =>
+      registration.kind === 'pdfReader'
+        ? { ...registration, activity: { ...registration.activity, documents } }
+        : registration,
+    ),
+  };
+}
+
+/** `base` opening on the PDF reader, so a test starts on its screen. */
+export function readerHome(base) {
+  const reader = base.activities.find((registration) => registration.kind === 'pdfReader');
+  return { ...base, homeRoute: reader.activity.route };
+}

@@ -1,0 +1,71 @@
+import { useCallback, useRef } from 'react';
+import { copyPdfReaderConfig } from '../../config';
+import type { PdfReaderConfig } from '../../config/records';
+import { useManifest } from '../../navigation/manifestContext';
+import { useNavigator } from '../../navigation/routeContext';
+import type { PdfCubit } from '../PdfCubit';
+import type { PdfDocument } from '../PdfDocument';
+import type { PdfState } from '../PdfState';
+import { PdfViewerScreen } from '../viewer';
+import { CenteredSpinner } from './Centered';
+import { PdfStateBody } from './PdfStateBody';
+import { SnackBarHost, useSnackQueue } from './SnackBarQueue';
+import { usePdfCubit } from './usePdfCubit';
+
+/**
+ * The page of a PDF reader activity: its documents as a list, or, when there is
+ * exactly one, straight on to the viewer in place of this screen.
+ */
+export function PdfActivityScreen({ config }: { readonly config: PdfReaderConfig }) {
+  const manifest = useManifest();
+  const navigator = useNavigator();
+  const listRef = useRef<HTMLDivElement>(null);
+  const snacks = useSnackQueue();
+  const { show } = snacks;
+
+  const onState = useCallback(
+    (state: PdfState, cubit: PdfCubit) => {
+      switch (state.kind) {
+        case 'PdfRefreshing':
+          listRef.current?.scrollTo({ top: 0 });
+          break;
+        case 'PdfSingleDocument':
+          navigator.replace({
+            name: 'pdf-viewer',
+            build: () => <PdfViewerScreen config={config} document={state.document} />,
+          });
+          break;
+        case 'PdfLoadMoreError':
+          show({ message: state.message, durationMs: 4000, tone: 'error' });
+          break;
+        case 'PdfNetworkRestored':
+          show({
+            message: 'Network connection restored',
+            durationMs: 20_000,
+            tone: 'default',
+            action: { label: 'REFRESH', onClick: () => void cubit.refreshDocuments() },
+          });
+          break;
+        default:
+          break;
+      }
+    },
+    [navigator, config, show],
+  );
+  const cubit = usePdfCubit(config.documents, manifest.connectivityProbeUrl, onState);
+
+  const open = (document: PdfDocument) => {
+    const viewerConfig = copyPdfReaderConfig(config, { navigationMode: 'backButton' });
+    navigator.push({
+      name: 'pdf-viewer',
+      build: () => <PdfViewerScreen config={viewerConfig} document={document} />,
+    });
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {cubit ? <PdfStateBody cubit={cubit} listRef={listRef} onOpen={open} /> : <CenteredSpinner />}
+      <SnackBarHost snack={snacks.current} onDone={snacks.done} />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useRef, useState } from 'react';
+
+export interface Snack {
+  readonly message: string;
+  readonly durationMs: number;
+  /** "error": the scheme's error colour behind subtitle-1 text in the on-error colour. */
+  readonly tone: 'error' | 'default';
+  readonly action?: { readonly label: string; readonly onClick: () => void };
+}
+
+interface QueuedSnack extends Snack {
+  readonly id: number;
+}
+
+/** Snack bars shown one after another: a new one waits behind the one showing. */
+export function useSnackQueue() {
+  const [queue, setQueue] = useState<readonly QueuedSnack[]>([]);
+  const nextId = useRef(0);
+  const show = useCallback((snack: Snack) => {
+    const id = ++nextId.current;
+    setQueue((current) => [...current, { ...snack, id }]);
+  }, []);
+  const done = useCallback(
+    (id: number) => setQueue((current) => current.filter((snack) => snack.id !== id)),
+    [],
+  );
+  return { current: queue[0] ?? null, show, done };
+}
+
+interface SnackBarHostProps {
+  readonly snack: QueuedSnack | null;
+  readonly onDone: (id: number) => void;
+}
+
+/** Shows the queue's first snack bar until its time is up (or its action is pressed). */
+export function SnackBarHost({ snack, onDone }: SnackBarHostProps) {
+  const theme = useTheme();
+  const [closing, setClosing] = useState<number | null>(null);
+  if (!snack) return null;
+  const close = () => setClosing(snack.id);
+  const error = snack.tone === 'error';
+  return (
+    <Snackbar
+      key={snack.id}
+      open={closing !== snack.id}
+      autoHideDuration={snack.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+      slotProps={{ transition: { onExited: () => onDone(snack.id) } }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        data-testid="pdf-snack-bar"
+        message={snack.message}
+        sx={
+          error
+            ? {
+                backgroundColor: theme.palette.error.main,
+                '& .MuiSnackbarContent-message': {
+                  ...theme.typography.subtitle1,
+                  color: theme.palette.error.contrastText,
+                },
+              }
+            : undefined
+        }
+        action={
+          snack.action && (
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                snack.action?.onClick();
+                close();
+              }}
+            >
+              {snack.action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}
