@@ -16,7 +16,7 @@ import { renderSize } from './renderSize';
 /** Parsed documents kept open at once; others are parsed again from their local copy. */
 const MAX_OPEN_DOCUMENTS = 3;
 /** Bound on the PNGs kept for pages whose pixels were let go. */
-const PNG_BUDGET_BYTES = 96 * 1024 * 1024;
+const PNG_BUDGET_BYTES = 32 * 1024 * 1024;
 
 /** A handle compares by identity: every open yields a new one. */
 class PdfHandle implements OpenedPdf {
