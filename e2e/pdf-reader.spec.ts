@@ -14,6 +14,17 @@ async function pull(page: Page, from: { x: number; y: number }, dy: number): Pro
   await cdp.detach();
 }
 
+/** Names of the local copies in the documents directory. */
+function localCopies(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents');
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names.sort();
+  });
+}
+
 /** Counts the requests for the reader's PDF assets, by file name. */
 function countAssetRequests(page: Page): Map<string, number> {
   const counts = new Map<string, number>();
@@ -90,6 +101,8 @@ test.describe('fourteen documents', () => {
     const rows = page.getByTestId('pdf-document-row');
     await expect(rows).toHaveCount(13);
     expect(requests.get('chapter-1.pdf')).toBe(1);
+    const copies = await localCopies(page);
+    expect(copies).toHaveLength(13);
     const box = (await page.getByTestId('pdfListView').boundingBox())!;
     await pull(page, { x: box.x + box.width / 2, y: box.y + 20 }, 300);
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveAttribute('data-refreshing', 'true');
@@ -98,6 +111,8 @@ test.describe('fourteen documents', () => {
     expect(requests.get('chapter-13.pdf')).toBe(2);
     expect(requests.get('chapter-14.pdf')).toBeUndefined();
     await expect(rows).toHaveCount(13);
+    // Each document keeps one local copy, overwritten by the reload.
+    expect(await localCopies(page)).toEqual(copies);
   });
 
   test('a tapped row opens its viewer above the list; back returns to the list', async ({ page }) => {
