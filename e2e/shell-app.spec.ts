@@ -10,6 +10,21 @@ test.describe('app root', () => {
     await expect(page.locator(`[data-route="${homeRoute}"]`)).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(page).toHaveTitle(defaultManifest.appName);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
+  test('keeps the light theme when the system switches to dark mode', async ({ page }) => {
+    await answerCrashIngest(page);
+    const colours = async (colorScheme: 'light' | 'dark') => {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/');
+      await expect(page.locator(`[data-route="${homeRoute}"]`)).toBeVisible();
+      return page.evaluate(() => [
+        getComputedStyle(document.body).backgroundColor,
+        getComputedStyle(document.body).color,
+      ]);
+    };
+    expect(await colours('dark')).toEqual(await colours('light'));
   });
 
   test('hands the analytics user id to the "flurry" channel once', async ({ page }) => {
