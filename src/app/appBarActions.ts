@@ -1,4 +1,5 @@
 import type { AppBarAction, AppBarActionContext } from '../config/records';
+import { SearchAction } from '../search';
 
 // Stand-in until the About action of the activity frames is plugged in here.
 const aboutAction: AppBarAction = Object.freeze({
@@ -8,4 +9,7 @@ const aboutAction: AppBarAction = Object.freeze({
 });
 
 /** The runtime's app-bar actions, by their manifest type. */
-export const appBarActions: Readonly<Record<string, AppBarAction>> = { about: aboutAction };
+export const appBarActions: Readonly<Record<string, AppBarAction>> = {
+  about: aboutAction,
+  search: SearchAction,
+};

@@ -36,6 +36,8 @@ export interface OutlineBorder {
 export interface AppBarActionContext {
   /** Pushes a named route on the navigator of the action's screen. */
   readonly pushNamed: (route: string) => void;
+  /** Opens the search field of the action's frame. */
+  readonly openSearch: () => void;
 }
 
 /**

@@ -25,3 +25,6 @@ export {
   useSearchResultsHolder,
 } from './SearchContexts';
 export { searchActivities } from './searchActivities';
+export { ResultsOverlay } from './ResultsOverlay';
+export { SearchAction } from './SearchAction';
+export { SearchOverlay } from './SearchOverlay';

@@ -1,0 +1,29 @@
+import SearchIcon from '@mui/icons-material/Search';
+import { IconButton } from '@mui/material';
+import type { AppBarAction, AppBarActionContext } from '../config/records';
+import { OpenSearch } from './SearchBarController';
+import { useSearchBarController } from './SearchContexts';
+
+function SearchBarView() {
+  const controller = useSearchBarController();
+  return (
+    <IconButton
+      color="inherit"
+      aria-label="Search"
+      data-testid="search-action"
+      onClick={() => controller.add(OpenSearch)}
+    >
+      <SearchIcon sx={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}
+
+/** The app-bar action that opens its frame's search (manifest action kind "search"). */
+export const SearchAction: AppBarAction = Object.freeze({
+  id: 'search',
+  BarView: SearchBarView,
+  menuItem: Object.freeze({
+    label: 'Search',
+    onSelect: (context: AppBarActionContext) => context.openSearch(),
+  }),
+});
