@@ -119,16 +119,22 @@ describe('the web bundle', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
 
-  it('carries the manifest secrets in the compiled manifest and in no other file', () => {
+  it('carries the manifest secrets in the compiled manifest and in no other file, nor anywhere in the app', () => {
     const manifest = readManifest(defaultBuild) as {
       adService: { appKey: string; signingKey: string };
       crashReport: { dsn: string };
     };
     const secrets = [manifest.adService.appKey, manifest.adService.signingKey, manifest.crashReport.dsn];
-    for (const folder of [dist, webCopy]) {
+    // The web bundle, and the Android app's sources, resources and packaged assets (its copy of the bundle).
+    for (const [folder, bundle] of [
+      [dist, ''],
+      [main, 'assets/public/'],
+    ] as const) {
       const files = filesUnder(folder).map((path) => ({ path: relative(folder, path), bytes: readFileSync(path) }));
       const holders = secrets.map((secret) => files.filter((f) => f.bytes.includes(secret)).map((f) => f.path));
-      const compiledManifest = files.map((f) => f.path).filter((path) => /^assets\/manifest-[\w-]+\.js$/.test(path));
+      const compiledManifest = files
+        .map((f) => f.path)
+        .filter((path) => new RegExp(`^${bundle}assets/manifest-[\\w-]+\\.js$`).test(path));
       expect(compiledManifest).toHaveLength(1);
       expect(holders).toEqual(secrets.map(() => compiledManifest));
     }
