@@ -1,12 +1,22 @@
 // pdf.js set up for untrusted documents: parsing in its Web Worker, pages drawn in
 // its renderer worker, no XFA, no scripting (no sandbox is loaded), bounded
 // embedded images, nothing that needs 'unsafe-eval'.
-import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  PDFWorker,
+  VerbosityLevel,
+  type PDFDocumentProxy,
+} from 'pdfjs-dist';
 import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 GlobalWorkerOptions.rendererSrc = rendererUrl;
+// Both workers start as soon as this module loads, so their start-up overlaps the
+// first asset's load. The renderer worker is reused from one document to the next.
+GlobalWorkerOptions.rendererPorts = [new Worker(rendererUrl, { type: 'module' })];
+const parser = new PDFWorker({ verbosity: VerbosityLevel.ERRORS });
 
 /** Embedded images above this many pixels are not drawn. */
 const MAX_IMAGE_PIXELS = 4096 * 4096;
@@ -51,17 +61,15 @@ class BundledDataFactory {
   }
 }
 
-let parser: PDFWorker | null = null;
-
 /**
  * Parses a PDF in the one shared parser worker; the bytes are handed over to it.
  * Rejects on any unreadable or locked file (no password is ever asked for).
  */
 export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
-  parser ??= new PDFWorker();
   const task = getDocument({
     data: bytes,
     worker: parser,
+    verbosity: VerbosityLevel.ERRORS,
     enableXfa: false,
     maxImageSize: MAX_IMAGE_PIXELS,
     useWorkerFetch: false,
