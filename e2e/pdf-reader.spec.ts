@@ -76,6 +76,22 @@ test.describe('a reader whose documents cannot be shown', () => {
   }
 });
 
+test('one document: a spinner while it opens, then its viewer in place of the list', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/twelve-pages.pdf', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/t/pdf-pages/');
+  await expect(page.getByTestId('pdf-loading')).toContainText('Loading pdf documents');
+  release();
+  const viewer = page.locator('[data-route="pdf-viewer"]');
+  await expect(viewer.getByTestId('pdf-page-indicator')).toHaveText('1/12');
+  // Replaced, not pushed: the viewer is the only route.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
 test.describe('fourteen documents', () => {
   // A screen short enough for the first 13 rows to scroll.
   test.use({ viewport: { width: 412, height: 560 } });
