@@ -81,29 +81,6 @@ describe('PdfCubit first load', () => {
     expect(reports).toEqual([]);
   });
 
-  it.each(networkFailures)('after %s shows the offline error, unreported and unwatched', async (_, error) => {
-    const { source, network, cubit, states } = setUp();
-    void cubit.loadDocuments();
-    await source.answer(error);
-    expect(states.at(-1)).toEqual({ kind: 'PdfLoadError', title: 'Network error', message: offline });
-    expect(reports).toEqual([]);
-    expect(network.subscriptions).toBe(0);
-  });
-
-  it('reports any other failure with the activity hint', async () => {
-    const { source, network, cubit, states } = setUp();
-    const error = new Error('Error reading PDF!');
-    void cubit.loadDocuments();
-    await source.answer(error);
-    expect(states.at(-1)).toEqual({
-      kind: 'PdfLoadError',
-      title: 'Error',
-      message: 'There was an error while trying to display pdf documents.',
-    });
-    expect(reports).toEqual([[error, 'pdf_activity']]);
-    expect(network.subscriptions).toBe(0);
-  });
-
   it('drops a second PdfLoading but emits both results, in completion order', async () => {
     const { source, cubit, states } = setUp();
     void cubit.loadDocuments();
@@ -140,35 +117,6 @@ describe('PdfCubit reload', () => {
       { kind: 'PdfLoaded', documents: fresh },
     ]);
     expect(log.at(-1)).toBe(`Refresh documents: [${fresh.map(String).join(', ')}]`);
-  });
-
-  it('after a network failure keeps the documents and watches connectivity', async () => {
-    const { source, network, cubit, states, docs } = await loaded(2);
-    void cubit.refreshDocuments();
-    await source.answer(new SocketError('down'));
-    expect(states.at(-1)).toEqual({
-      kind: 'PdfRefreshError',
-      title: 'Network error',
-      message: offline,
-      documents: docs,
-    });
-    expect(network.watching).toBe(true);
-    expect(reports).toEqual([]);
-  });
-
-  it('after any other failure reports it and does not watch', async () => {
-    const { source, network, cubit, states, docs } = await loaded(2);
-    const error = new Error('Error parsing asset file!');
-    void cubit.refreshDocuments();
-    await source.answer(error);
-    expect(states.at(-1)).toEqual({
-      kind: 'PdfRefreshError',
-      title: 'Error',
-      message: 'Something went wrong',
-      documents: docs,
-    });
-    expect(reports).toEqual([[error, 'pdf_activity']]);
-    expect(network.subscriptions).toBe(0);
   });
 
   it('starts paging over after a failed reload', async () => {
@@ -230,34 +178,83 @@ describe('PdfCubit next page', () => {
     void cubit.loadNextPage();
     expect(source.requests.at(-1)).toEqual({ page: 1, pageSize: 13 });
   });
+});
 
-  it.each(networkFailures)('after %s keeps the documents and watches connectivity', async (_, error) => {
-    const { source, network, cubit, states, docs } = await loaded(13);
-    void cubit.loadNextPage();
-    await source.answer(error);
-    expect(states.at(-1)).toEqual({
-      kind: 'PdfLoadMoreError',
-      title: 'Network error',
-      message: 'Failed to load more pdf documents',
-      documents: docs,
-    });
-    expect(network.watching).toBe(true);
-    expect(reports).toEqual([]);
-  });
+describe('PdfCubit failures', () => {
+  type Operation = 'loadDocuments' | 'refreshDocuments' | 'loadNextPage';
+  const other = new Error('Error reading PDF!');
+  // operation, failure, state emitted (documents: those on screen), reported, connectivity watched
+  const failures: [Operation, Error, Record<string, unknown>, boolean, boolean][] = [
+    ...networkFailures.map(
+      ([, error]) =>
+        [
+          'loadDocuments',
+          error,
+          { kind: 'PdfLoadError', title: 'Network error', message: offline },
+          false,
+          false,
+        ] as const,
+    ),
+    [
+      'loadDocuments',
+      other,
+      {
+        kind: 'PdfLoadError',
+        title: 'Error',
+        message: 'There was an error while trying to display pdf documents.',
+      },
+      true,
+      false,
+    ],
+    ...networkFailures.map(
+      ([, error]) =>
+        [
+          'refreshDocuments',
+          error,
+          { kind: 'PdfRefreshError', title: 'Network error', message: offline, documents: 'shown' },
+          false,
+          true,
+        ] as const,
+    ),
+    [
+      'refreshDocuments',
+      other,
+      { kind: 'PdfRefreshError', title: 'Error', message: 'Something went wrong', documents: 'shown' },
+      true,
+      false,
+    ],
+    ...networkFailures.map(
+      ([, error]) =>
+        [
+          'loadNextPage',
+          error,
+          {
+            kind: 'PdfLoadMoreError',
+            title: 'Network error',
+            message: 'Failed to load more pdf documents',
+            documents: 'shown',
+          },
+          false,
+          true,
+        ] as const,
+    ),
+    [
+      'loadNextPage',
+      other,
+      { kind: 'PdfLoadMoreError', title: 'Error', message: 'Something went wrong', documents: 'shown' },
+      true,
+      false,
+    ],
+  ];
 
-  it('reports any other failure', async () => {
+  it.each(failures)('%s failing with %s', async (operation, error, expected, reported, watched) => {
     const { source, network, cubit, states, docs } = await loaded(13);
-    const error = new Error('Unable to upload document');
-    void cubit.loadNextPage();
+    void cubit[operation]();
     await source.answer(error);
-    expect(states.at(-1)).toEqual({
-      kind: 'PdfLoadMoreError',
-      title: 'Error',
-      message: 'Something went wrong',
-      documents: docs,
-    });
-    expect(reports).toEqual([[error, 'pdf_activity']]);
-    expect(network.subscriptions).toBe(0);
+    expect(states.at(-1)).toEqual('documents' in expected ? { ...expected, documents: docs } : expected);
+    expect(reports).toEqual(reported ? [[error, 'pdf_activity']] : []);
+    expect(network.watching).toBe(watched);
+    expect(network.subscriptions).toBe(watched ? 1 : 0);
   });
 });
 
