@@ -184,7 +184,7 @@ describe('PdfCubit failures', () => {
   type Operation = 'loadDocuments' | 'refreshDocuments' | 'loadNextPage';
   const other = new Error('Error reading PDF!');
   // operation, failure, state emitted (documents: those on screen), reported, connectivity watched
-  const failures: [Operation, Error, Record<string, unknown>, boolean, boolean][] = [
+  const failures: (readonly [Operation, Error, Record<string, unknown>, boolean, boolean])[] = [
     ...networkFailures.map(
       ([, error]) =>
         [
