@@ -44,6 +44,7 @@ export function PageViewer({ renderer, pdf }: PageViewerProps) {
           renderer={renderer}
           filePath={pdf.filePath}
           onTurn={controller.goTo}
+          onPeek={controller.peek}
           onRetry={controller.retry}
         />
         {!busy && <PageIndicator currentPage={currentPage} pageCount={pageCount} onPick={openPicker} />}

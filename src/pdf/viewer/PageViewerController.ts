@@ -40,8 +40,9 @@ export function slotOf(state: PageViewerState, page: number): PageSlot {
 /**
  * The page viewer's document controller: the current page and every page image
  * asked for so far. A page is asked of the renderer once, when it first becomes
- * current, and its image is kept for the viewer's life, so coming back to it
- * shows it at once. A failed render is reported and can be retried.
+ * current or is dragged into view, and its image is kept for the viewer's life,
+ * so coming back to it shows it at once. A failed render is reported and can be
+ * retried.
  */
 export class PageViewerController extends StateHolder<PageViewerState> {
   constructor(
@@ -77,13 +78,30 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     this.loadCurrent();
   };
 
+  /**
+   * Renders a page a drag is bringing into view, so it shows under the finger;
+   * it does not become current (no busy mark).
+   */
+  readonly peek = (page: number): void => {
+    if (page >= 1 && page <= this.state.pageCount && slotOf(this.state, page).status === 'initial') {
+      this.load(page);
+    }
+  };
+
   private loadCurrent(): void {
-    const page = this.state.currentPage;
-    const status = slotOf(this.state, page).status;
-    if (status === 'running' || status === 'finished') return;
+    const status = slotOf(this.state, this.state.currentPage).status;
+    if (status !== 'running' && status !== 'finished') this.load(this.state.currentPage);
+  }
+
+  private load(page: number): void {
     this.setSlot(page, RUNNING);
     this.renderer.getPage(this.pdf.filePath, page).then(
-      (image) => this.setSlot(page, { status: 'finished', image }),
+      (image) => {
+        this.setSlot(page, { status: 'finished', image });
+        // Asking for a page makes it the renderer's current one; put the reader's back.
+        if (page !== this.state.currentPage)
+          this.renderer.setCurrentPage(this.pdf.filePath, this.state.currentPage);
+      },
       (error: unknown) => {
         reportError(error, 'pdf_activity');
         this.setSlot(page, FAILED);

@@ -16,6 +16,7 @@ interface PagerProps {
   readonly renderer: PdfRenderer;
   readonly filePath: string;
   readonly onTurn: (page: number, motion: PageMotion) => void;
+  readonly onPeek: (page: number) => void;
   readonly onRetry: () => void;
 }
 
@@ -24,7 +25,7 @@ interface PagerProps {
  * transform; only the current page and its neighbours are mounted, so memory
  * stays bounded however long the document.
  */
-export function Pager({ state, renderer, filePath, onTurn, onRetry }: PagerProps) {
+export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: PagerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const area = useElementSize(viewport);
   const { currentPage, pageCount } = state;
@@ -59,6 +60,7 @@ export function Pager({ state, renderer, filePath, onTurn, onRetry }: PagerProps
     setZoom,
     setDrag,
     onTurn: turn,
+    onPeek,
   });
 
   const animated = drag === null && (state.motion === 'slide' || snapBackMove === state.move);

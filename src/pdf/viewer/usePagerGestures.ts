@@ -50,6 +50,8 @@ export interface PagerGestureOptions {
   /** The drag offset of the pager in px, null when no drag is under way. */
   readonly setDrag: (dx: number | null) => void;
   readonly onTurn: (page: number) => void;
+  /** A drag is bringing this page into view. */
+  readonly onPeek: (page: number) => void;
 }
 
 /**
@@ -148,7 +150,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
     const point = pointOf(event);
     pointers.current.set(event.pointerId, point);
     const current = gesture.current;
-    const { busy, currentPage, pageCount, setDrag } = latest.current;
+    const { busy, currentPage, pageCount, setDrag, onPeek } = latest.current;
     switch (current.kind) {
       case 'pending': {
         const dx = point.x - current.start.x;
@@ -166,15 +168,18 @@ export function usePagerGestures(options: PagerGestureOptions) {
             velocity: 0,
           };
           setDrag(dx);
+          onPeek(currentPage - Math.sign(dx));
         } else gesture.current = { kind: 'none' };
         return;
       }
       case 'drag': {
+        const dx = point.x - current.startX;
+        // Dragging back past the start brings the other neighbour into view.
+        if (Math.sign(dx) !== Math.sign(current.lastX - current.startX)) onPeek(currentPage - Math.sign(dx));
         const elapsed = Math.max(1, event.timeStamp - current.lastTime);
         current.velocity = 0.8 * ((point.x - current.lastX) / elapsed) + 0.2 * current.velocity;
         current.lastX = point.x;
         current.lastTime = event.timeStamp;
-        const dx = point.x - current.startX;
         const pastEdge = (dx > 0 && currentPage === 1) || (dx < 0 && currentPage === pageCount);
         setDrag(pastEdge ? dx * EDGE_RESISTANCE : dx);
         return;

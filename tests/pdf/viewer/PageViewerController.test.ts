@@ -118,3 +118,36 @@ describe('PageViewerController', () => {
     expect(renderer.calls).toEqual(['get 1', 'get 1']);
   });
 });
+
+describe('PageViewerController, pages dragged into view', () => {
+  test('a peeked page renders without the busy mark and leaves the renderer on the current page', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf);
+    viewer.start();
+    await renderer.finish(1);
+    viewer.peek(2);
+    viewer.peek(2);
+    viewer.peek(0);
+    expect(isBusy(viewer.state)).toBe(false);
+    await renderer.finish(2);
+    expect(slotOf(viewer.state, 2).status).toBe('finished');
+    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1']);
+    // Released onto it: shown from the kept image.
+    viewer.goTo(2, 'slide');
+    expect(isBusy(viewer.state)).toBe(false);
+    expect(renderer.calls.slice(-1)).toEqual(['current 2']);
+  });
+
+  test('turning onto a page still rendering for a peek waits for that render', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf);
+    viewer.start();
+    await renderer.finish(1);
+    viewer.peek(2);
+    viewer.goTo(2, 'slide');
+    expect(isBusy(viewer.state)).toBe(true);
+    await renderer.finish(2);
+    expect(isBusy(viewer.state)).toBe(false);
+    expect(renderer.calls).toEqual(['get 1', 'get 2']);
+  });
+});
