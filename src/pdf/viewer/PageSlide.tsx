@@ -41,6 +41,7 @@ export const PageSlide = memo(function PageSlide(props: PageSlideProps) {
       data-testid={`pdf-page-${pageNumber}`}
       data-page={pageNumber}
       data-state={image ? (ready ? 'finished' : 'running') : slot.status}
+      data-render-count={slot.requests}
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
       {image ? (

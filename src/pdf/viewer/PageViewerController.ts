@@ -3,12 +3,15 @@ import { StateHolder } from '../../core/StateHolder';
 import type { OpenedPdf, PageImage, PdfRenderer } from '../../platform/pdf/definitions';
 import { clampPage } from './pageRules';
 
-/** Rendering state of one page: never asked, being rendered, rendered, or failed. */
+/**
+ * Rendering state of one page: never asked, being rendered, rendered, or failed;
+ * `requests` counts the renders asked of the renderer for it.
+ */
 export type PageSlot =
-  | { readonly status: 'initial' }
-  | { readonly status: 'running' }
-  | { readonly status: 'finished'; readonly image: PageImage }
-  | { readonly status: 'failed' };
+  | { readonly status: 'initial'; readonly requests: 0 }
+  | { readonly status: 'running'; readonly requests: number }
+  | { readonly status: 'finished'; readonly requests: number; readonly image: PageImage }
+  | { readonly status: 'failed'; readonly requests: number };
 
 /** How the pager reaches the current page: sliding (Previous, Next, a swipe) or at once. */
 export type PageMotion = 'slide' | 'jump';
@@ -24,9 +27,7 @@ export interface PageViewerState {
   readonly pages: readonly PageSlot[];
 }
 
-const INITIAL: PageSlot = Object.freeze({ status: 'initial' });
-const RUNNING: PageSlot = Object.freeze({ status: 'running' });
-const FAILED: PageSlot = Object.freeze({ status: 'failed' });
+const INITIAL: PageSlot = Object.freeze({ status: 'initial', requests: 0 });
 
 /** Busy: the current page is being rendered, so page moves wait for it. */
 export function isBusy(state: PageViewerState): boolean {
@@ -94,17 +95,18 @@ export class PageViewerController extends StateHolder<PageViewerState> {
   }
 
   private load(page: number): void {
-    this.setSlot(page, RUNNING);
+    const requests = slotOf(this.state, page).requests + 1;
+    this.setSlot(page, { status: 'running', requests });
     this.renderer.getPage(this.pdf.filePath, page).then(
       (image) => {
-        this.setSlot(page, { status: 'finished', image });
+        this.setSlot(page, { status: 'finished', requests, image });
         // Asking for a page makes it the renderer's current one; put the reader's back.
         if (page !== this.state.currentPage)
           this.renderer.setCurrentPage(this.pdf.filePath, this.state.currentPage);
       },
       (error: unknown) => {
         reportError(error, 'pdf_activity');
-        this.setSlot(page, FAILED);
+        this.setSlot(page, { status: 'failed', requests });
       },
     );
   }

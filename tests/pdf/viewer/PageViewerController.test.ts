@@ -66,7 +66,7 @@ describe('PageViewerController', () => {
     expect(isBusy(viewer.state)).toBe(true);
     const image = await renderer.finish(1);
     expect(isBusy(viewer.state)).toBe(false);
-    expect(slotOf(viewer.state, 1)).toEqual({ status: 'finished', image });
+    expect(slotOf(viewer.state, 1)).toEqual({ status: 'finished', requests: 1, image });
     expect(renderer.calls).toEqual(['get 1']);
   });
 
@@ -114,7 +114,7 @@ describe('PageViewerController', () => {
     viewer.retry();
     expect(isBusy(viewer.state)).toBe(true);
     await renderer.finish(1);
-    expect(slotOf(viewer.state, 1).status).toBe('finished');
+    expect(slotOf(viewer.state, 1)).toMatchObject({ status: 'finished', requests: 2 });
     expect(renderer.calls).toEqual(['get 1', 'get 1']);
   });
 });

@@ -1,0 +1,157 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openViewer, renderCounts, shownPage } from './support/pdfViewer';
+import { doubleTap, swipeAcross } from './support/touch';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const zoomOf = (page: Page, pageNumber: number) =>
+  page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-zoom-layer');
+
+const pageCount = 12;
+
+test.describe('a twelve-page book in the viewer', () => {
+  test.beforeEach(async ({ page }) => {
+    await openViewer(page, '/t/pdf-viewer-book/');
+  });
+
+  test('opens on page 1, with the indicator over the page and the navigation bar', async ({ page }) => {
+    await shownPage(page, 1);
+    const indicator = page.getByTestId('pdf-page-indicator');
+    await expect(indicator).toHaveText(`1/${pageCount}`);
+    const look = await indicator.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      const area = el.parentElement!.getBoundingClientRect();
+      return {
+        color: style.color,
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight,
+        background: style.backgroundColor,
+        radius: style.borderRadius,
+        top: box.top - area.top,
+        right: area.right - box.right,
+      };
+    });
+    expect(look).toEqual({
+      color: 'rgb(255, 255, 255)',
+      fontSize: '16px',
+      fontWeight: '400',
+      background: 'rgba(0, 0, 0, 0.54)',
+      radius: '4px',
+      top: 20,
+      right: 20,
+    });
+    await expect(page.getByTestId('pdf-jump')).toBeVisible();
+    await expect(button(page, 'Jump')).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+    for (const name of ['First', 'Previous']) await expect(button(page, name)).toBeDisabled();
+    for (const name of ['Next', 'Last']) await expect(button(page, name)).toBeEnabled();
+    // Icons in the scheme's on-primary colour (white), disabled ones at 38 % of it.
+    await expect(button(page, 'Next')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(button(page, 'First')).toHaveCSS('color', 'rgba(255, 255, 255, 0.38)');
+  });
+
+  test('First, Previous, Next, Last and the page picker move to their pages', async ({ page }) => {
+    await button(page, 'Next').tap();
+    await shownPage(page, 2);
+    await button(page, 'Next').tap();
+    await shownPage(page, 3);
+    await button(page, 'Previous').tap();
+    await shownPage(page, 2);
+    await button(page, 'Last').tap();
+    await shownPage(page, pageCount);
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`${pageCount}/${pageCount}`);
+    for (const name of ['Next', 'Last']) await expect(button(page, name)).toBeDisabled();
+    for (const name of ['First', 'Previous']) await expect(button(page, name)).toBeEnabled();
+    await button(page, 'First').tap();
+    await shownPage(page, 1);
+
+    // The picker starts at the current page; the wheel scrolls it, a tapped number comes to the middle.
+    await button(page, 'Jump').tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Pick a page')).toBeVisible();
+    const picker = page.getByTestId('pdf-page-picker');
+    await expect(picker).toHaveAttribute('data-value', '1');
+    await picker.hover();
+    await page.mouse.wheel(0, 50 * 6);
+    await expect(picker).toHaveAttribute('data-value', '7');
+    await page.getByTestId('pdf-page-picker-item-8').tap();
+    await expect(picker).toHaveAttribute('data-value', '8');
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(dialog).toBeHidden();
+    await shownPage(page, 8);
+
+    // Tapping the indicator opens it too; dismissing it, or OK on the current page, keeps the page.
+    await page.getByTestId('pdf-page-indicator').tap();
+    await expect(picker).toHaveAttribute('data-value', '8');
+    await page.getByTestId('pdf-page-picker-item-9').tap();
+    await expect(picker).toHaveAttribute('data-value', '9');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await shownPage(page, 8);
+    await page.getByTestId('pdf-page-indicator').tap();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await shownPage(page, 8);
+  });
+
+  test('a page seen before shows at once, without being asked for or rendered again', async ({ page }) => {
+    for (const n of [2, 3]) {
+      await button(page, 'Next').tap();
+      await shownPage(page, n);
+    }
+    // Every state page 2 shows from here on.
+    await page.locator('[data-page="2"]').evaluate((slide) => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver(() => seen.push(slide.getAttribute('data-state') ?? '')).observe(slide, {
+        attributes: true,
+        attributeFilter: ['data-state'],
+      });
+    });
+    await button(page, 'Previous').tap();
+    await shownPage(page, 2);
+    await button(page, 'First').tap();
+    await shownPage(page, 1);
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([]);
+    await expect(page.locator('[data-page="1"]')).toHaveAttribute('data-render-count', '1');
+    await expect(page.locator('[data-page="2"]')).toHaveAttribute('data-render-count', '1');
+    const counts = await renderCounts(page);
+    expect([counts[1], counts[2], counts[3]]).toEqual([1, 1, 1]);
+  });
+
+  test('swipes turn pages; a zoomed page stays until double taps bring it back to 1×', async ({ page }) => {
+    const pager = page.getByTestId('pdf-pager');
+    await swipeAcross(page, pager, -200);
+    await shownPage(page, 2);
+    await swipeAcross(page, pager, 200);
+    await shownPage(page, 1);
+    // Past the first page there is nothing to swipe to.
+    await swipeAcross(page, pager, 200);
+    await shownPage(page, 1);
+
+    await doubleTap(page, pager);
+    await expect(zoomOf(page, 1)).toHaveAttribute('data-zoom', '2.333');
+    // Once settled, the page is rendered sharp at its zoom.
+    await expect(zoomOf(page, 1)).toHaveAttribute('data-sharp-zoom', '2.333');
+    await swipeAcross(page, pager, -200);
+    await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-current-page', '1');
+    for (const zoom of ['3.667', '5.000', '1.000']) {
+      await doubleTap(page, pager);
+      await expect(zoomOf(page, 1)).toHaveAttribute('data-zoom', zoom);
+    }
+    await swipeAcross(page, pager, -200);
+    await shownPage(page, 2);
+  });
+});
+
+test('a one-page document has no navigation bar and no Jump button, and its indicator does nothing', async ({
+  page,
+}) => {
+  await openViewer(page, '/t/pdf-viewer-one-page/');
+  await shownPage(page, 1);
+  await expect(page.getByTestId('pdf-page-indicator')).toHaveText('1/1');
+  await page.getByTestId('pdf-page-indicator').tap({ force: true });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('pdf-navigation-bar')).toHaveCount(0);
+  await expect(page.getByTestId('pdf-jump')).toHaveCount(0);
+  await swipeAcross(page, page.getByTestId('pdf-pager'), -200);
+  await shownPage(page, 1);
+});

@@ -1,0 +1,27 @@
+// The way into the document viewer, and what tests read of it.
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the app at `base`, whose reader starts on its one document, and waits for page 1. */
+export async function openViewer(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The viewer shows `pageNumber`, painted, and says so in its indicator. */
+export async function shownPage(page: Page, pageNumber: number): Promise<void> {
+  await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-current-page', String(pageNumber));
+  await expect(page.locator(`[data-page="${pageNumber}"][data-state="finished"]`)).toBeVisible();
+  await expect(page.getByTestId('pdf-page-indicator')).toHaveText(new RegExp(`^${pageNumber}/`));
+}
+
+/** How many times the rendering layer rendered each page at zoom 1. */
+export function renderCounts(page: Page): Promise<Record<number, number>> {
+  return page.evaluate(() => {
+    const counts: Record<number, number> = {};
+    for (const entry of performance.getEntriesByName('pdf-page-render')) {
+      const detail = (entry as PerformanceMark).detail as { pageNumber: number; zoom: number };
+      if (detail.zoom === 1) counts[detail.pageNumber] = (counts[detail.pageNumber] ?? 0) + 1;
+    }
+    return counts;
+  });
+}

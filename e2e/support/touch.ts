@@ -1,0 +1,42 @@
+// Touch input for browser tests: real touch events through the DevTools protocol,
+// so the page sees the pointer events a finger makes.
+import type { Locator, Page } from '@playwright/test';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element not visible');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Drags one finger from `from` by (dx, dy) in `steps` moves. */
+export async function swipe(page: Page, from: Point, dx: number, dy = 0, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (i: number) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A horizontal swipe across the middle of `locator`: negative dx goes to the next page. */
+export async function swipeAcross(page: Page, locator: Locator, dx: number): Promise<void> {
+  const centre = await centreOf(locator);
+  await swipe(page, { x: centre.x - dx / 2, y: centre.y }, dx);
+}
+
+/** Two taps in quick succession at the centre of `locator`. */
+export async function doubleTap(page: Page, locator: Locator): Promise<void> {
+  const centre = await centreOf(locator);
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.touchscreen.tap(centre.x, centre.y);
+}
