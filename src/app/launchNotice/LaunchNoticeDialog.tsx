@@ -10,15 +10,15 @@ import type { LaunchNoticeState } from './LaunchNoticeState';
 
 /** The launch notice: a tap on the dimmed area keeps it; its button and the system back action close it. */
 export function LaunchNoticeDialog({ state }: { readonly state: LaunchNoticeState }) {
-  const notice = useStateHolder(state);
+  const { notice, open } = useStateHolder(state);
   const close = () => state.dismiss();
   useBackInterceptor(() => {
     close();
     return true;
-  }, notice !== null);
+  }, open);
   return (
     <Dialog
-      open={notice !== null}
+      open={open}
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') close();
       }}

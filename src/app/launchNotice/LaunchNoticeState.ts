@@ -1,17 +1,23 @@
 import type { LaunchNoticeConfig } from '../../config/records';
 import { StateHolder } from '../../core/StateHolder';
 
-/** The launch notice on screen, or null. */
-export class LaunchNoticeState extends StateHolder<LaunchNoticeConfig | null> {
+export interface LaunchNoticeView {
+  /** The notice last shown; kept while the dialog closes. */
+  readonly notice: LaunchNoticeConfig | null;
+  readonly open: boolean;
+}
+
+/** Whether the launch notice is on screen. */
+export class LaunchNoticeState extends StateHolder<LaunchNoticeView> {
   constructor() {
-    super(null);
+    super({ notice: null, open: false });
   }
 
   show(notice: LaunchNoticeConfig): void {
-    this.emit(notice);
+    this.emit({ notice, open: true });
   }
 
   dismiss(): void {
-    this.emit(null);
+    this.emit({ notice: this.state.notice, open: false });
   }
 }
