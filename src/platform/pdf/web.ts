@@ -181,7 +181,8 @@ class PdfjsRenderer implements PdfRenderer {
     const open = [...this.documents.values()]
       .filter((d) => d.proxy !== null)
       .sort((a, b) => b.lastUsed - a.lastUsed);
-    for (const stale of open.slice(MAX_OPEN_DOCUMENTS)) {
+    // The document being read keeps its parse, however many others were opened since.
+    for (const stale of open.slice(MAX_OPEN_DOCUMENTS).filter((d) => d !== this.active)) {
       const proxy = stale.proxy;
       stale.proxy = null;
       void proxy?.then(closePdf).catch(() => undefined);
