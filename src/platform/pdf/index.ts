@@ -10,6 +10,13 @@ let instance: Promise<PdfRenderer> | null = null;
 
 /** The process-wide renderer, loading pdf.js the first time it is asked for. */
 export function pdfRenderer(): Promise<PdfRenderer> {
-  instance ??= import('./web').then(({ createPdfRenderer }) => createPdfRenderer());
+  instance ??= import('./web').then(
+    ({ createPdfRenderer }) => createPdfRenderer(),
+    (error: unknown) => {
+      // A failed load (an interrupted chunk fetch) is tried again on the next call.
+      instance = null;
+      throw error;
+    },
+  );
   return instance;
 }
