@@ -1,18 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest } from './support/crashIngest';
+import { swipe } from './support/touch';
 
 const errorText = 'There was an error while trying to display pdf documents.';
-
-/** Drags one finger from `from` by `dy`, as a pull on the list. */
-async function pull(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => [{ x: from.x, y: from.y + (dy * i) / 12, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Names of the local copies in the documents directory. */
 function localCopies(page: Page): Promise<string[]> {
@@ -120,7 +110,7 @@ test.describe('fourteen documents', () => {
     const copies = await localCopies(page);
     expect(copies).toHaveLength(13);
     const box = (await page.getByTestId('pdfListView').boundingBox())!;
-    await pull(page, { x: box.x + box.width / 2, y: box.y + 20 }, 300);
+    await swipe(page, { x: box.x + box.width / 2, y: box.y + 20 }, 0, 300);
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveAttribute('data-refreshing', 'true');
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
     expect(requests.get('chapter-1.pdf')).toBe(2);
