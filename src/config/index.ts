@@ -22,8 +22,10 @@ export {
 export {
   buildActivityTheme,
   buildAppTheme,
+  deriveColors,
   onPrimarySurfaceColor,
   primarySurfaceColor,
+  recolorTextTheme,
   resolveAppBar,
   type ResolvedAppBar,
 } from './themes';

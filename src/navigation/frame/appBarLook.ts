@@ -1,3 +1,4 @@
+import { isOpaque } from '../../config';
 import type { Argb } from '../../config/records';
 import type { AppTheme, IconStyle, TextStyle } from '../../config/theme';
 
@@ -15,10 +16,6 @@ export interface AppBarLook {
   readonly iconStyle: IconStyle;
   readonly actionsIconStyle: IconStyle;
   readonly titleStyle: TextStyle | undefined;
-}
-
-export function isOpaque(color: Argb): boolean {
-  return color >>> 24 === 0xff;
 }
 
 /** The theme's app-bar settings where given, else the primary colour, icon style and text theme. */
