@@ -11,7 +11,7 @@ const themeOf = (kind: ActivityRegistration['kind']): AppTheme =>
 describe('appBarLook', () => {
   test("the dashboard's bar: orange, raised, white 34 icons, the Open Sans 25 bold title", () => {
     const look = appBarLook(themeOf('dashboard'));
-    expect(look.background).toBe(0xffff7f00);
+    expect(look.backgroundColor).toBe(0xffff7f00);
     expect(look.elevation).toBe(4);
     expect(look.iconStyle).toEqual({ color: 0xffffffff, opacity: 1, size: 34 });
     expect(look.actionsIconStyle).toEqual({ color: 0xffffffff, opacity: 1, size: 34 });
@@ -22,7 +22,7 @@ describe('appBarLook', () => {
   test('without app-bar settings: the primary colour and the primary icon and text styles', () => {
     const theme = themeOf('about');
     const look = appBarLook(theme);
-    expect(look.background).toBe(0xff3250b9);
+    expect(look.backgroundColor).toBe(0xff3250b9);
     expect(look.iconStyle).toBe(theme.primaryIconStyle);
     expect(look.actionsIconStyle).toBe(theme.primaryIconStyle);
     expect(look.titleStyle).toBe(theme.primaryTextTheme.headline6);

@@ -1,0 +1,26 @@
+import InfoIcon from '@mui/icons-material/Info';
+import { IconButton } from '@mui/material';
+import type { AppBarAction, AppBarActionContext } from '../../config/records';
+import { useNavigator } from '../routeContext';
+
+export const aboutRoute = '/about';
+
+function AboutBarView() {
+  const navigator = useNavigator();
+  // A plain push: opening About never passes the activity launcher's hooks.
+  return (
+    <IconButton color="inherit" aria-label="About" onClick={() => navigator.pushNamed(aboutRoute)}>
+      <InfoIcon style={{ fontSize: 24 }} />
+    </IconButton>
+  );
+}
+
+/** The app-bar action that opens the About screen (manifest action kind "about"). */
+export const AboutAction: AppBarAction = Object.freeze({
+  id: 'about',
+  BarView: AboutBarView,
+  menuItem: Object.freeze({
+    label: 'About',
+    onSelect: (context: AppBarActionContext) => context.pushNamed(aboutRoute),
+  }),
+});

@@ -1,0 +1,79 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { IconButton, Menu, MenuItem } from '@mui/material';
+import { useState } from 'react';
+import type { AppBarAction, Argb } from '../../config/records';
+import type { IconStyle } from '../../config/theme';
+import { argbToCss, iconStyleCss } from '../../config';
+import { useNavigator } from '../routeContext';
+import { layoutActions } from './actionRule';
+
+interface AppBarActionsProps {
+  readonly actions: readonly AppBarAction[];
+  readonly iconStyle: IconStyle;
+  /** The overflow menu's colour. */
+  readonly menuColor: Argb;
+}
+
+/** An app bar's actions: bar views, and the overflow menu once there are four or more. */
+export function AppBarActions({ actions, iconStyle, menuColor }: AppBarActionsProps) {
+  const { bar, overflow } = layoutActions(actions);
+  if (actions.length === 0) return null;
+  return (
+    <div
+      data-testid="app-bar-actions"
+      style={{ display: 'flex', alignItems: 'center', ...iconStyleCss(iconStyle) }}
+    >
+      {bar.map(({ id, BarView }, index) => (
+        <BarView key={`${index}-${id}`} />
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} menuColor={menuColor} />}
+    </div>
+  );
+}
+
+function OverflowMenu({
+  actions,
+  menuColor,
+}: {
+  readonly actions: readonly AppBarAction[];
+  readonly menuColor: Argb;
+}) {
+  const navigator = useNavigator();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="More options"
+        aria-haspopup="menu"
+        data-testid="overflow-menu-button"
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        marginThreshold={0}
+        slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(menuColor) } } }}
+      >
+        {actions.map(({ id, menuItem }, index) => (
+          <MenuItem
+            key={`${index}-${id}`}
+            sx={{ minHeight: 48, height: 48 }}
+            onClick={() => {
+              close();
+              menuItem.onSelect({ pushNamed: (route) => navigator.pushNamed(route) });
+            }}
+          >
+            {menuItem.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

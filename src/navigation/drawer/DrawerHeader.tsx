@@ -1,0 +1,41 @@
+import type { DrawerConfig } from '../../config/records';
+import type { AppTheme, TextStyle } from '../../config/theme';
+import { assetUrl } from '../../platform/assets';
+import { argbToCss, textStyleCss } from '../../config';
+
+const css = (style: TextStyle | undefined) => style && textStyleCss(style);
+
+/** The drawer's header: the primary colour under the cover image, title and subtitle at the bottom. */
+export function DrawerHeader({ drawer, theme }: { readonly drawer: DrawerConfig; readonly theme: AppTheme }) {
+  return (
+    <header
+      data-testid="drawer-header"
+      style={{
+        height: 161,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        marginBottom: 8,
+        padding: '16px 16px 8px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        backgroundColor: argbToCss(drawer.colorScheme.primary),
+        ...(drawer.headerImage && {
+          backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }),
+        transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <div data-testid="drawer-title" style={css(theme.primaryTextTheme.headline5)}>
+        {drawer.headerTitle}
+      </div>
+      <div data-testid="drawer-subtitle" style={css(theme.primaryTextTheme.subtitle1)}>
+        {drawer.headerSubtitle}
+      </div>
+    </header>
+  );
+}

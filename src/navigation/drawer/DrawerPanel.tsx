@@ -1,0 +1,79 @@
+import { SwipeableDrawer } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { argbToCss, toMuiTheme } from '../../config';
+import type { DrawerConfig } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
+import { usePopupRoute } from '../backHandling';
+import { useIsTopRoute } from '../routeContext';
+import { AboutDrawerEntry } from './AboutDrawerEntry';
+import { DrawerActivityEntry } from './DrawerActivityEntry';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerRule } from './DrawerRule';
+import { drawerTheme } from './drawerTheme';
+
+interface DrawerPanelProps {
+  readonly drawer: DrawerConfig;
+  readonly surroundingTheme: AppTheme;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/** The navigation drawer: header, the configured entries and the fixed About entry, under its own theme. */
+export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }: DrawerPanelProps) {
+  const theme = useMemo(() => drawerTheme(drawer, surroundingTheme), [drawer, surroundingTheme]);
+  // Swiping opens only the drawer of the screen on top.
+  const isTop = useIsTopRoute();
+  // The open drawer counts as a route: back, and the pop of an entry's pop-then-push, close it.
+  usePopupRoute(open, onClose);
+
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={!isTop}
+        // Kept inside the screen, so a covered screen's drawer is hidden and unreachable with it.
+        ModalProps={{ disablePortal: true, keepMounted: true }}
+        slotProps={{
+          paper: {
+            elevation: 16,
+            'data-testid': 'drawer',
+            style: { width: 304, backgroundColor: argbToCss(theme.canvasColor), backgroundImage: 'none' },
+          } as object,
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <DrawerHeader drawer={drawer} theme={theme} />
+          <nav style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {drawer.items.map((item, index) =>
+              item.type === 'activity' ? (
+                <DrawerActivityEntry key={index} activity={item.activity} theme={theme} />
+              ) : (
+                <DrawerRule
+                  key={index}
+                  height={item.height}
+                  thickness={item.thickness}
+                  indent={item.indent}
+                  endIndent={item.endIndent ?? 0}
+                  color={item.color ?? theme.dividerColor}
+                />
+              ),
+            )}
+          </nav>
+          <DrawerRule
+            height={16}
+            thickness={0.4}
+            indent={0}
+            endIndent={0}
+            color={theme.colorScheme.onBackground}
+          />
+          <AboutDrawerEntry theme={theme} />
+        </div>
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/records';
+import { useStateHolder } from '../../core/useStateHolder';
+import { SearchResultsHolderProvider, useSearchResultsHolder } from '../../search';
+import { CrossFade } from './CrossFade';
+import { FrameScaffold } from './FrameScaffold';
+import { SearchAppBar } from './SearchAppBar';
+
+interface ActivityFrameProps {
+  readonly activity: ActivityConfig;
+  /** The activity's own content, below the app bar. */
+  readonly body: ReactNode;
+}
+
+/** The common frame of every activity screen but the dashboard. */
+export function ActivityFrame({ activity, body }: ActivityFrameProps) {
+  return (
+    <FrameScaffold activity={activity}>
+      <SearchResultsHolderProvider>
+        <SearchAppBar activity={activity} />
+        <FrameBody body={body} />
+      </SearchResultsHolderProvider>
+    </FrameScaffold>
+  );
+}
+
+/** The body, or the search results while a query is typed. */
+function FrameBody({ body }: { readonly body: ReactNode }) {
+  const results = useStateHolder(useSearchResultsHolder());
+  return (
+    <CrossFade
+      showSecond={results.type === 'SearchResults'}
+      first={body}
+      second={/* the search results layer goes here */ null}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { AppBar } from '@mui/material';
+import { argbToCss, effectiveAppBarActions, textStyleCss } from '../../config';
+import type { ActivityConfig } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
+import { AppBarActions } from '../actions/AppBarActions';
+import { appBarLook, toolbarHeight } from './appBarLook';
+import { LeadingButton } from './LeadingButton';
+
+interface AppBarToolbarProps {
+  readonly activity: ActivityConfig;
+  readonly theme: AppTheme;
+  readonly elevation: number;
+  /** Opacity of the toolbar's contents (the dashboard's fades as it scrolls away). */
+  readonly toolbarOpacity?: number;
+}
+
+/** An activity's app bar: leading button, title and actions, coloured by the theme's app-bar settings. */
+export function AppBarToolbar({ activity, theme, elevation, toolbarOpacity = 1 }: AppBarToolbarProps) {
+  const look = appBarLook(theme);
+  return (
+    <AppBar
+      data-testid="app-bar"
+      position="static"
+      elevation={elevation}
+      style={{ backgroundColor: argbToCss(look.backgroundColor), backgroundImage: 'none' }}
+    >
+      <div
+        data-testid="toolbar"
+        style={{ height: toolbarHeight, display: 'flex', alignItems: 'center', opacity: toolbarOpacity }}
+      >
+        <LeadingButton mode={activity.navigationMode} iconStyle={look.iconStyle} />
+        <h1
+          data-testid="app-bar-title"
+          style={{
+            margin: '0 16px',
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...(look.titleStyle && textStyleCss(look.titleStyle)),
+          }}
+        >
+          {activity.title}
+        </h1>
+        <AppBarActions
+          actions={effectiveAppBarActions(activity)}
+          iconStyle={look.actionsIconStyle}
+          menuColor={theme.colorScheme.background}
+        />
+      </div>
+    </AppBar>
+  );
+}

@@ -1,0 +1,89 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BannerSlot } from '../../ads';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { ExtraFeatureHolder } from '../../core/ExtraFeatureHolder';
+import { argbToCss, toMuiTheme } from '../../config';
+import type { ActivityConfig } from '../../config/records';
+import type { AppTheme } from '../../config/theme';
+import { assetUrl } from '../../platform/assets';
+import { DrawerPanel } from '../drawer/DrawerPanel';
+import { useManifest } from '../manifestContext';
+import { hasDrawer } from './leadingRule';
+import { ScaffoldContext, type Scaffold } from './ScaffoldContext';
+
+interface FrameScaffoldProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/** The activity's theme, or the app theme when it has none. */
+export function useFrameTheme(activity: ActivityConfig): AppTheme {
+  const manifest = useManifest();
+  return activity.theme ?? manifest.theme;
+}
+
+/**
+ * What every activity screen shares: its theme, the background (scaffold colour and
+ * cover image), the navigation drawer for mode "drawer", and the banner bottom bar.
+ */
+export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
+  const manifest = useManifest();
+  const theme = useFrameTheme(activity);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const withDrawer = hasDrawer(activity.navigationMode);
+  const scaffold = useMemo<Scaffold>(
+    () => ({ openDrawer: withDrawer ? () => setDrawerOpen(true) : null }),
+    [withDrawer],
+  );
+  useAfterFrameCheck();
+
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <ScaffoldContext value={scaffold}>
+        <div
+          data-testid="activity-frame"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+            ...(activity.backgroundImage && {
+              backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
+              backgroundSize: 'cover',
+              backgroundPosition: 'center',
+              backgroundRepeat: 'no-repeat',
+            }),
+          }}
+        >
+          <div
+            style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+          >
+            {children}
+          </div>
+          {activity.bannerEnabled && (
+            <footer data-testid="bottom-bar">
+              <BannerSlot activity={activity} />
+            </footer>
+          )}
+          {withDrawer && (
+            <DrawerPanel
+              drawer={manifest.drawer}
+              surroundingTheme={theme}
+              open={drawerOpen}
+              onOpen={() => setDrawerOpen(true)}
+              onClose={() => setDrawerOpen(false)}
+            />
+          )}
+        </div>
+      </ScaffoldContext>
+    </ThemeProvider>
+  );
+}
+
+/** After each drawn frame the app-wide extra feature is consulted; disabled, it asks for nothing more. */
+function useAfterFrameCheck() {
+  useEffect(() => afterNextFrame(() => ExtraFeatureHolder.instance.config));
+}

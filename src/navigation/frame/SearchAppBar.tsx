@@ -1,0 +1,18 @@
+import { SearchBarControllerProvider } from '../../search';
+import type { ActivityConfig } from '../../config/records';
+import { AppBarToolbar } from './AppBarToolbar';
+import { appBarLook } from './appBarLook';
+import { useFrameTheme } from './FrameScaffold';
+
+/** The app bar of a generic frame, with its own search-bar controller for the search field over it. */
+export function SearchAppBar({ activity }: { readonly activity: ActivityConfig }) {
+  const theme = useFrameTheme(activity);
+  return (
+    <SearchBarControllerProvider>
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        <AppBarToolbar activity={activity} theme={theme} elevation={appBarLook(theme).elevation} />
+        {/* The search field slides in here, over the toolbar. */}
+      </div>
+    </SearchBarControllerProvider>
+  );
+}
