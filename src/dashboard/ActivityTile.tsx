@@ -1,0 +1,65 @@
+import { ButtonBase } from '@mui/material';
+import type { ActivityTileView } from '../config/records';
+import { ActivityLauncher, pushStep } from '../navigation/ActivityLauncher';
+import { argbToCss, textStyleCss } from '../config';
+import { useNavigator } from '../navigation/routeContext';
+import { assetUrl } from '../platform/assets';
+
+/** A card that opens its activity: cover image, caption strip with title and subtitle at the bottom. */
+export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
+  const navigator = useNavigator();
+  const { margin, border } = tile;
+  const open = () =>
+    void ActivityLauncher.instance.openActivity(tile.activity, pushStep(navigator, tile.activity.route));
+  return (
+    <div
+      data-testid="activity-tile"
+      style={{
+        flex: 1,
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        borderRadius: border.radius,
+        border: border.style === 'none' ? 'none' : `${border.width}px solid ${argbToCss(border.color)}`,
+        backgroundColor: argbToCss(tile.cardColor),
+        overflow: 'hidden',
+        display: 'flex',
+      }}
+    >
+      <ButtonBase
+        onClick={open}
+        aria-label={tile.title}
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'left',
+          ...(tile.image && {
+            backgroundImage: `url("${assetUrl(tile.image)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }),
+        }}
+      >
+        <div
+          data-testid="tile-caption"
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: argbToCss(tile.captionColor),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
+          <span style={{ height: 2.5 }} />
+          <span style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { DashboardConfig } from '../config/records';
+import type { AppTheme } from '../config/theme';
+import { AppBarToolbar } from '../navigation/frame/AppBarToolbar';
+import { appBarLook } from '../navigation/frame/appBarLook';
+import { headerElevation, toolbarOpacity } from './headerScroll';
+
+interface DashboardAppBarProps {
+  readonly dashboard: DashboardConfig;
+  readonly theme: AppTheme;
+  /** How far the dashboard has scrolled. */
+  readonly scrollOffset: number;
+}
+
+/** The dashboard's app bar; it scrolls away with the list, fading as it goes. */
+export function DashboardAppBar({ dashboard, theme, scrollOffset }: DashboardAppBarProps) {
+  return (
+    <div style={{ position: 'relative' }}>
+      <AppBarToolbar
+        activity={dashboard}
+        theme={theme}
+        elevation={headerElevation(scrollOffset, appBarLook(theme).elevation)}
+        toolbarOpacity={toolbarOpacity(scrollOffset)}
+      />
+      {/* The search field slides in here, over the toolbar. */}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { resolveDashboardItems } from '../config';
+import type { DashboardConfig } from '../config/records';
+import { useStateHolder } from '../core/useStateHolder';
+import { CrossFade } from '../navigation/frame/CrossFade';
+import { useFrameTheme } from '../navigation/frame/FrameScaffold';
+import { toolbarHeight } from '../navigation/frame/appBarLook';
+import { useManifest } from '../navigation/manifestContext';
+import { useSearchResultsHolder } from '../search';
+import { DashboardAppBar } from './DashboardAppBar';
+import { DashboardGrid } from './DashboardGrid';
+
+/**
+ * The dashboard's scroll view: its app bar on top, scrolling away first, then the
+ * grid, which cross-fades with the search results while a query is typed.
+ */
+export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConfig }) {
+  const manifest = useManifest();
+  const theme = useFrameTheme(dashboard);
+  const results = useStateHolder(useSearchResultsHolder());
+  // Past the header's height nothing about it changes, so deeper scrolling re-renders nothing.
+  const [headerOffset, setHeaderOffset] = useState(0);
+  return (
+    <div
+      data-testid="dashboard"
+      onScroll={(event) => setHeaderOffset(Math.min(event.currentTarget.scrollTop, toolbarHeight + 1))}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      <DashboardAppBar dashboard={dashboard} theme={theme} scrollOffset={headerOffset} />
+      <CrossFade
+        showSecond={results.type === 'SearchResults'}
+        first={
+          <DashboardGrid views={resolveDashboardItems(manifest, dashboard)} columns={dashboard.columns} />
+        }
+        second={/* the search results layer goes here */ null}
+        style={{ minHeight: '100%' }}
+      />
+    </div>
+  );
+}

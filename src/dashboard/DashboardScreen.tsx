@@ -1,0 +1,12 @@
+import type { DashboardConfig } from '../config/records';
+import { DashboardFrame } from '../navigation/frame/DashboardFrame';
+import { DashboardBody } from './DashboardBody';
+
+/** The home screen: the dashboard's grid under its scrolling app bar. */
+export function DashboardScreen({ activity: dashboard }: { readonly activity: DashboardConfig }) {
+  return (
+    <DashboardFrame dashboard={dashboard}>
+      <DashboardBody dashboard={dashboard} />
+    </DashboardFrame>
+  );
+}

@@ -1,0 +1,14 @@
+import { useTheme } from '@mui/material/styles';
+import type { ListGroupView } from '../config/records';
+import { textStyleCss } from '../config';
+
+/** The header of a group of tiles: its title, in its own style or the theme's subtitle1. */
+export function ListGroupHeader({ view }: { readonly view: ListGroupView }) {
+  const fallback = useTheme().typography.subtitle1;
+  const { left, top, right, bottom } = view.padding;
+  return (
+    <div data-testid="list-group-header" style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
+      <div style={view.titleStyle ? textStyleCss(view.titleStyle) : { ...fallback }}>{view.title}</div>
+    </div>
+  );
+}
