@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { swipe } from './support/touch';
+import { boxOf, scrollDashboard, topScreen } from './support/screens';
+
+test.describe('activity frame', () => {
+  test('four actions: two icons and an overflow menu 50 below holding the other two', async ({ page }) => {
+    await page.goto('/t/screens-four-actions/');
+    const screen = topScreen(page);
+    const actions = screen.getByTestId('app-bar-actions');
+    await expect(actions.getByRole('button', { name: 'About' })).toHaveCount(2);
+    const more = actions.getByTestId('overflow-menu-button');
+    await more.tap();
+
+    const menu = page.getByRole('menu');
+    const items = menu.getByRole('menuitem');
+    await expect(items).toHaveText(['About', 'About']);
+    // Measured once the menu has grown to its full size.
+    for (const item of await items.all()) await expect.poll(async () => (await boxOf(item)).height).toBe(48);
+    const paper = menu.locator('xpath=..');
+    await expect(paper).toHaveCSS('background-color', 'rgb(157, 220, 184)');
+    expect((await boxOf(paper)).y).toBeCloseTo((await boxOf(more)).y + 50, 0);
+
+    await items.first().tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+  });
+
+  test('the default build shows one About icon and no overflow menu; the About bar casts a shadow', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const actions = topScreen(page).getByTestId('app-bar-actions');
+    await expect(actions.getByRole('button')).toHaveCount(1);
+    await expect(actions.getByTestId('overflow-menu-button')).toHaveCount(0);
+    await actions.getByRole('button', { name: 'About' }).tap();
+    await expect(topScreen(page).getByTestId('app-bar')).toHaveCSS('background-color', 'rgb(50, 80, 185)');
+    await expect(topScreen(page).getByTestId('app-bar')).not.toHaveCSS('box-shadow', 'none');
+  });
+
+  test('a translucent app bar casts no shadow, scrolled or not', async ({ page }) => {
+    await page.goto('/t/screens-translucent-bar/');
+    const bar = topScreen(page).getByTestId('app-bar');
+    await expect(bar).toHaveCSS('background-color', 'rgba(255, 127, 0, 0.5)');
+    await scrollDashboard(page, 20);
+    await expect(topScreen(page).getByTestId('toolbar')).not.toHaveCSS('opacity', '1');
+    await expect(bar).toHaveCSS('box-shadow', 'none');
+    await scrollDashboard(page, 0);
+
+    await topScreen(page).getByRole('button', { name: 'About' }).tap();
+    const aboutBar = topScreen(page).getByTestId('app-bar');
+    await expect(aboutBar).toHaveCSS('background-color', 'rgba(50, 80, 185, 0.5)');
+    await expect(aboutBar).toHaveCSS('box-shadow', 'none');
+  });
+
+  test('navigation mode "none": no leading button, and no drawer opens from the edge', async ({ page }) => {
+    await page.goto('/t/screens-no-leading/');
+    const toolbar = topScreen(page).getByTestId('toolbar');
+    await expect(topScreen(page).getByTestId('app-bar-title')).toHaveText('HOME');
+    await expect(toolbar.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    expect((await boxOf(topScreen(page).getByTestId('app-bar-title'))).x).toBe(16);
+    await expect(page.getByTestId('drawer')).toHaveCount(0);
+
+    await topScreen(page).getByRole('button', { name: 'About' }).tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+    await expect(topScreen(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test("an edge swipe over a screen without a drawer opens none, not even the covered dashboard's", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await topScreen(page).getByRole('button', { name: 'About' }).tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+    // Keep the browser's own swipe-back gesture out of it: the swipe is the app's to handle or ignore.
+    await page.addStyleTag({ content: '* { touch-action: pan-y !important; }' });
+    await swipe(page, { x: 4, y: 400 }, 296);
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+    await page.goBack();
+    await expect(topScreen(page).getByTestId('app-bar-title')).toHaveText('HOME');
+    await expect(page.getByTestId('drawer')).not.toBeInViewport();
+  });
+});
