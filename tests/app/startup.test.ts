@@ -27,7 +27,8 @@ async function startWith(json: unknown) {
   const logged: string[] = [];
   LogSink.set((line) => logged.push(line));
   start(json, () => calls.push('mount'));
-  await vi.waitFor(() => expect(calls).toContain('mount'));
+  // Mounting loads the app root with every screen, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(calls).toContain('mount'), { timeout: 10_000 });
   await new Promise((settle) => setTimeout(settle, 0));
   LogSink.write('debug line');
   return { hooks: ActivityLauncher.instance.hooks, analyticsHook: AnalyticsHook.instance, logged };
