@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { AppBarAction, Argb } from '../../config/records';
 import type { IconStyle } from '../../config/theme';
 import { argbToCss, iconStyleCss } from '../../config';
+import { OpenSearch, useSearchBarController } from '../../search';
 import { useNavigator } from '../routeContext';
 import { layoutActions } from './actionRule';
 
@@ -39,6 +40,7 @@ function OverflowMenu({
   readonly menuColor: Argb;
 }) {
   const navigator = useNavigator();
+  const searchBar = useSearchBarController();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   return (
@@ -67,7 +69,10 @@ function OverflowMenu({
             sx={{ minHeight: 48, height: 48 }}
             onClick={() => {
               close();
-              menuItem.onSelect({ pushNamed: (route) => navigator.pushNamed(route) });
+              menuItem.onSelect({
+                pushNamed: (route) => navigator.pushNamed(route),
+                openSearch: () => searchBar.add(OpenSearch),
+              });
             }}
           >
             {menuItem.label}
