@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerCrashIngest, eventsWithMessage, type CrashIngest } from './support/crashIngest';
+
+const home = '/dashboard_1615373670_d9b8cb1a97';
+const reader = '/pdfreader_1625484480_3250c2fc58';
+
+const topRoute = (page: Page) => page.locator('[data-top-route="true"]');
+const aboutAction = (page: Page) => topRoute(page).getByRole('button', { name: 'About', exact: true });
+
+async function openApp(page: Page, path = '/'): Promise<CrashIngest> {
+  const ingest = await answerCrashIngest(page);
+  await page.goto(path);
+  await expect(topRoute(page)).toHaveAttribute('data-route', home);
+  return ingest;
+}
+
+async function breadcrumbsOfNextReport(page: Page, ingest: CrashIngest) {
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('breadcrumb probe');
+    }),
+  );
+  await expect.poll(() => eventsWithMessage(ingest, 'breadcrumb probe').length).toBe(1);
+  return eventsWithMessage(ingest, 'breadcrumb probe')[0]?.breadcrumbs ?? [];
+}
+
+test.describe('navigation', () => {
+  test('every route of the default build opens', async ({ page }) => {
+    const ingest = await openApp(page);
+    await aboutAction(page).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    await topRoute(page).getByTestId('activity-tile').click();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    // The SDK's own page-URL crumbs (the URL never changes) are left out.
+    const routes = (await breadcrumbsOfNextReport(page, ingest))
+      .filter((crumb) => crumb.category === 'navigation' && crumb.data?.from !== crumb.data?.to)
+      .map((crumb) => crumb.data?.to);
+    expect(routes.slice(0, 4)).toEqual([home, '/about', home, reader]);
+  });
+
+  test('browser back pops the top route, and on the home route leaves the app', async ({ page }) => {
+    const ingest = await openApp(page);
+    await aboutAction(page).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    const crumbs = await breadcrumbsOfNextReport(page, ingest);
+    expect(crumbs).toContainEqual(
+      expect.objectContaining({ category: 'navigation', data: { from: '/about', to: home } }),
+    );
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a covered screen stays mounted and comes back as it was', async ({ page }) => {
+    await openApp(page);
+    const homeLayer = page.locator(`[data-route="${home}"]`);
+    await aboutAction(page).click();
+    await expect(homeLayer).toBeHidden();
+    await expect(homeLayer).toHaveAttribute('inert', '');
+    await page.goBack();
+    await expect(homeLayer).toBeVisible();
+    await expect(homeLayer).not.toHaveAttribute('inert');
+  });
+
+  test('a route missing from the route table is reported and the screen stays', async ({ page }) => {
+    const ingest = await openApp(page, '/t/shell-no-about/');
+    await aboutAction(page).click();
+    const message = 'Could not find a generator for route "/about" in the route table.';
+    await expect.poll(() => eventsWithMessage(ingest, message).length).toBe(1);
+    expect(eventsWithMessage(ingest, message)[0]?.tags).not.toHaveProperty('activity');
+    await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});
