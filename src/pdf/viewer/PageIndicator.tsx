@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 const style: SxProps<Theme> = {
@@ -27,9 +28,11 @@ interface PageIndicatorProps {
 export function PageIndicator({ currentPage, pageCount, onPick }: PageIndicatorProps) {
   const text = `${currentPage}/${pageCount}`;
   return onPick ? (
-    <ButtonBase data-testid="pdf-page-indicator" onClick={onPick} sx={style}>
-      {text}
-    </ButtonBase>
+    <Tooltip title="Pick a page" describeChild>
+      <ButtonBase data-testid="pdf-page-indicator" onClick={onPick} sx={style}>
+        {text}
+      </ButtonBase>
+    </Tooltip>
   ) : (
     <ButtonBase data-testid="pdf-page-indicator" disabled component="div" sx={style}>
       {text}
