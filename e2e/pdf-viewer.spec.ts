@@ -1,16 +1,17 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { openViewer, renderCounts, shownPage } from './support/pdfViewer';
+import { openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
 import { doubleTap, swipeAcross } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const zoomOf = (page: Page, pageNumber: number) =>
   page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-zoom-layer');
 
-const pageCount = 12;
-
-test.describe('a twelve-page book in the viewer', () => {
+test.describe('the textbook in the viewer', () => {
+  let pageCount = 0;
   test.beforeEach(async ({ page }) => {
-    await openViewer(page, '/t/pdf-viewer-book/');
+    pageCount = (await textbook()).pageCount;
+    await openTextbook(page);
   });
 
   test('opens on page 1, with the indicator over the page and the navigation bar', async ({ page }) => {
@@ -139,6 +140,17 @@ test.describe('a twelve-page book in the viewer', () => {
     }
     await swipeAcross(page, pager, -200);
     await shownPage(page, 2);
+  });
+
+  test('Share downloads the textbook under its display name, byte for byte', async ({ page }) => {
+    const { displayName, bytes } = await textbook();
+    const share = button(page, 'Share');
+    // Share stands to the left of About.
+    expect((await share.boundingBox())!.x).toBeLessThan((await button(page, 'About').boundingBox())!.x);
+    const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
+    expect(download.suggestedFilename()).toBe(displayName);
+    expect(Buffer.compare(await readFile(await download.path()), bytes)).toBe(0);
+    await shownPage(page, 1);
   });
 });
 

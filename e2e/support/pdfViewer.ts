@@ -1,5 +1,8 @@
 // The way into the document viewer, and what tests read of it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 
 /** Opens the app at `base`, whose reader starts on its one document, and waits for page 1. */
 export async function openViewer(page: Page, base: string): Promise<void> {
@@ -24,4 +27,25 @@ export function renderCounts(page: Page): Promise<Record<number, number>> {
     }
     return counts;
   });
+}
+
+const defaultBuild = join(import.meta.dirname, '..', '..', 'builds', 'educational-reader');
+
+/** The default build's one document: its display name, asset bytes and page count. */
+export async function textbook(): Promise<{ displayName: string; bytes: Buffer; pageCount: number }> {
+  const manifest = JSON.parse(readFileSync(join(defaultBuild, 'manifest.json'), 'utf8')) as {
+    activities: { kind: string; activity: { documents?: { assetPath: string; displayName: string }[] } }[];
+  };
+  const reader = manifest.activities.find((registration) => registration.kind === 'pdfReader');
+  const entry = reader?.activity.documents?.[0];
+  if (!entry) throw new Error('the default build has no document');
+  const bytes = readFileSync(join(defaultBuild, entry.assetPath));
+  return { displayName: entry.displayName, bytes, pageCount: (await PDFDocument.load(bytes)).getPageCount() };
+}
+
+/** Opens the default build, taps the reader's tile and waits for page 1 of the textbook. */
+export async function openTextbook(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('activity-tile').tap();
+  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
 }
