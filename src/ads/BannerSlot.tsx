@@ -1,6 +1,26 @@
+import { useEffect, useState } from 'react';
 import type { ActivityConfig } from '../config/records';
+import { useStateHolder } from '../core/useStateHolder';
+import { BannerAdManager } from './BannerAdManager';
+import { BannerStateHolder } from './BannerStateHolder';
 
-/** The bottom bar's banner; a zero-size box while no banner is offered. */
-export function BannerSlot(_props: { readonly activity: ActivityConfig }) {
-  return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+const safeArea =
+  'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+
+/**
+ * The frame's bottom bar: the activity's banner under a thin black line, or a box of
+ * no size when the activity accepts no banner. One banner is requested per slot.
+ */
+export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {
+  const [holder] = useState(() => new BannerStateHolder());
+  const [banner] = useState(() => BannerAdManager.instance.bannerFor(activity));
+  useEffect(() => () => holder.close(), [holder]);
+  useStateHolder(holder);
+
+  if (!banner) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+  return (
+    <div data-testid="banner-slot" style={{ paddingTop: 16, borderTop: '0.5px solid #000000' }}>
+      <div style={{ padding: safeArea, display: 'flex', justifyContent: 'center' }}>{banner}</div>
+    </div>
+  );
 }

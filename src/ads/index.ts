@@ -1,7 +1,5 @@
-// Advertising subsystem. Filled in by the ads start-up, interstitial and banner managers.
-import type { AppManifest } from '../config/records';
-
-/** Starts the advertising subsystem; resolves when its placements are registered. */
-export async function startAds(_manifest: AppManifest): Promise<void> {}
-
+// Advertising: the ad service client, interstitials paced between activities, banners
+// in the frames' bottom bars, and the start-up that wires them to the launcher.
+export { startAds } from './startAds';
+export { onPlacementCreated } from './mobileAdsStart';
 export { BannerSlot } from './BannerSlot';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { startAds } from '../ads';
+import { onPlacementCreated, startAds } from '../ads';
 import { buildManifest } from '../config';
 import type { AppManifest } from '../config/records';
 import { reportError } from '../core/errorReporter';
@@ -17,7 +17,7 @@ import { configureCrashScope, initCrashReporting, recordRouteChange } from './cr
  */
 export function start(manifestJson: unknown, mount: (root: ReactElement) => void): void {
   LogSink.silence();
-  const manifest = buildManifest(manifestJson, { appBarActions });
+  const manifest = buildManifest(manifestJson, { appBarActions, onPlacementCreated });
   void guarded(() => {
     initCrashReporting(manifest, () => runApp(manifest, mount));
     configureCrashScope(manifest);
