@@ -13,7 +13,8 @@ vi.mock('@sentry/react', () => ({
   addBreadcrumb: () => undefined,
 }));
 const startAds = vi.hoisted(() => vi.fn<() => Promise<void>>());
-vi.mock('../../src/ads', () => ({ startAds }));
+const onPlacementCreated = vi.hoisted(() => vi.fn());
+vi.mock('../../src/ads', () => ({ startAds, onPlacementCreated }));
 const analytics = vi.hoisted(() =>
   vi.fn((userId: string) => Promise.resolve(void calls.push(`analytics ${userId}`))),
 );
@@ -54,6 +55,8 @@ describe('start', () => {
     ]);
     expect(hooks.at(-1)).toBe(analyticsHook);
     expect(logged).toEqual([]);
+    // Building the manifest's two ad placements starts the ads platform.
+    expect(onPlacementCreated).toHaveBeenCalledTimes(2);
   });
 
   test('a failed ads start-up is reported and the app still opens', async () => {
