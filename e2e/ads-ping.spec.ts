@@ -23,6 +23,8 @@ test.describe('ad service', () => {
     await expect.poll(() => calls.pings.length).toBe(2);
     expect(Object.fromEntries(calls.pings[1]!.searchParams)).toMatchObject({ l: '0', f: '1' });
 
+    // The next periodic ping is scheduled once the answer is in (the client logs it).
+    await expect.poll(() => console.filter((line) => line === '{}').length).toBe(2);
     await page.clock.fastForward('30:00');
     await expect.poll(() => calls.pings.length).toBe(3);
     expect(Object.fromEntries(calls.pings[2]!.searchParams)).toMatchObject({ l: '0', f: '0' });
