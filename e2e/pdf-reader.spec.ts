@@ -69,11 +69,11 @@ test.describe('a reader whose documents cannot be shown', () => {
 test('one document: a spinner while it opens, then its viewer in place of the list', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/twelve-pages.pdf', async (route) => {
+  await page.route('**/sample-book.pdf', async (route) => {
     await held;
     await route.continue();
   });
-  await page.goto('/t/pdf-pages/');
+  await page.goto('/t/pdf-viewer-book/');
   await expect(page.getByTestId('pdf-loading')).toContainText('Loading pdf documents');
   release();
   const viewer = page.locator('[data-route="pdf-viewer"]');

@@ -19,7 +19,7 @@ async function currentPageShown(page: Page, pageNumber: number): Promise<void> {
 
 test.describe('page rendering', () => {
   test('opens at page 1, renders the next page ahead, and never renders a page twice', async ({ page }) => {
-    await page.goto('/t/pdf-pages/');
+    await page.goto('/t/pdf-viewer-book/');
     await currentPageShown(page, 1);
     await expect(page.getByTestId('pdf-page-indicator')).toHaveText('1/12');
     // Read-ahead: page 2 is rendered before anyone turns to it.
@@ -40,7 +40,7 @@ test.describe('page rendering', () => {
   });
 
   test('draws the page at the screen width and device pixel ratio', async ({ page }) => {
-    await page.goto('/t/pdf-pages/');
+    await page.goto('/t/pdf-viewer-book/');
     await currentPageShown(page, 1);
     const canvas = page.getByTestId('pdf-page-1').locator('canvas').first();
     const { width, ratio, screen } = await canvas.evaluate((element: HTMLCanvasElement) => ({
