@@ -1,7 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 import { answerCrashIngest } from './support/crashIngest';
 import { swipe } from './support/touch';
 
+const textbook = join(
+  import.meta.dirname,
+  '..',
+  'builds/educational-reader/downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf',
+);
 const errorText = 'There was an error while trying to display pdf documents.';
 
 /** Names of the local copies in the documents directory. */
@@ -64,6 +72,22 @@ test.describe('a reader whose documents cannot be shown', () => {
       expect([...requests.keys()].filter((name) => name !== file)).toEqual([]);
     });
   }
+});
+
+test('the textbook: the dashboard tile opens its viewer in place of the list; back returns to the dashboard', async ({
+  page,
+}) => {
+  const dashboard = page.locator('[data-route="/dashboard_1615373670_d9b8cb1a97"]');
+  await page.goto('/');
+  await dashboard.getByTestId('activity-tile').getByRole('button').tap();
+  const viewer = page.locator('[data-route="pdf-viewer"][data-top-route="true"]');
+  const pageCount = (await PDFDocument.load(readFileSync(textbook))).getPageCount();
+  await expect(viewer.getByTestId('pdf-page-indicator')).toHaveText(`1/${pageCount}`);
+  // The list screen is gone: the viewer sits right above the dashboard.
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await page.goBack();
+  await expect(dashboard).toHaveAttribute('data-top-route', 'true');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
 test('one document: a spinner while it opens, then its viewer in place of the list', async ({ page }) => {

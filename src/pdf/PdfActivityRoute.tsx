@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { PdfReaderConfig } from '../config/records';
+import { ActivityFrame } from '../navigation/frame/ActivityFrame';
 import { pdfRenderer } from '../platform/pdf';
 import { CenteredSpinner } from './list/Centered';
 
@@ -14,7 +15,7 @@ const PdfActivityScreen = lazy(() => {
 /** The page of a PDF reader activity's route. */
 export function PdfActivityRoute({ config }: { readonly config: PdfReaderConfig }) {
   return (
-    <Suspense fallback={<CenteredSpinner />}>
+    <Suspense fallback={<ActivityFrame activity={config} body={<CenteredSpinner />} />}>
       <PdfActivityScreen config={config} />
     </Suspense>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { copyPdfReaderConfig } from '../../config';
 import type { PdfReaderConfig } from '../../config/records';
+import { ActivityFrame } from '../../navigation/frame/ActivityFrame';
 import { useManifest } from '../../navigation/manifestContext';
 import { useNavigator } from '../../navigation/routeContext';
 import type { PdfCubit } from '../PdfCubit';
@@ -63,9 +64,14 @@ export function PdfActivityScreen({ config }: { readonly config: PdfReaderConfig
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {cubit ? <PdfStateBody cubit={cubit} listRef={listRef} onOpen={open} /> : <CenteredSpinner />}
-      <SnackBarHost snack={snacks.current} onDone={snacks.done} />
-    </div>
+    <ActivityFrame
+      activity={config}
+      body={
+        <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {cubit ? <PdfStateBody cubit={cubit} listRef={listRef} onOpen={open} /> : <CenteredSpinner />}
+          <SnackBarHost snack={snacks.current} onDone={snacks.done} />
+        </div>
+      }
+    />
   );
 }
