@@ -46,8 +46,12 @@ export const webPermissions: PermissionService = {
   async check(permission) {
     const name = webPermissionFor(permission);
     if (!name) return 'granted';
-    const status = await navigator.permissions.query({ name });
-    return status.state;
+    try {
+      return (await navigator.permissions.query({ name })).state;
+    } catch {
+      // This browser cannot tell: the request, if any, will ask.
+      return 'prompt';
+    }
   },
   async request(permissions) {
     const names = new Set(permissions.map(webPermissionFor).filter((name) => name !== null));
