@@ -36,7 +36,9 @@ test.describe('crash reports', () => {
       versionCode: '1001',
       appId: event?.release?.split('+')[0],
     });
-    expect(event?.user?.id).toBe('1234567');
+    // Nothing personal beyond the configured user id: no address, no headers, no cookies.
+    expect(event?.user).toEqual({ id: '1234567' });
+    expect(Object.keys(event?.request ?? {})).toEqual(['url']);
     expect(event?.breadcrumbs).toContainEqual(
       expect.objectContaining({ category: 'navigation', data: { from: null, to: homeRoute } }),
     );

@@ -9,6 +9,7 @@ export interface CrashEvent {
   readonly release?: string;
   readonly tags?: Record<string, string>;
   readonly user?: { readonly id?: string };
+  readonly request?: Record<string, unknown>;
   readonly exception?: { readonly values?: readonly { readonly type?: string; readonly value?: string }[] };
   readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: Record<string, unknown> }[];
 }
