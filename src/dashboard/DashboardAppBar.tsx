@@ -1,7 +1,8 @@
 import type { DashboardConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { AppBarToolbar } from '../navigation/frame/AppBarToolbar';
-import { appBarLook } from '../navigation/frame/appBarLook';
+import { appBarLook, toolbarHeight } from '../navigation/frame/appBarLook';
+import { SearchOverlay } from '../search';
 import { headerElevation, toolbarOpacity } from './headerScroll';
 
 interface DashboardAppBarProps {
@@ -21,7 +22,7 @@ export function DashboardAppBar({ dashboard, theme, scrollOffset }: DashboardApp
         elevation={headerElevation(scrollOffset, appBarLook(theme).elevation)}
         toolbarOpacity={toolbarOpacity(scrollOffset)}
       />
-      {/* The search field slides in here, over the toolbar. */}
+      <SearchOverlay height={toolbarHeight} colorScheme={theme.colorScheme} />
     </div>
   );
 }

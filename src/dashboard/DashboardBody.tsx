@@ -6,7 +6,7 @@ import { CrossFade } from '../navigation/frame/CrossFade';
 import { useFrameTheme } from '../navigation/frame/FrameScaffold';
 import { toolbarHeight } from '../navigation/frame/appBarLook';
 import { useManifest } from '../navigation/manifestContext';
-import { useSearchResultsHolder } from '../search';
+import { ResultsOverlay, useSearchResultsHolder } from '../search';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -32,7 +32,7 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
         first={
           <DashboardGrid views={resolveDashboardItems(manifest, dashboard)} columns={dashboard.columns} />
         }
-        second={/* the search results layer goes here */ null}
+        second={<ResultsOverlay layout="dashboard" />}
         style={{ minHeight: '100%' }}
       />
     </div>

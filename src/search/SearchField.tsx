@@ -80,7 +80,9 @@ export function SearchField({ colorScheme, onQuery }: SearchFieldProps) {
       sx={{
         borderRadius: '4px',
         backgroundColor: argbToCss(colorScheme.background),
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        // Outlined for its shape only: no border line in any state.
+        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline':
+          { border: 'none' },
         '& input': { textAlign: 'start' },
         '& input::placeholder': { color: hintColor, opacity: 1 },
       }}

@@ -44,14 +44,25 @@ export function SearchOverlay({ height, colorScheme }: SearchOverlayProps) {
           style={{
             width: '100vw',
             height,
-            boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
+            position: 'relative',
             backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${argbToCss(colorScheme.onBackground)}`,
           }}
         >
           <SearchField colorScheme={colorScheme} onQuery={onQuery} />
+          {/* A border would be drawn at least 1 wide. */}
+          <div
+            data-testid="search-strip-line"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 0.3,
+              backgroundColor: argbToCss(colorScheme.onBackground),
+            }}
+          />
         </div>
       </Collapse>
     </div>

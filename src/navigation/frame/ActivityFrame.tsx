@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/records';
 import { useStateHolder } from '../../core/useStateHolder';
-import { SearchResultsHolderProvider, useSearchResultsHolder } from '../../search';
+import { ResultsOverlay, SearchResultsHolderProvider, useSearchResultsHolder } from '../../search';
 import { CrossFade } from './CrossFade';
 import { FrameScaffold } from './FrameScaffold';
 import { SearchAppBar } from './SearchAppBar';
@@ -31,7 +31,7 @@ function FrameBody({ body }: { readonly body: ReactNode }) {
     <CrossFade
       showSecond={results.type === 'SearchResults'}
       first={body}
-      second={/* the search results layer goes here */ null}
+      second={<ResultsOverlay layout="frame" />}
       style={{ flex: 1, minHeight: 0 }}
     />
   );

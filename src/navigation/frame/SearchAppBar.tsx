@@ -1,7 +1,7 @@
-import { SearchBarControllerProvider } from '../../search';
+import { SearchBarControllerProvider, SearchOverlay } from '../../search';
 import type { ActivityConfig } from '../../config/records';
 import { AppBarToolbar } from './AppBarToolbar';
-import { appBarLook } from './appBarLook';
+import { appBarLook, toolbarHeight } from './appBarLook';
 import { useFrameTheme } from './FrameScaffold';
 
 /** The app bar of a generic frame, with its own search-bar controller for the search field over it. */
@@ -11,7 +11,7 @@ export function SearchAppBar({ activity }: { readonly activity: ActivityConfig }
     <SearchBarControllerProvider>
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <AppBarToolbar activity={activity} theme={theme} elevation={appBarLook(theme).elevation} />
-        {/* The search field slides in here, over the toolbar. */}
+        <SearchOverlay height={toolbarHeight} colorScheme={theme.colorScheme} />
       </div>
     </SearchBarControllerProvider>
   );
