@@ -18,9 +18,13 @@ export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) 
   useStateHolder(holder);
 
   if (!banner) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
+  // The line is its own box: a CSS border this thin is widened to a whole pixel.
   return (
-    <div data-testid="banner-slot" style={{ paddingTop: 16, borderTop: '0.5px solid #000000' }}>
-      <div style={{ padding: safeArea, display: 'flex', justifyContent: 'center' }}>{banner}</div>
+    <div data-testid="banner-slot">
+      <div data-testid="banner-line" style={{ height: 0.5, background: '#000000' }} />
+      <div style={{ paddingTop: 16 }}>
+        <div style={{ padding: safeArea, display: 'flex', justifyContent: 'center' }}>{banner}</div>
+      </div>
     </div>
   );
 }

@@ -85,8 +85,9 @@ describe('BannerSlot', () => {
   it('lays the banner under a thin black line, 16 below it, and releases it when removed', () => {
     BannerAdManager.instance.placements.push(placement('ca-app-pub-3940256099942544/6300978111'));
     const { slot, unmount } = render(activity());
-    expect(slot.style.paddingTop).toBe('16px');
-    expect(slot.style.borderTop).toBe('0.5px solid rgb(0, 0, 0)');
+    const line = slot.querySelector<HTMLElement>('[data-testid="banner-line"]')!;
+    expect([line.style.height, line.style.background]).toEqual(['0.5px', 'rgb(0, 0, 0)']);
+    expect((line.nextElementSibling as HTMLElement).style.paddingTop).toBe('16px');
     const box = slot.querySelector<HTMLElement>('[data-testid="banner-box"]')!;
     expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
     expect(bannerLoads).toHaveLength(1);
