@@ -166,4 +166,33 @@ test.describe('activity search', () => {
       .toBe(1);
     await expect(top(page)).toHaveAttribute('data-route', readerRoute);
   });
+
+  test('in a generic frame: results below the app bar with 8 of space; back closes the search first', async ({
+    page,
+  }) => {
+    await answerCrashIngest(page);
+    await page.goto('/t/search-documents/');
+    await top(page).getByTestId('activity-tile').tap();
+    await expect(top(page)).toHaveAttribute('data-route', readerRoute);
+    await expect(top(page).getByText('Second.pdf')).toBeVisible();
+
+    await top(page).getByTestId('search-action').tap();
+    const input = top(page).getByTestId('search-input');
+    await expect(input).toBeFocused();
+    await input.fill('pdf');
+    const result = top(page).getByTestId('search-result');
+    await expect(result).toHaveText(readerTitle);
+    await expect(top(page).getByTestId('frame-body')).toHaveCSS('opacity', '0');
+    const layer = (await top(page).getByTestId('search-results').boundingBox())!;
+    expect(layer.y).toBe(56);
+    expect((await result.boundingBox())!.y).toBe(layer.y + 8);
+
+    await page.goBack();
+    await expect(top(page).getByTestId('search-strip')).toBeHidden();
+    await expect(input).toHaveValue('');
+    await expect(top(page).getByTestId('frame-body')).toHaveCSS('opacity', '1');
+    await expect(top(page)).toHaveAttribute('data-route', readerRoute);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', homeRoute);
+  });
 });
