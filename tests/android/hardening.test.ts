@@ -75,6 +75,12 @@ describe('the Android manifest', () => {
     }
   });
 
+  it('leaves release builds not debuggable', () => {
+    expect(application().getAttribute('android:debuggable')).not.toBe('true');
+    const gradle = read(join(root, 'android', 'app', 'build.gradle'));
+    expect(gradle).not.toMatch(/\bdebuggable\s*=?\s*true/);
+  });
+
   it('permits no cleartext traffic, for any domain', () => {
     expect(application().getAttribute('android:usesCleartextTraffic')).toBe('false');
     const security = xmlResource(application().getAttribute('android:networkSecurityConfig'));
