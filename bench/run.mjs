@@ -20,6 +20,8 @@ const work = join(root, 'bench', '.work');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const memoryRuns = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 4190);
+const turnCount = Number(process.env.BENCH_TURNS ?? 30);
+const [memoryFirst, memorySecond] = (process.env.BENCH_MEMORY_PAGES ?? '30,300').split(',').map(Number);
 const frameMs = 1000 / 60;
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
@@ -87,7 +89,7 @@ async function main() {
       ok: startup / startupBare <= 1.3,
     });
 
-    const reader = await repeat(runs, () => readerTimes(browser, `${origin}/app/`, 30));
+    const reader = await repeat(runs, () => readerTimes(browser, `${origin}/app/`, turnCount));
     const firstPage = median(reader.map((r) => r.firstPage));
     const firstPageBare = median(
       await repeat(runs, () => bareFirstPageTime(browser, `${origin}/baseline/first-page.html`)),
@@ -128,18 +130,20 @@ async function main() {
       ok: bytes.total <= 200 * 1024,
     });
 
-    const memory = await repeat(memoryRuns, () => memoryGrowth(browser, `${origin}/big/`, 30, 300));
+    const memory = await repeat(memoryRuns, () =>
+      memoryGrowth(browser, `${origin}/big/`, memoryFirst, memorySecond),
+    );
     const heapGrowth = median(memory.map((m) => m.atSecond.jsHeap / m.atFirst.jsHeap));
     const totalGrowth = median(memory.map((m) => m.atSecond.total / m.atFirst.total));
     figures.push({
-      figure: 'memory: JS heap 300 vs 30 pages',
+      figure: `memory: JS heap ${memorySecond} vs ${memoryFirst} pages`,
       value: heapGrowth,
       baseline: 1,
       target: '< 1.3×',
       ok: heapGrowth < 1.3,
     });
     figures.push({
-      figure: 'memory: browser total 300 vs 30 pages',
+      figure: `memory: browser total ${memorySecond} vs ${memoryFirst} pages`,
       value: totalGrowth,
       baseline: 1,
       target: '< 1.3×',

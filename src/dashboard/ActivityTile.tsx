@@ -5,6 +5,9 @@ import { argbToCss, textStyleCss } from '../config';
 import { useNavigator } from '../navigation/routeContext';
 import { assetUrl } from '../platform/assets';
 
+// Element Timing reports when the cover image has painted: how start-up is measured.
+const coverPaintTiming: Record<string, string> = { elementtiming: 'activity-tile-image' };
+
 /** A card that opens its activity: cover image, caption strip with title and subtitle at the bottom. */
 export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
   const navigator = useNavigator();
@@ -27,6 +30,7 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
       <ButtonBase
         onClick={open}
         aria-label={tile.title}
+        {...(tile.image && coverPaintTiming)}
         style={{
           flex: 1,
           display: 'flex',
