@@ -39,6 +39,11 @@ test.describe('banner ads', () => {
     // The reader's one document opens in its viewer, in place of the list.
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pdf-viewer');
     await expectBannerBar(page);
+    // Only the screen on top holds a banner; the covered dashboard gets a new one when it is back.
+    await expect(page.getByTestId('test-banner')).toHaveCount(1);
+    await page.goBack();
+    await expectBannerBar(page);
+    await expect(page.getByTestId('test-banner')).toHaveCount(1);
   });
 
   test('About has no bottom bar', async ({ page }) => {

@@ -7,6 +7,7 @@ import { BannerAdManager } from '../../src/ads/BannerAdManager';
 import { BannerSlot } from '../../src/ads/BannerSlot';
 import type { ActivityConfig } from '../../src/config/records';
 import { LogSink } from '../../src/core/logSink';
+import { RouteContext } from '../../src/navigation/routeContext';
 import { activity } from './fixtures';
 import { bannerLoads, resetFakeAds } from './fakeAds';
 
@@ -75,10 +76,20 @@ describe('BannerSlot', () => {
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
-    act(() => root.render(<BannerSlot activity={of} />));
+    const draw = (isTop: boolean) =>
+      act(() =>
+        root.render(
+          <RouteContext.Provider value={{ key: 1, name: of.route, index: 0, isTop }}>
+            <BannerSlot activity={of} />
+          </RouteContext.Provider>,
+        ),
+      );
+    draw(true);
     return {
       slot: host.querySelector<HTMLElement>('[data-testid="banner-slot"]')!,
       unmount: () => act(() => root.unmount()),
+      cover: () => draw(false),
+      uncover: () => draw(true),
     };
   }
 
@@ -100,6 +111,16 @@ describe('BannerSlot', () => {
     });
     unmount();
     expect(bannerLoads[0]!.disposed).toBe(true);
+  });
+
+  it('releases the banner while another screen covers its own, and asks for a new one after', () => {
+    BannerAdManager.instance.placements.push(placement('ca-app-pub-3940256099942544/6300978111'));
+    const { cover, uncover } = render(activity());
+    cover();
+    expect(bannerLoads.map((load) => load.disposed)).toEqual([true]);
+    uncover();
+    expect(bannerLoads.map((load) => load.disposed)).toEqual([true, false]);
+    expect(debugLines).toHaveLength(1);
   });
 
   it('takes no space when no banner is offered', () => {
