@@ -1,7 +1,7 @@
 import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../config';
 import type { ColorScheme } from '../config/theme';
 import { useStateHolder } from '../core/useStateHolder';
@@ -47,35 +47,31 @@ export function SearchField({ colorScheme, onQuery }: SearchFieldProps) {
       placeholder="Search"
       inputProps={{ 'data-testid': 'search-input', autoCapitalize: 'none', 'aria-label': 'Search' }}
       startAdornment={
-        <InputAdornment position="start">
-          <IconButton
-            aria-label="Close search"
-            data-testid="search-close"
-            edge="start"
-            onClick={() => {
-              setText('');
-              onQuery('');
-              controller.add(CloseSearch);
-            }}
-          >
-            <ArrowBackIosIcon sx={{ fontSize: 24, '&:dir(rtl)': { transform: 'scaleX(-1)' } }} />
-          </IconButton>
-        </InputAdornment>
+        <FieldButton
+          edge="start"
+          label="Close search"
+          testId="search-close"
+          onPress={() => {
+            setText('');
+            onQuery('');
+            controller.add(CloseSearch);
+          }}
+        >
+          <ArrowBackIosIcon sx={{ fontSize: 24, '&:dir(rtl)': { transform: 'scaleX(-1)' } }} />
+        </FieldButton>
       }
       endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label="Search"
-            data-testid="search-submit"
-            edge="end"
-            onClick={() => {
-              onQuery(text);
-              controller.add(CloseSearch);
-            }}
-          >
-            <SearchIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-        </InputAdornment>
+        <FieldButton
+          edge="end"
+          label="Search"
+          testId="search-submit"
+          onPress={() => {
+            onQuery(text);
+            controller.add(CloseSearch);
+          }}
+        >
+          <SearchIcon sx={{ fontSize: 24 }} />
+        </FieldButton>
       }
       sx={{
         borderRadius: '4px',
@@ -87,5 +83,23 @@ export function SearchField({ colorScheme, onQuery }: SearchFieldProps) {
         '& input::placeholder': { color: hintColor, opacity: 1 },
       }}
     />
+  );
+}
+
+interface FieldButtonProps {
+  readonly edge: 'start' | 'end';
+  readonly label: string;
+  readonly testId: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}
+
+function FieldButton({ edge, label, testId, onPress, children }: FieldButtonProps) {
+  return (
+    <InputAdornment position={edge}>
+      <IconButton aria-label={label} data-testid={testId} edge={edge} onClick={onPress}>
+        {children}
+      </IconButton>
+    </InputAdornment>
   );
 }
