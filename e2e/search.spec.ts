@@ -195,4 +195,17 @@ test.describe('activity search', () => {
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', homeRoute);
   });
+
+  test('the overflow menu entry "Search" opens the search of its frame', async ({ page }) => {
+    await answerCrashIngest(page);
+    await page.goto('/t/search-overflow/');
+    await top(page).getByTestId('overflow-menu-button').tap();
+    await page.getByRole('menuitem', { name: 'Search' }).tap();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    const input = top(page).getByTestId('search-input');
+    await expect(top(page).getByTestId('search-strip')).toBeVisible();
+    await expect(input).toBeFocused();
+    await input.fill('pdf');
+    await expect(top(page).getByTestId('search-result')).toHaveText(readerTitle);
+  });
 });
