@@ -29,7 +29,7 @@ async function startWith(json: unknown) {
   LogSink.set((line) => logged.push(line));
   start(json, () => calls.push('mount'));
   // Mounting loads the app root with every screen, which takes a while on a busy machine.
-  await vi.waitFor(() => expect(calls).toContain('mount'), { timeout: 10_000 });
+  await vi.waitFor(() => expect(calls).toContain('mount'), { timeout: 25_000 });
   await new Promise((settle) => setTimeout(settle, 0));
   LogSink.write('debug line');
   return { hooks: ActivityLauncher.instance.hooks, analyticsHook: AnalyticsHook.instance, logged };
@@ -42,7 +42,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.clearAllMocks());
 
-describe('start', () => {
+// Each start loads the app root's modules afresh, which is slow on a busy machine.
+describe('start', { timeout: 30_000 }, () => {
   test('runs the start-up steps in order and ends with the analytics hook last', async () => {
     const { hooks, analyticsHook, logged } = await startWith(loadDefaultManifestJson());
     expect(calls).toEqual([
