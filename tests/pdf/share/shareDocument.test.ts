@@ -4,6 +4,7 @@ import { LogSink } from '../../../src/core/logSink';
 import type { OpenedPdf } from '../../../src/platform/pdf';
 import type { ShareRequest } from '../../../src/platform/share';
 import { PdfDocument } from '../../../src/pdf/PdfDocument';
+import { ShareDocumentAction } from '../../../src/pdf/share/ShareDocumentAction';
 import { shareDocument } from '../../../src/pdf/share/shareDocument';
 
 const shared: ShareRequest[] = [];
@@ -59,5 +60,17 @@ describe('shareDocument', () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]?.[1]).toBe('pdf_activity');
     expect(logged).toEqual([String(reports[0]?.[0])]);
+  });
+});
+
+describe('ShareDocumentAction', () => {
+  test('its overflow-menu item "Share" starts the same share as the button', async () => {
+    const document = documentReading(() => Promise.resolve(bytes));
+    const action = new ShareDocumentAction(document);
+    expect(action.menuItem.label).toBe('Share');
+    action.menuItem.onSelect({ pushNamed: () => undefined });
+    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    await shareDocument(document);
+    expect(shared[1]).toEqual(shared[0]);
   });
 });
