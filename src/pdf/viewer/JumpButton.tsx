@@ -1,11 +1,12 @@
 import ViewCarouselIcon from '@mui/icons-material/ViewCarousel';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
+import { memo } from 'react';
 
 const BLUE = '#2196f3';
 
 /** The floating button that opens the page picker. */
-export function JumpButton({ onClick }: { readonly onClick: () => void }) {
+export const JumpButton = memo(function JumpButton({ onClick }: { readonly onClick: () => void }) {
   return (
     <Tooltip title="Jump">
       <Fab
@@ -27,4 +28,4 @@ export function JumpButton({ onClick }: { readonly onClick: () => void }) {
       </Fab>
     </Tooltip>
   );
-}
+});

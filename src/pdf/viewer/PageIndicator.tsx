@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
+import { memo } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 const style: SxProps<Theme> = {
@@ -25,7 +26,11 @@ interface PageIndicatorProps {
 }
 
 /** "n/N" over the top right of the page. */
-export function PageIndicator({ currentPage, pageCount, onPick }: PageIndicatorProps) {
+export const PageIndicator = memo(function PageIndicator({
+  currentPage,
+  pageCount,
+  onPick,
+}: PageIndicatorProps) {
   const text = `${currentPage}/${pageCount}`;
   return onPick ? (
     <Tooltip title="Pick a page" describeChild>
@@ -38,4 +43,4 @@ export function PageIndicator({ currentPage, pageCount, onPick }: PageIndicatorP
       {text}
     </ButtonBase>
   );
-}
+});

@@ -5,19 +5,22 @@ import LastPageIcon from '@mui/icons-material/LastPage';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { ComponentType } from 'react';
-import type { PageMotion } from './PageViewerController';
+import { memo, type ComponentType } from 'react';
 import { canGoBackward, canGoForward } from './pageRules';
 
 interface PageNavigationBarProps {
   readonly currentPage: number;
   readonly pageCount: number;
   readonly busy: boolean;
-  readonly onGo: (page: number, motion: PageMotion) => void;
+  readonly onFirst: () => void;
+  readonly onPrevious: () => void;
+  readonly onNext: () => void;
+  readonly onLast: () => void;
 }
 
 /** First / Previous / (gap) / Next / Last, each an equal share of the width. */
-export function PageNavigationBar({ currentPage, pageCount, busy, onGo }: PageNavigationBarProps) {
+export const PageNavigationBar = memo(function PageNavigationBar(props: PageNavigationBarProps) {
+  const { currentPage, pageCount, busy } = props;
   const backward = canGoBackward(currentPage, busy);
   const forward = canGoForward(currentPage, pageCount, busy);
   return (
@@ -26,24 +29,14 @@ export function PageNavigationBar({ currentPage, pageCount, busy, onGo }: PageNa
       data-testid="pdf-navigation-bar"
       sx={{ display: 'flex', alignItems: 'center', bgcolor: 'primary.main', minHeight: 48, flexShrink: 0 }}
     >
-      <NavButton label="First" Icon={FirstPageIcon} enabled={backward} onClick={() => onGo(1, 'jump')} />
-      <NavButton
-        label="Previous"
-        Icon={ChevronLeftIcon}
-        enabled={backward}
-        onClick={() => onGo(currentPage - 1, 'slide')}
-      />
+      <NavButton label="First" Icon={FirstPageIcon} enabled={backward} onClick={props.onFirst} />
+      <NavButton label="Previous" Icon={ChevronLeftIcon} enabled={backward} onClick={props.onPrevious} />
       <Box sx={{ flex: 1 }} />
-      <NavButton
-        label="Next"
-        Icon={ChevronRightIcon}
-        enabled={forward}
-        onClick={() => onGo(currentPage + 1, 'slide')}
-      />
-      <NavButton label="Last" Icon={LastPageIcon} enabled={forward} onClick={() => onGo(pageCount, 'jump')} />
+      <NavButton label="Next" Icon={ChevronRightIcon} enabled={forward} onClick={props.onNext} />
+      <NavButton label="Last" Icon={LastPageIcon} enabled={forward} onClick={props.onLast} />
     </Box>
   );
-}
+});
 
 interface NavButtonProps {
   readonly label: string;
@@ -52,17 +45,20 @@ interface NavButtonProps {
   readonly onClick: () => void;
 }
 
-function NavButton({ label, Icon, enabled, onClick }: NavButtonProps) {
+const iconSize = { fontSize: 24 };
+
+// Memoised: a page turn changes a button only when it gets enabled or disabled.
+const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: NavButtonProps) {
   return (
     <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
       <Tooltip title={label}>
         {/* A disabled button hears no pointer, so the tooltip sits on a wrapper. */}
         <span>
           <IconButton aria-label={label} disabled={!enabled} onClick={onClick}>
-            <Icon sx={{ fontSize: 24 }} />
+            <Icon sx={iconSize} />
           </IconButton>
         </span>
       </Tooltip>
     </Box>
   );
-}
+});

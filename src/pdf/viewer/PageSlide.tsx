@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import type { PageImage, PdfRenderer } from '../../platform/pdf/definitions';
 import { PageCanvas } from './PageCanvas';
 import type { PageSlot } from './PageViewerController';
@@ -16,6 +16,14 @@ export interface PageZoom {
   /** The zoom a gesture ended at; the page is then rendered sharp at it. */
   readonly settled: number;
 }
+
+const slideStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const zoomLayerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  transformOrigin: '0 0',
+  willChange: 'transform',
+};
 
 export const NO_ZOOM: PageZoom = Object.freeze({ transform: IDENTITY, animated: false, settled: 1 });
 
@@ -37,12 +45,12 @@ export const PageSlide = memo(function PageSlide(props: PageSlideProps) {
   // "finished" once the image is on screen, not merely rendered.
   const ready = image !== null && (image.resident || painted === image);
   return (
-    <Box
+    <div
       data-testid={`pdf-page-${pageNumber}`}
       data-page={pageNumber}
       data-state={image ? (ready ? 'finished' : 'running') : slot.status}
       data-render-count={slot.requests}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      style={slideStyle}
     >
       {image ? (
         <PageContent {...props} image={image} ready={ready} onPainted={setPainted} />
@@ -51,7 +59,7 @@ export const PageSlide = memo(function PageSlide(props: PageSlideProps) {
       ) : (
         <Spinner />
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -76,22 +84,19 @@ function PageContent({
   const { scale, x, y } = zoom.transform;
   return (
     <>
-      <Box
+      <div
         data-testid="pdf-zoom-layer"
         data-zoom={scale.toFixed(3)}
         data-sharp-zoom={sharp ? sharp.zoom.toFixed(3) : undefined}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          transformOrigin: '0 0',
+        style={{
+          ...zoomLayerStyle,
           transform: `translate(${x}px, ${y}px) scale(${scale})`,
           transition: zoom.animated ? 'transform 250ms ease-in-out' : 'none',
-          willChange: 'transform',
         }}
       >
         <PageCanvas image={image} rect={rect} onPainted={onPainted} />
         {sharp && <PageCanvas image={sharp} rect={rect} testId="pdf-page-sharp" />}
-      </Box>
+      </div>
       {!ready && <Spinner />}
     </>
   );

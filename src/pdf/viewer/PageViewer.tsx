@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { useStateHolder } from '../../core/useStateHolder';
 import type { OpenedPdf, PdfRenderer } from '../../platform/pdf/definitions';
 import { JumpButton } from './JumpButton';
@@ -8,6 +7,9 @@ import { PageNavigationBar } from './PageNavigationBar';
 import { PagePickerDialog } from './PagePickerDialog';
 import { Pager } from './Pager';
 import { isBusy, PageViewerController } from './PageViewerController';
+
+const viewerStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
+const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
 interface PageViewerProps {
   readonly renderer: PdfRenderer;
@@ -29,16 +31,16 @@ export function PageViewer({ renderer, pdf }: PageViewerProps) {
   const { currentPage, pageCount } = state;
   const busy = isBusy(state);
   const paged = pageCount >= 2;
-  const openPicker = paged ? () => setPicking(true) : undefined;
+  const openPicker = useCallback(() => setPicking(true), []);
 
   return (
-    <Box
+    <div
       data-testid="pdf-viewer"
       data-current-page={currentPage}
       data-page-count={pageCount}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      style={viewerStyle}
     >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={pageAreaStyle}>
         <Pager
           state={state}
           renderer={renderer}
@@ -47,15 +49,24 @@ export function PageViewer({ renderer, pdf }: PageViewerProps) {
           onPeek={controller.peek}
           onRetry={controller.retry}
         />
-        {!busy && <PageIndicator currentPage={currentPage} pageCount={pageCount} onPick={openPicker} />}
-        {paged && <JumpButton onClick={() => setPicking(true)} />}
-      </Box>
+        {!busy && (
+          <PageIndicator
+            currentPage={currentPage}
+            pageCount={pageCount}
+            onPick={paged ? openPicker : undefined}
+          />
+        )}
+        {paged && <JumpButton onClick={openPicker} />}
+      </div>
       {paged && (
         <PageNavigationBar
           currentPage={currentPage}
           pageCount={pageCount}
           busy={busy}
-          onGo={controller.goTo}
+          onFirst={controller.first}
+          onPrevious={controller.previous}
+          onNext={controller.next}
+          onLast={controller.last}
         />
       )}
       {picking && (
@@ -68,6 +79,6 @@ export function PageViewer({ renderer, pdf }: PageViewerProps) {
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -40,10 +40,10 @@ export function slotOf(state: PageViewerState, page: number): PageSlot {
 
 /**
  * The page viewer's document controller: the current page and every page image
- * asked for so far. A page is asked of the renderer once, when it first becomes
- * current or is dragged into view, and its image is kept for the viewer's life,
- * so coming back to it shows it at once. A failed render is reported and can be
- * retried.
+ * asked for so far. A page is asked of the renderer once, and its image is kept
+ * for the viewer's life, so coming back to it shows it at once. Once the current
+ * page is shown its neighbours are asked for, one at a time, so a page turn
+ * finds its page in hand. A failed render is reported and can be retried.
  */
 export class PageViewerController extends StateHolder<PageViewerState> {
   constructor(
@@ -70,9 +70,16 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     if (target === this.state.currentPage) return;
     this.emit({ ...this.state, currentPage: target, motion, move: this.state.move + 1 });
     const slot = slotOf(this.state, target);
-    if (slot.status === 'finished') this.renderer.setCurrentPage(this.pdf.filePath, target);
-    else this.loadCurrent();
+    if (slot.status === 'finished') {
+      this.renderer.setCurrentPage(this.pdf.filePath, target);
+      this.prefetch();
+    } else this.loadCurrent();
   };
+
+  readonly first = (): void => this.goTo(1, 'jump');
+  readonly previous = (): void => this.goTo(this.state.currentPage - 1, 'slide');
+  readonly next = (): void => this.goTo(this.state.currentPage + 1, 'slide');
+  readonly last = (): void => this.goTo(this.state.pageCount, 'jump');
 
   /** Renders the current page again after a failure. */
   readonly retry = (): void => {
@@ -84,10 +91,21 @@ export class PageViewerController extends StateHolder<PageViewerState> {
    * it does not become current (no busy mark).
    */
   readonly peek = (page: number): void => {
-    if (page >= 1 && page <= this.state.pageCount && slotOf(this.state, page).status === 'initial') {
-      this.load(page);
-    }
+    if (this.isUnasked(page)) this.load(page);
   };
+
+  private isUnasked(page: number): boolean {
+    return page >= 1 && page <= this.state.pageCount && slotOf(this.state, page).status === 'initial';
+  }
+
+  /** Asks for the next unasked neighbour of the shown current page, when nothing else is rendering. */
+  private prefetch(): void {
+    const { currentPage, pages } = this.state;
+    if (slotOf(this.state, currentPage).status !== 'finished') return;
+    if (pages.some((slot) => slot.status === 'running')) return;
+    const neighbour = [currentPage + 1, currentPage - 1].find((page) => this.isUnasked(page));
+    if (neighbour !== undefined) this.load(neighbour);
+  }
 
   private loadCurrent(): void {
     const status = slotOf(this.state, this.state.currentPage).status;
@@ -103,10 +121,12 @@ export class PageViewerController extends StateHolder<PageViewerState> {
         // Asking for a page makes it the renderer's current one; put the reader's back.
         if (page !== this.state.currentPage)
           this.renderer.setCurrentPage(this.pdf.filePath, this.state.currentPage);
+        this.prefetch();
       },
       (error: unknown) => {
         reportError(error, 'pdf_activity');
         this.setSlot(page, { status: 'failed', requests });
+        this.prefetch();
       },
     );
   }

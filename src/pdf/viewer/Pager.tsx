@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import type { PdfRenderer } from '../../platform/pdf/definitions';
 import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
 import { isBusy, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
@@ -10,6 +9,17 @@ import { isZoomed } from './zoom';
 /** Pages kept mounted on each side of the current one, so a swipe shows them as they come in. */
 const NEIGHBOURS = 1;
 const PAGE_ANIMATION = 'transform 200ms ease-in';
+
+// Plain styles: the pager re-renders on every page turn and drag move.
+const viewportStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  touchAction: 'none',
+  userSelect: 'none',
+};
+const trackStyle: CSSProperties = { position: 'absolute', inset: 0, willChange: 'transform' };
+const slotStyle: CSSProperties = { position: 'absolute', top: 0, bottom: 0, width: '100%' };
 
 interface PagerProps {
   readonly state: PageViewerState;
@@ -69,26 +79,22 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
   const mounted = Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
   return (
-    <Box
+    <div
       ref={viewport}
       data-testid="pdf-pager"
       data-zoomed={isZoomed(zoom.transform)}
       {...gestures}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={viewportStyle}
     >
-      <Box
-        sx={{ position: 'absolute', inset: 0, willChange: 'transform' }}
+      <div
         style={{
+          ...trackStyle,
           transform: `translateX(calc(${-(currentPage - 1) * 100}% + ${drag ?? 0}px))`,
           transition: animated ? PAGE_ANIMATION : 'none',
         }}
       >
         {mounted.map((page) => (
-          <Box
-            key={page}
-            sx={{ position: 'absolute', top: 0, bottom: 0, width: '100%' }}
-            style={{ left: `${(page - 1) * 100}%` }}
-          >
+          <div key={page} style={{ ...slotStyle, left: `${(page - 1) * 100}%` }}>
             <PageSlide
               pageNumber={page}
               slot={slotOf(state, page)}
@@ -98,9 +104,9 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
               filePath={filePath}
               onRetry={onRetry}
             />
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -68,7 +68,7 @@ describe('ShareDocumentAction', () => {
     const document = documentReading(() => Promise.resolve(bytes));
     const action = new ShareDocumentAction(document);
     expect(action.menuItem.label).toBe('Share');
-    action.menuItem.onSelect({ pushNamed: () => undefined });
+    action.menuItem.onSelect({ pushNamed: () => undefined, openSearch: () => undefined });
     await vi.waitFor(() => expect(shared).toHaveLength(1));
     await shareDocument(document);
     expect(shared[1]).toEqual(shared[0]);

@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('PageViewerController', () => {
-  test('starts busy on page 1 and keeps its image once rendered', async () => {
+  test('starts busy on page 1, keeps its image once rendered, then asks for page 2 ahead', async () => {
     const renderer = new ManualRenderer();
     const viewer = new PageViewerController(renderer, pdf);
     expect(viewer.state.currentPage).toBe(1);
@@ -67,26 +67,64 @@ describe('PageViewerController', () => {
     const image = await renderer.finish(1);
     expect(isBusy(viewer.state)).toBe(false);
     expect(slotOf(viewer.state, 1)).toEqual({ status: 'finished', requests: 1, image });
-    expect(renderer.calls).toEqual(['get 1']);
+    // Asking for page 2 ahead made it the renderer's current page: page 1 is put back.
+    await renderer.finish(2);
+    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1']);
   });
 
-  test('a page seen before is shown from its kept image, with no second render', async () => {
+  test('a turn to a page asked ahead shows it at once; a page seen before is never asked again', async () => {
     const renderer = new ManualRenderer();
     const viewer = new PageViewerController(renderer, pdf);
     viewer.start();
     await renderer.finish(1);
-    viewer.goTo(2, 'slide');
     await renderer.finish(2);
-    viewer.goTo(1, 'slide');
+    viewer.next();
     expect(isBusy(viewer.state)).toBe(false);
-    viewer.goTo(12, 'jump');
-    viewer.goTo(2, 'jump');
-    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1', 'get 12', 'current 2']);
+    expect(viewer.state).toMatchObject({ currentPage: 2, motion: 'slide' });
+    // On page 2: page 3 is asked ahead (page 1 is in hand).
+    await renderer.finish(3);
+    viewer.previous();
+    viewer.last();
+    expect(viewer.state).toMatchObject({ currentPage: 12, motion: 'jump' });
+    expect(isBusy(viewer.state)).toBe(true);
+    viewer.first();
+    expect(isBusy(viewer.state)).toBe(false);
+    expect(renderer.calls).toEqual([
+      'get 1',
+      'get 2',
+      'current 1',
+      'current 2',
+      'get 3',
+      'current 2',
+      'current 1',
+      'get 12',
+      'current 1',
+    ]);
     // Page 12 finishing after the reader moved on keeps it, without making it current.
     await renderer.finish(12);
-    expect(viewer.state.currentPage).toBe(2);
-    viewer.goTo(12, 'jump');
-    expect(renderer.calls.slice(-1)).toEqual(['current 12']);
+    expect(viewer.state.currentPage).toBe(1);
+    expect(renderer.calls.slice(-1)).toEqual(['current 1']);
+    viewer.last();
+    expect(isBusy(viewer.state)).toBe(false);
+    // On page 12 its one unasked neighbour, 11, is asked ahead.
+    expect(renderer.calls.slice(-2)).toEqual(['current 12', 'get 11']);
+  });
+
+  test('neighbours are asked one at a time, never while a page is rendering', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf);
+    viewer.start();
+    await renderer.finish(1);
+    viewer.goTo(5, 'jump');
+    expect(renderer.calls).toEqual(['get 1', 'get 2', 'get 5']);
+    await renderer.finish(5);
+    expect(renderer.calls.slice(3)).toEqual([]);
+    await renderer.finish(2);
+    expect(renderer.calls.slice(3)).toEqual(['current 5', 'get 6']);
+    await renderer.finish(6);
+    expect(renderer.calls.slice(5)).toEqual(['current 5', 'get 4']);
+    await renderer.finish(4);
+    expect(renderer.calls.slice(7)).toEqual(['current 5']);
   });
 
   test('moves are clamped to the document and count as moves with their motion', async () => {
@@ -95,9 +133,12 @@ describe('PageViewerController', () => {
     viewer.start();
     await renderer.finish(1);
     viewer.goTo(0, 'slide');
+    viewer.previous();
     expect(viewer.state).toMatchObject({ currentPage: 1, move: 0 });
     viewer.goTo(99, 'jump');
     expect(viewer.state).toMatchObject({ currentPage: 12, move: 1, motion: 'jump' });
+    viewer.next();
+    expect(viewer.state).toMatchObject({ currentPage: 12, move: 1 });
     viewer.goTo(11, 'slide');
     expect(viewer.state).toMatchObject({ currentPage: 11, move: 2, motion: 'slide' });
   });
@@ -115,39 +156,40 @@ describe('PageViewerController', () => {
     expect(isBusy(viewer.state)).toBe(true);
     await renderer.finish(1);
     expect(slotOf(viewer.state, 1)).toMatchObject({ status: 'finished', requests: 2 });
-    expect(renderer.calls).toEqual(['get 1', 'get 1']);
+    expect(renderer.calls).toEqual(['get 1', 'get 1', 'get 2']);
   });
 });
 
 describe('PageViewerController, pages dragged into view', () => {
-  test('a peeked page renders without the busy mark and leaves the renderer on the current page', async () => {
+  test('a dragged-in page renders without the busy mark; released onto, it shows at once', async () => {
     const renderer = new ManualRenderer();
     const viewer = new PageViewerController(renderer, pdf);
-    viewer.start();
-    await renderer.finish(1);
-    viewer.peek(2);
-    viewer.peek(2);
+    viewer.goTo(5, 'jump');
+    await renderer.finish(5);
+    await renderer.finish(6);
+    expect(renderer.calls).toEqual(['get 5', 'get 6', 'current 5', 'get 4']);
+    viewer.peek(4);
+    viewer.peek(3);
     viewer.peek(0);
+    viewer.peek(13);
     expect(isBusy(viewer.state)).toBe(false);
-    await renderer.finish(2);
-    expect(slotOf(viewer.state, 2).status).toBe('finished');
-    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1']);
-    // Released onto it: shown from the kept image.
-    viewer.goTo(2, 'slide');
+    await renderer.finish(3);
+    await renderer.finish(4);
+    expect(renderer.calls.slice(4)).toEqual(['get 3', 'current 5', 'current 5']);
+    viewer.goTo(4, 'slide');
     expect(isBusy(viewer.state)).toBe(false);
-    expect(renderer.calls.slice(-1)).toEqual(['current 2']);
+    expect(renderer.calls.slice(-1)).toEqual(['current 4']);
   });
 
-  test('turning onto a page still rendering for a peek waits for that render', async () => {
+  test('turning onto a page still rendering ahead waits for that render', async () => {
     const renderer = new ManualRenderer();
     const viewer = new PageViewerController(renderer, pdf);
     viewer.start();
     await renderer.finish(1);
-    viewer.peek(2);
-    viewer.goTo(2, 'slide');
+    viewer.next();
     expect(isBusy(viewer.state)).toBe(true);
     await renderer.finish(2);
     expect(isBusy(viewer.state)).toBe(false);
-    expect(renderer.calls).toEqual(['get 1', 'get 2']);
+    expect(renderer.calls).toEqual(['get 1', 'get 2', 'get 3']);
   });
 });
