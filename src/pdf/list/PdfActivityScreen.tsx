@@ -8,7 +8,6 @@ import type { PdfCubit } from '../PdfCubit';
 import type { PdfDocument } from '../PdfDocument';
 import type { PdfState } from '../PdfState';
 import { PdfViewerScreen } from '../viewer';
-import { CenteredSpinner } from './Centered';
 import { PdfStateBody } from './PdfStateBody';
 import { SnackBarHost, useSnackQueue } from './SnackBarQueue';
 import { usePdfCubit } from './usePdfCubit';
@@ -68,7 +67,7 @@ export function PdfActivityScreen({ config }: { readonly config: PdfReaderConfig
       activity={config}
       body={
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {cubit ? <PdfStateBody cubit={cubit} listRef={listRef} onOpen={open} /> : <CenteredSpinner />}
+          <PdfStateBody cubit={cubit} listRef={listRef} onOpen={open} />
           <SnackBarHost snack={snacks.current} onDone={snacks.done} />
         </div>
       }

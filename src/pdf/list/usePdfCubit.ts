@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PdfDocumentList } from '../../config/records';
 import { connectivity } from '../../platform/network';
 import { AssetPdfContentSource } from '../AssetPdfContentSource';
@@ -6,34 +6,38 @@ import { PdfCubit } from '../PdfCubit';
 import type { PdfState } from '../PdfState';
 
 /**
- * The screen's own holder over its documents: created when the screen is
- * inserted (starting the first load), closed when it leaves. `onState` hears each
- * accepted state before the body is drawn for it.
+ * The screen's own holder over its documents. It is made, and its first load
+ * started, while the screen is first drawn, so opening the documents overlaps the
+ * drawing; it is closed when the screen leaves. `onState` hears each accepted
+ * state before the body is drawn for it.
  */
 export function usePdfCubit(
   documents: PdfDocumentList,
   probeUrl: string,
   onState: (state: PdfState, cubit: PdfCubit) => void,
-): PdfCubit | null {
-  const [cubit, setCubit] = useState<PdfCubit | null>(null);
+): PdfCubit {
+  const [cubit] = useState(() => {
+    const holder = new PdfCubit(new AssetPdfContentSource(documents), {
+      watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
+      probe: () => connectivity.probe(probeUrl),
+    });
+    void holder.loadDocuments();
+    return holder;
+  });
   const listener = useRef(onState);
   useLayoutEffect(() => {
     listener.current = onState;
   });
 
-  useEffect(() => {
-    const holder = new PdfCubit(new AssetPdfContentSource(documents), {
-      watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
-      probe: () => connectivity.probe(probeUrl),
-    });
-    const unsubscribe = holder.subscribe((state) => listener.current(state, holder));
-    setCubit(holder);
-    void holder.loadDocuments();
+  useLayoutEffect(() => {
+    const unsubscribe = cubit.subscribe((state) => listener.current(state, cubit));
+    // A state accepted while the screen was being drawn gets its reaction now.
+    listener.current(cubit.state, cubit);
     return () => {
       unsubscribe();
-      holder.close();
+      cubit.close();
     };
-  }, [documents, probeUrl, listener]);
+  }, [cubit]);
 
   return cubit;
 }

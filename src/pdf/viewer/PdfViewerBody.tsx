@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
-import { pdfRenderer, type OpenedPdf } from '../../platform/pdf';
+import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../../platform/pdf';
 import { PageViewer } from './PageViewer';
 import { viewerTheme } from './viewerTheme';
 
@@ -19,7 +19,7 @@ export function PdfViewerBody({ pdf }: { readonly pdf: OpenedPdf }) {
 
 function RenderedViewer({ pdf }: { readonly pdf: OpenedPdf }) {
   // Already loaded: the document was opened through it.
-  const renderer = use(pdfRenderer());
+  const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
   return <PageViewer key={pdf.filePath} renderer={renderer} pdf={pdf} />;
 }
 

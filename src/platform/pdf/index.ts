@@ -7,11 +7,17 @@ export type { OpenedPdf, PageImage, PageRenderMark, PdfRenderer } from './defini
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
 
 let instance: Promise<PdfRenderer> | null = null;
+let loaded: PdfRenderer | null = null;
+
+/** The renderer if pdf.js has loaded already, for a first draw that need not wait. */
+export function loadedPdfRenderer(): PdfRenderer | null {
+  return loaded;
+}
 
 /** The process-wide renderer, loading pdf.js the first time it is asked for. */
 export function pdfRenderer(): Promise<PdfRenderer> {
   instance ??= import('./web').then(
-    ({ createPdfRenderer }) => createPdfRenderer(),
+    ({ createPdfRenderer }) => (loaded = createPdfRenderer()),
     (error: unknown) => {
       // A failed load (an interrupted chunk fetch) is tried again on the next call.
       instance = null;
@@ -19,4 +25,33 @@ export function pdfRenderer(): Promise<PdfRenderer> {
     },
   );
   return instance;
+}
+
+/** Resolves once the page has loaded (images included) and the main thread is idle. */
+function pageSettled(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 200);
+      }),
+  );
+}
+
+/**
+ * Loads pdf.js and starts its workers once the first screen is up and the page is
+ * idle, so opening a document does not wait for them; `then` runs after that
+ * (further code to warm up). Nothing of it counts against the first screen.
+ */
+export function preloadPdfRenderer(then?: () => Promise<unknown>): void {
+  void pageSettled()
+    .then(() => pdfRenderer())
+    .then(() => then?.())
+    // A failed preload is harmless: the first real use loads again and reports.
+    .catch(() => undefined);
 }
