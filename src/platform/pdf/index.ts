@@ -49,8 +49,8 @@ function pageSettled(): Promise<void> {
  * (further code to warm up). Nothing of it counts against the first screen.
  */
 export function preloadPdfRenderer(then?: () => Promise<unknown>): void {
-  // Outside a page (unit tests of modules that import the reader) there is nothing to preload.
-  if (typeof document === 'undefined') return;
+  // Without workers (unit tests of modules that import the reader) pdf.js cannot run.
+  if (typeof document === 'undefined' || typeof Worker === 'undefined') return;
   void pageSettled()
     .then(() => pdfRenderer())
     .then(() => then?.())
