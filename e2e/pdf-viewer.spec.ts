@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
-import { doubleTap, swipeAcross } from './support/touch';
+import { doubleTap, pinch, swipeAcross } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const zoomOf = (page: Page, pageNumber: number) =>
@@ -118,7 +118,9 @@ test.describe('the textbook in the viewer', () => {
     expect([counts[1], counts[2], counts[3]]).toEqual([1, 1, 1]);
   });
 
-  test('swipes turn pages; a zoomed page stays until double taps bring it back to 1×', async ({ page }) => {
+  test('swipes turn pages; a zoomed page pans instead, until double taps bring it back to 1×; pinch zooms', async ({
+    page,
+  }) => {
     const pager = page.getByTestId('pdf-pager');
     await swipeAcross(page, pager, -200);
     await shownPage(page, 2);
@@ -140,6 +142,17 @@ test.describe('the textbook in the viewer', () => {
     }
     await swipeAcross(page, pager, -200);
     await shownPage(page, 2);
+
+    // Two fingers spreading to twice their distance zoom to 2×; one finger then pans, not turns.
+    await pinch(page, pager, 100, 200);
+    await expect(zoomOf(page, 2)).toHaveAttribute('data-zoom', '2.000');
+    await expect(zoomOf(page, 2)).toHaveAttribute('data-sharp-zoom', '2.000');
+    const offset = () =>
+      zoomOf(page, 2).evaluate((layer) => new DOMMatrix(getComputedStyle(layer).transform).e);
+    const before = await offset();
+    await swipeAcross(page, pager, -150);
+    expect(await offset()).toBeLessThan(before);
+    await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-current-page', '2');
   });
 
   test('Share downloads the textbook under its display name, byte for byte', async ({ page }) => {

@@ -40,3 +40,31 @@ export async function doubleTap(page: Page, locator: Locator): Promise<void> {
   await page.touchscreen.tap(centre.x, centre.y);
   await page.touchscreen.tap(centre.x, centre.y);
 }
+
+/** Two fingers on either side of the centre of `locator`, moving from `from` to `to` px apart. */
+export async function pinch(
+  page: Page,
+  locator: Locator,
+  from: number,
+  to: number,
+  steps = 10,
+): Promise<void> {
+  const centre = await centreOf(locator);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (i: number) => {
+      const half = (from + ((to - from) * i) / steps) / 2;
+      return [
+        { x: centre.x - half, y: centre.y, id: 1 },
+        { x: centre.x + half, y: centre.y, id: 2 },
+      ];
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
