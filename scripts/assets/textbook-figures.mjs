@@ -312,39 +312,14 @@ export const figures = {
     const { colors } = k;
     const top = k.h * 0.72;
     const bottom = k.h * 0.26;
-    const f1 = 10;
-    const f2 = 11.5;
-    const x = (u) => u / (k.w - 10);
-    k.plot(
-      (u, v) => [u, v],
-      (u) => top + 16 * Math.sin(2 * Math.PI * f1 * x(u)),
-      [5, k.w - 5],
-      { color: colors.blue, width: 0.9 },
-      300,
-    );
-    k.plot(
-      (u, v) => [u, v],
-      (u) => top + 16 * Math.sin(2 * Math.PI * f2 * x(u)),
-      [5, k.w - 5],
-      { color: colors.accent, width: 0.9 },
-      300,
-    );
-    k.plot(
-      (u, v) => [u, v],
-      (u) => bottom + 16 * (Math.sin(2 * Math.PI * f1 * x(u)) + Math.sin(2 * Math.PI * f2 * x(u))),
-      [5, k.w - 5],
-      { color: colors.ink, width: 1.1 },
-      400,
-    );
-    k.plot(
-      (u, v) => [u, v],
-      (u) => bottom + 32 * Math.abs(Math.cos(Math.PI * (f2 - f1) * x(u))),
-      [5, k.w - 5],
-      {
-        color: colors.muted,
-        width: 0.5,
-      },
-    );
+    const [f1, f2] = [10, 11.5];
+    const tone = (f, u) => Math.sin((2 * Math.PI * f * u) / (k.w - 10));
+    const trace = (fn, options, steps = 300) => k.plot((u, v) => [u, v], fn, [5, k.w - 5], options, steps);
+    trace((u) => top + 16 * tone(f1, u), { color: colors.blue, width: 0.9 });
+    trace((u) => top + 16 * tone(f2, u), { color: colors.accent, width: 0.9 });
+    trace((u) => bottom + 16 * (tone(f1, u) + tone(f2, u)), { color: colors.ink, width: 1.1 }, 400);
+    const envelope = (u) => bottom + 32 * Math.abs(Math.cos((Math.PI * (f2 - f1) * u) / (k.w - 10)));
+    trace(envelope, { color: colors.muted, width: 0.5 }, 80);
   }),
 
   fieldLines: draw((k) => {

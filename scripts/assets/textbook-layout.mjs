@@ -483,11 +483,16 @@ class Layout {
     else if (block.figure) this.figure(block.figure, block.height, block.caption);
   }
 
-  constants(constants) {
-    this.runningHead = 'Appendix A  Physical constants';
+  /** Opens an appendix on a new page; returns its page number. */
+  appendix(title) {
+    this.runningHead = title;
     this.newPage({ runningHead: null });
-    const start = this.pageNumber;
-    this.heading('Appendix A  Physical constants', { size: 16 });
+    this.heading(title, { size: 16 });
+    return this.pageNumber;
+  }
+
+  constants(constants) {
+    const start = this.appendix('Appendix A  Physical constants');
     this.table({
       caption: 'Values used in this book',
       columns: ['Quantity', 'Symbol', 'Value'],
@@ -497,10 +502,7 @@ class Layout {
   }
 
   glossary(terms) {
-    this.runningHead = 'Appendix C  Glossary';
-    this.newPage({ runningHead: null });
-    const start = this.pageNumber;
-    this.heading('Appendix C  Glossary', { size: 16 });
+    const start = this.appendix('Appendix C  Glossary');
     for (const [term, definition] of terms) {
       this.ensure(34);
       this.space(4);
@@ -517,10 +519,7 @@ class Layout {
   }
 
   answers(chapters) {
-    this.runningHead = 'Appendix B  Answers to exercises';
-    this.newPage({ runningHead: null });
-    const start = this.pageNumber;
-    this.heading('Appendix B  Answers to exercises', { size: 16 });
+    const start = this.appendix('Appendix B  Answers to exercises');
     chapters.forEach((chapter, i) => {
       this.heading(`Chapter ${i + 1}  ${chapter.title}`, { size: 10.5 });
       this.bullets(
