@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { reportError } from '../core/errorReporter';
-import { argbToCss } from '../config';
+import { argbToCss, withOpacity } from '../config';
 import { openDeveloperPage } from './openDeveloperPage';
 
 /** Opens the developer's page; a failure is reported and the screen stays as it is. */
@@ -12,8 +12,7 @@ export function DeveloperButton({ url, color }: { readonly url: string; readonly
       onClick={() => void openDeveloperPage(url).catch((error: unknown) => reportError(error))}
       style={{
         color: argbToCss(color),
-        borderWidth: 1,
-        borderStyle: 'solid',
+        border: `1px solid ${argbToCss(withOpacity(color, 0.12))}`,
         backgroundColor: 'rgba(0, 0, 0, 0.45)',
         padding: '20px 40px',
         textTransform: 'none',

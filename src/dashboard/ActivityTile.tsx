@@ -3,7 +3,7 @@ import type { ActivityTileView } from '../config/records';
 import { ActivityLauncher, pushStep } from '../navigation/ActivityLauncher';
 import { argbToCss, textStyleCss } from '../config';
 import { useNavigator } from '../navigation/routeContext';
-import { assetUrl } from '../platform/assets';
+import { coverImage } from '../navigation/frame/coverImage';
 
 // Element Timing reports when the cover image has painted: how start-up is measured.
 const coverPaintTiming: Record<string, string> = { elementtiming: 'activity-tile-image' };
@@ -38,12 +38,7 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
           justifyContent: 'flex-end',
           alignItems: 'stretch',
           textAlign: 'left',
-          ...(tile.image && {
-            backgroundImage: `url("${assetUrl(tile.image)}")`,
-            backgroundSize: 'cover',
-            backgroundPosition: 'center',
-            backgroundRepeat: 'no-repeat',
-          }),
+          ...coverImage(tile.image),
         }}
       >
         <div

@@ -1,7 +1,7 @@
 import type { DrawerConfig } from '../../config/records';
 import type { AppTheme, TextStyle } from '../../config/theme';
-import { assetUrl } from '../../platform/assets';
 import { argbToCss, textStyleCss } from '../../config';
+import { coverImage } from '../frame/coverImage';
 
 const css = (style: TextStyle | undefined) => style && textStyleCss(style);
 
@@ -21,12 +21,7 @@ export function DrawerHeader({ drawer, theme }: { readonly drawer: DrawerConfig;
         justifyContent: 'flex-end',
         alignItems: 'flex-start',
         backgroundColor: argbToCss(drawer.colorScheme.primary),
-        ...(drawer.headerImage && {
-          backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }),
+        ...coverImage(drawer.headerImage),
         transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >

@@ -6,11 +6,11 @@ import { ExtraFeatureHolder } from '../../core/ExtraFeatureHolder';
 import { argbToCss, toMuiTheme } from '../../config';
 import type { ActivityConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
-import { assetUrl } from '../../platform/assets';
 import { DrawerPanel } from '../drawer/DrawerPanel';
 import { useManifest } from '../manifestContext';
 import { hasDrawer } from './leadingRule';
 import { ScaffoldContext, type Scaffold } from './ScaffoldContext';
+import { coverImage } from './coverImage';
 
 interface FrameScaffoldProps {
   readonly activity: ActivityConfig;
@@ -50,12 +50,7 @@ export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
             flexDirection: 'column',
             overflow: 'hidden',
             backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-            ...(activity.backgroundImage && {
-              backgroundImage: `url("${assetUrl(activity.backgroundImage)}")`,
-              backgroundSize: 'cover',
-              backgroundPosition: 'center',
-              backgroundRepeat: 'no-repeat',
-            }),
+            ...coverImage(activity.backgroundImage),
           }}
         >
           <div
