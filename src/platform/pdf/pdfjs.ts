@@ -75,7 +75,9 @@ export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
     useWorkerFetch: false,
     BinaryDataFactory: BundledDataFactory,
     cMapPacked: true,
-    useSystemFonts: false,
+    // Fonts a document does not embed come from the system (no font download on
+    // the way to the first page); the bundled files serve only Symbol and Dingbats.
+    useSystemFonts: true,
   });
   try {
     return await task.promise;
