@@ -32,6 +32,8 @@ interface PageSlideProps {
   readonly slot: PageSlot;
   readonly area: Size;
   readonly zoom: PageZoom;
+  /** Whether the slide can be seen: a spinner animates only then, costing nothing off screen. */
+  readonly inView: boolean;
   readonly renderer: PdfRenderer;
   readonly filePath: string;
   readonly onRetry: () => void;
@@ -57,7 +59,7 @@ export const PageSlide = memo(function PageSlide(props: PageSlideProps) {
       ) : slot.status === 'failed' ? (
         <PageFailed onRetry={props.onRetry} />
       ) : (
-        <Spinner />
+        props.inView && <Spinner />
       )}
     </div>
   );
@@ -75,6 +77,7 @@ function PageContent({
   onPainted,
   area,
   zoom,
+  inView,
   renderer,
   filePath,
   pageNumber,
@@ -97,7 +100,7 @@ function PageContent({
         <PageCanvas image={image} rect={rect} onPainted={onPainted} />
         {sharp && <PageCanvas image={sharp} rect={rect} testId="pdf-page-sharp" />}
       </div>
-      {!ready && <Spinner />}
+      {!ready && inView && <Spinner />}
     </>
   );
 }

@@ -100,6 +100,7 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
               slot={slotOf(state, page)}
               area={area}
               zoom={page === currentPage ? zoom : NO_ZOOM}
+              inView={page === currentPage || drag !== null || animated}
               renderer={renderer}
               filePath={filePath}
               onRetry={onRetry}
