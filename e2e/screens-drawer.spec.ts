@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerAdService } from './support/adService';
 import { swipe } from './support/touch';
 import { boxOf, topScreen } from './support/screens';
 
@@ -106,5 +107,39 @@ test.describe('navigation drawer', () => {
     await expect(drawer(page)).not.toBeInViewport();
     await page.goBack();
     await expect(page.locator(`[data-route="${dashboardRoute}"]`)).toHaveCount(1);
+  });
+
+  test('"About" never passes the navigation hooks; the reader entry does, so an interstitial comes first', async ({
+    page,
+  }) => {
+    await answerAdService(page);
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await page.goto('/');
+    // More About visits than the interstitial's navigation threshold can ever be.
+    for (let visit = 0; visit < 11; visit++) {
+      await openByButton(page);
+      await drawer(page).getByText('About', { exact: true }).tap();
+      await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+      await expect(ad).toHaveCount(0);
+      await page.goBack();
+    }
+    const readerOrAd = async () =>
+      (await ad.isVisible()) || (await topScreen(page).getAttribute('data-route')) !== dashboardRoute;
+    for (let visit = 0; visit < 11; visit++) {
+      await openByButton(page);
+      await drawer(page).getByText('FOUNDATIONS OF PHYSICS').tap();
+      await expect.poll(readerOrAd).toBe(true);
+      if (await ad.isVisible()) break;
+      await page.goBack();
+      await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+    }
+    // The ad holds the navigation back: the dashboard, its drawer still open, waits underneath.
+    await expect(ad).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+    await ad.getByRole('button', { name: 'Close ad' }).tap();
+    await expect(topScreen(page)).not.toHaveAttribute('data-route', dashboardRoute);
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+    await expect(drawer(page)).not.toBeInViewport();
   });
 });
