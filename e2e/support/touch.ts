@@ -1,5 +1,5 @@
 // Touch input for browser tests: real touch events through the DevTools protocol,
-// so the page sees the pointer events a finger makes.
+// so the page sees the pointer events fingers make.
 import type { Locator, Page } from '@playwright/test';
 
 interface Point {
@@ -13,19 +13,24 @@ async function centreOf(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Drags one finger from `from` by (dx, dy) in `steps` moves. */
-export async function swipe(page: Page, from: Point, dx: number, dy = 0, steps = 12): Promise<void> {
+/** Fingers down at `at(0)`, moved through `at(1)` … `at(steps)`, then lifted. */
+async function touchPath(page: Page, at: (step: number) => Point[], steps: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const points = (step: number) => at(step).map((point, id) => ({ ...point, id: id + 1 }));
   try {
-    const at = (i: number) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
     for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(i) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
+}
+
+/** Drags one finger from `from` by (dx, dy) in `steps` moves. */
+export function swipe(page: Page, from: Point, dx: number, dy = 0, steps = 12): Promise<void> {
+  return touchPath(page, (i) => [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }], steps);
 }
 
 /** A horizontal swipe across the middle of `locator`: negative dx goes to the next page. */
@@ -50,21 +55,15 @@ export async function pinch(
   steps = 10,
 ): Promise<void> {
   const centre = await centreOf(locator);
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const at = (i: number) => {
+  await touchPath(
+    page,
+    (i) => {
       const half = (from + ((to - from) * i) / steps) / 2;
       return [
-        { x: centre.x - half, y: centre.y, id: 1 },
-        { x: centre.x + half, y: centre.y, id: 2 },
+        { x: centre.x - half, y: centre.y },
+        { x: centre.x + half, y: centre.y },
       ];
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
+    },
+    steps,
+  );
 }
