@@ -46,6 +46,7 @@ export class AdServiceClient {
   private readonly httpClient = openHttpClient();
   private firstPing = true;
   private pausedSincePing = false;
+  private paused = false;
   private pingTimer: ReturnType<typeof setTimeout> | null = null;
   private enabled = true;
 
@@ -64,7 +65,8 @@ export class AdServiceClient {
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
-    if (state === 'paused') {
+    this.paused = state === 'paused';
+    if (this.paused) {
       this.pausedSincePing = true;
       this.cancelPingTimer();
     } else {
@@ -98,7 +100,9 @@ export class AdServiceClient {
     } catch (error) {
       this.log(`Ping failed: ${String(error)}`);
     }
-    this.schedulePing();
+    // A ping answered after the app went to the background schedules nothing: the
+    // resume ping schedules the next one.
+    if (!this.paused) this.schedulePing();
   }
 
   async reportImpression(): Promise<void> {

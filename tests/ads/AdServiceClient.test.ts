@@ -114,6 +114,18 @@ describe('ping', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('schedules nothing for a ping answered after the app was paused, until it resumes', async () => {
+    client();
+    setAppActive(false);
+    await last().answer('{}');
+    await vi.advanceTimersByTimeAsync(3 * pingInterval);
+    expect(requests).toHaveLength(1);
+    setAppActive(true);
+    await last().answer('{}');
+    await vi.advanceTimersByTimeAsync(pingInterval);
+    expect(requests).toHaveLength(3);
+  });
+
   it.each([
     { answer: '{"isEnabled": false}', adsEnabled: false, interval: 120_000, splash: [] },
     {
