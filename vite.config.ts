@@ -3,6 +3,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { homeImagePreloads } from './scripts/home-image-preloads.mjs';
 
 // Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
 const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');
@@ -44,7 +45,7 @@ function assetBundle(): Plugin {
 
 export default defineConfig({
   base: process.env.APP_BASE ?? '/',
-  plugins: [react(), assetBundle()],
+  plugins: [react(), assetBundle(), homeImagePreloads(manifestFile)],
   resolve: {
     alias: {
       'virtual:app-manifest': manifestFile,
