@@ -60,10 +60,42 @@ test.describe('crash reports', () => {
     }
   });
 
+  test('what happens before the SDK has loaded is reported once it has, once each, with the scope', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    await page.route('**/assets/crashReportingSdk-*.js', async (route) => {
+      requested = true;
+      await held;
+      await route.continue();
+    });
+    const ingest = await openApp(page);
+    await expect.poll(() => requested).toBe(true);
+    await page.evaluate(throwLater, 'early thrown boom');
+    await page.evaluate(rejectLater, 'early rejected boom');
+    release();
+    await page.evaluate(throwLater, 'late boom');
+    await expect.poll(() => eventsWithMessage(ingest, 'late boom').length).toBe(1);
+    for (const message of ['early thrown boom', 'early rejected boom']) {
+      const events = eventsWithMessage(ingest, message);
+      expect(events, message).toHaveLength(1);
+      expect(events[0]?.tags).toMatchObject({ builderVersion: '2.0.7', versionCode: '1001' });
+      expect(events[0]?.tags).not.toHaveProperty('activity');
+      expect(events[0]?.user).toEqual({ id: '1234567' });
+      expect(events[0]?.breadcrumbs).toContainEqual(
+        expect.objectContaining({ category: 'navigation', data: { from: null, to: homeRoute } }),
+      );
+    }
+  });
+
   test('no configured secret reaches a report, and the DSN no log', async ({ page }) => {
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     const ingest = await openApp(page);
+    // Console lines become breadcrumbs once the SDK runs; it opens a session when it starts.
+    await expect.poll(() => ingest.bodies.length).toBeGreaterThan(0);
     const secrets = [defaultManifest.adService.appKey, defaultManifest.adService.signingKey];
     await page.evaluate(([appKey, signingKey]) => {
       console.log(`request https://ads.example.com/v3/ping/?a=${appKey}&b=${signingKey}`);

@@ -20,6 +20,8 @@ const analytics = vi.hoisted(() =>
 );
 vi.mock('../../src/platform/analytics', () => ({ sendAnalyticsUserId: analytics }));
 
+const scopeTags = 'crash tags builderVersion,appId,appVersion,versionCode';
+
 async function startWith(json: unknown) {
   const { start } = await import('../../src/app/startup');
   const { ActivityLauncher } = await import('../../src/navigation/ActivityLauncher');
@@ -28,8 +30,9 @@ async function startWith(json: unknown) {
   const logged: string[] = [];
   LogSink.set((line) => logged.push(line));
   start(json, () => calls.push('mount'));
-  // Mounting loads the app root with every screen, which takes a while on a busy machine.
-  await vi.waitFor(() => expect(calls).toContain('mount'), { timeout: 25_000 });
+  // Mounting loads the app root with every screen, which takes a while on a busy machine;
+  // the crash SDK loads after that and sets its scope once started.
+  await vi.waitFor(() => expect(calls).toContain(scopeTags), { timeout: 25_000 });
   await new Promise((settle) => setTimeout(settle, 0));
   LogSink.write('debug line');
   return { hooks: ActivityLauncher.instance.hooks, analyticsHook: AnalyticsHook.instance, logged };
@@ -46,13 +49,14 @@ afterEach(() => vi.clearAllMocks());
 describe('start', { timeout: 30_000 }, () => {
   test('runs the start-up steps in order and ends with the analytics hook last', async () => {
     const { hooks, analyticsHook, logged } = await startWith(loadDefaultManifestJson());
+    // The crash SDK starts once the app is up, off the start-up path.
     expect(calls).toEqual([
-      expect.stringMatching(/^crash init .+\+1\.0\.0\+1001@2\.0\.7$/),
       'ads start',
-      'crash user 1234567',
-      'crash tags builderVersion,appId,appVersion,versionCode',
       'mount',
       'analytics 123',
+      expect.stringMatching(/^crash init .+\+1\.0\.0\+1001@2\.0\.7$/),
+      'crash user 1234567',
+      scopeTags,
     ]);
     expect(hooks.at(-1)).toBe(analyticsHook);
     expect(logged).toEqual([]);
@@ -60,15 +64,16 @@ describe('start', { timeout: 30_000 }, () => {
     expect(onPlacementCreated).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed ads start-up is reported and the app still opens', async () => {
+  test('a failed ads start-up is reported, with the scope, and the app still opens', async () => {
     startAds.mockRejectedValue(new Error('no device information'));
     await startWith(loadDefaultManifestJson());
-    expect(calls.slice(1)).toEqual([
-      'crash user 1234567',
-      'crash tags builderVersion,appId,appVersion,versionCode',
-      'crash report no device information',
+    expect(calls).toEqual([
       'mount',
       'analytics 123',
+      expect.stringMatching(/^crash init /),
+      'crash user 1234567',
+      scopeTags,
+      'crash report no device information',
     ]);
   });
 
