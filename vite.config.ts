@@ -4,6 +4,7 @@ import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { homeImagePreloads } from './scripts/home-image-preloads.mjs';
+import { manifestModuleId, validatedManifest } from './scripts/validated-manifest.mjs';
 
 // Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
 const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');
@@ -45,19 +46,21 @@ function assetBundle(): Plugin {
 
 export default defineConfig({
   base: process.env.APP_BASE ?? '/',
-  plugins: [react(), assetBundle(), homeImagePreloads(manifestFile)],
-  resolve: {
-    alias: {
-      'virtual:app-manifest': manifestFile,
-    },
-  },
+  plugins: [
+    react(),
+    assetBundle(),
+    validatedManifest(manifestFile, import.meta.dirname),
+    homeImagePreloads(manifestFile),
+  ],
   build: {
     target: 'es2022',
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     rolldownOptions: {
       // The manifest (with the build's keys) in a chunk of its own, so no other file of the bundle carries them.
-      output: { codeSplitting: { groups: [{ name: 'manifest', test: manifestFile }] } },
+      output: {
+        codeSplitting: { groups: [{ name: 'manifest', test: (id: string) => id === manifestModuleId }] },
+      },
     },
   },
   preview: { port: 4173, strictPort: true },

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { onPlacementCreated, startAds } from '../ads';
 import { buildManifest } from '../config';
+import type { ManifestJson } from '../config';
 import type { AppManifest } from '../config/records';
 import { reportError } from '../core/errorReporter';
 import { LogSink } from '../core/logSink';
@@ -15,7 +16,7 @@ import { configureCrashScope, initCrashReporting, recordRouteChange } from './cr
  * The entry point: silences the debug log, builds the manifest (a failure there
  * stops the app), then starts crash reporting and, under it, the app.
  */
-export function start(manifestJson: unknown, mount: (root: ReactElement) => void): void {
+export function start(manifestJson: ManifestJson, mount: (root: ReactElement) => void): void {
   LogSink.silence();
   const manifest = buildManifest(manifestJson, { appBarActions, onPlacementCreated });
   void guarded(() => {

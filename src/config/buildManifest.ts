@@ -1,17 +1,15 @@
-// Turns a build's manifest JSON into the immutable record tree. Each shared record
-// (a colour scheme, a text theme, an activity descriptor) is created once, on first
-// use, and referenced wherever the JSON names it.
+// Turns a build's validated manifest JSON (parseManifest) into the immutable record
+// tree. Each shared record (a colour scheme, a text theme, an activity descriptor) is
+// created once, on first use, and referenced wherever the JSON names it.
 import { FontFamilyNotFoundError, fontTextStyle } from './fontCatalogue';
 import { ManifestError, type FieldPath } from './ManifestError';
-import { manifestInvariantIssues } from './manifestInvariants';
-import {
-  manifestSchema,
-  type ActivityThemeJson,
-  type ManifestJson,
-  type RegistrationJson,
-  type TextStyleJson,
-  type TextThemeJson,
-  type ViewJson,
+import type {
+  ActivityThemeJson,
+  ManifestJson,
+  RegistrationJson,
+  TextStyleJson,
+  TextThemeJson,
+  ViewJson,
 } from './manifestSchema';
 import type {
   ActivityConfig,
@@ -41,13 +39,9 @@ export interface BuildManifestDeps {
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);
 
-/** Validates the manifest JSON and builds its record tree; fails with a `ManifestError`. */
-export function buildManifest(json: unknown, deps: BuildManifestDeps): AppManifest {
-  const parsed = manifestSchema.safeParse(json);
-  if (!parsed.success) throw ManifestError.fromZod(parsed.error);
-  const issues = manifestInvariantIssues(parsed.data);
-  if (issues.length > 0) throw new ManifestError(issues);
-  return new ManifestBuilder(parsed.data, deps).build();
+/** Builds the record tree of a validated manifest; fails with a `ManifestError` (an unknown font family). */
+export function buildManifest(json: ManifestJson, deps: BuildManifestDeps): AppManifest {
+  return new ManifestBuilder(json, deps).build();
 }
 
 class ManifestBuilder {

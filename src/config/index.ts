@@ -4,12 +4,8 @@ export type * from './theme';
 export { textThemeKeys } from './theme';
 export { buildManifest, type BuildManifestDeps } from './buildManifest';
 export { ManifestError, type ManifestIssue } from './ManifestError';
-export {
-  appBarActionTypes,
-  manifestJsonSchema,
-  manifestSchema,
-  type AppBarActionType,
-} from './manifestSchema';
+// The schema and its validation (parseManifest) are left out: they run when a build is compiled.
+export type { AppBarActionType, ManifestJson } from './manifestSchema';
 export {
   copyPdfReaderConfig,
   effectiveAppBarActions,

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { parseManifest } from '../../src/config/parseManifest';
 import { loadDefaultManifestJson } from '../support/manifest';
 
 const calls = vi.hoisted(() => [] as string[]);
@@ -29,7 +30,7 @@ async function startWith(json: unknown) {
   const { LogSink } = await import('../../src/core/logSink');
   const logged: string[] = [];
   LogSink.set((line) => logged.push(line));
-  start(json, () => calls.push('mount'));
+  start(parseManifest(json), () => calls.push('mount'));
   // Mounting loads the app root with every screen, which takes a while on a busy machine;
   // the crash SDK loads after that and sets its scope once started.
   await vi.waitFor(() => expect(calls).toContain(scopeTags), { timeout: 25_000 });
@@ -85,9 +86,12 @@ describe('start', { timeout: 30_000 }, () => {
 
   test('a manifest that does not build stops the start before crash reporting', async () => {
     const { start } = await import('../../src/app/startup');
-    expect(() =>
-      start({ ...loadDefaultManifestJson(), homeRoute: '/nowhere' }, () => calls.push('mount')),
-    ).toThrow();
+    const json = parseManifest(loadDefaultManifestJson());
+    // The one failure left to the start: a font family the catalogue lacks.
+    const headline = json.textThemes.app?.headline1;
+    if (!headline) throw new Error('the default build styles its headline');
+    headline.family = 'Comic Serif';
+    expect(() => start(json, () => calls.push('mount'))).toThrow(/No font family by name 'Comic Serif'/);
     expect(calls).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildManifest } from '../../src/config/buildManifest';
 import { ManifestError } from '../../src/config/ManifestError';
+import { parseManifest } from '../../src/config/parseManifest';
 import type { ActivityTileView, DrawerActivityItem, PdfReaderConfig } from '../../src/config/records';
 import { valueEquals } from '../../src/core/valueEquals';
 import { buildTestManifest, fakeAppBarActions, loadDefaultManifestJson } from '../support/manifest';
@@ -105,7 +106,7 @@ describe('descriptor equality', () => {
 describe('placements', () => {
   it('call the placement hook once per placement constructed', () => {
     const onPlacementCreated = vi.fn();
-    const manifest = buildManifest(loadDefaultManifestJson(), {
+    const manifest = buildManifest(parseManifest(loadDefaultManifestJson()), {
       appBarActions: fakeAppBarActions,
       onPlacementCreated,
     });
@@ -238,7 +239,7 @@ describe('a manifest that breaks a rule', () => {
   });
 
   it('fails when the runtime lacks an action the manifest lists', () => {
-    expect(() => buildManifest(loadDefaultManifestJson(), { appBarActions: {} })).toThrow(
+    expect(() => buildManifest(parseManifest(loadDefaultManifestJson()), { appBarActions: {} })).toThrow(
       /activities\[0\]\.activity\.appBarActions\[0\]\.type: the runtime provides no app-bar action "about"/,
     );
   });

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildManifest } from '../../src/config/buildManifest';
+import { parseManifest } from '../../src/config/parseManifest';
 import { appBarActionTypes, type ManifestInput } from '../../src/config/manifestSchema';
 import type { AppBarAction, AppManifest } from '../../src/config/records';
 
@@ -29,7 +30,7 @@ export const fakeAppBarActions: Readonly<Record<string, AppBarAction>> = Object.
   ]),
 );
 
-/** Builds a manifest (the default build's unless given) with the fake app-bar actions. */
+/** Validates and builds a manifest (the default build's unless given) with the fake app-bar actions. */
 export function buildTestManifest(json: unknown = loadDefaultManifestJson()): AppManifest {
-  return buildManifest(json, { appBarActions: fakeAppBarActions });
+  return buildManifest(parseManifest(json), { appBarActions: fakeAppBarActions });
 }
