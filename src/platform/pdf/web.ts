@@ -16,7 +16,7 @@ import { renderSize } from './renderSize';
 /** Parsed documents kept open at once; others are parsed again from their local copy. */
 const MAX_OPEN_DOCUMENTS = 3;
 /** Bound on the PNGs kept for pages whose pixels were let go. */
-const PNG_BUDGET_BYTES = 32 * 1024 * 1024;
+const PNG_BUDGET_BYTES = 16 * 1024 * 1024;
 
 /** A handle compares by identity: every open yields a new one. */
 class PdfHandle implements OpenedPdf {
@@ -197,7 +197,14 @@ class PdfjsRenderer implements PdfRenderer {
       for (const other of this.documents.values()) if (other !== doc) this.settle(other);
     }
     this.settle(doc);
-    this.queue.kick();
+    this.readAheadSoon();
+  }
+
+  /** Read-ahead waits until the page turn has been drawn, so it never delays that frame. */
+  private readAheadSoon(): void {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => this.queue.kick(), { timeout: 100 });
+    else setTimeout(() => this.queue.kick(), 16);
   }
 
   /** Keeps the pixels of pages near the current one in memory and lets the others go. */
