@@ -27,8 +27,10 @@ function hashOf(paths) {
   return hash.digest('hex');
 }
 
+// The build's own helpers (scripts/ that vite.config.ts imports) count as inputs too.
 const codeInputs = [
   ...filesUnder(join(root, 'src')),
+  ...filesUnder(join(root, 'scripts')),
   ...['index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json'].map((f) => join(root, f)),
 ].filter((path) => existsSync(path));
 
