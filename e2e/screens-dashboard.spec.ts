@@ -84,7 +84,8 @@ test.describe('dashboard', () => {
     await page.goto('/');
     await scrollDashboard(page, 30);
     await topScreen(page).getByTestId('activity-tile').getByRole('button').tap();
-    await expect(topScreen(page)).toHaveAttribute('data-route', pdfRoute);
+    // The reader's route, or the viewer it replaces itself with for its one document.
+    await expect(topScreen(page)).toHaveAttribute('data-route', new RegExp(`^(${pdfRoute}|pdf-viewer)$`));
     // The dashboard stays underneath, mounted.
     await expect(page.locator('[data-route="/dashboard_1615373670_d9b8cb1a97"]')).toHaveCount(1);
 
