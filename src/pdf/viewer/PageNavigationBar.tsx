@@ -46,6 +46,9 @@ interface NavButtonProps {
 }
 
 const iconSize = { fontSize: 24 };
+// A touch ripple measures the button and re-renders it on the very tap that turns
+// the page; a pressed tint is drawn by CSS alone.
+const pressed = { '&:active': { bgcolor: 'rgba(255, 255, 255, 0.24)' } };
 
 // Memoised: a page turn changes a button only when it gets enabled or disabled.
 const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: NavButtonProps) {
@@ -54,7 +57,13 @@ const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: Nav
       <Tooltip title={label}>
         {/* A disabled button hears no pointer, so the tooltip sits on a wrapper. */}
         <span>
-          <IconButton aria-label={label} disabled={!enabled} onClick={onClick}>
+          <IconButton
+            aria-label={label}
+            disabled={!enabled}
+            onClick={onClick}
+            disableTouchRipple
+            sx={pressed}
+          >
             <Icon sx={iconSize} />
           </IconButton>
         </span>

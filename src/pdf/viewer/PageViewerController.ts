@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../core/afterNextFrame';
 import { reportError } from '../../core/errorReporter';
 import { StateHolder } from '../../core/StateHolder';
 import type { OpenedPdf, PageImage, PdfRenderer } from '../../platform/pdf/definitions';
@@ -46,9 +47,17 @@ export function slotOf(state: PageViewerState, page: number): PageSlot {
  * finds its page in hand. A failed render is reported and can be retried.
  */
 export class PageViewerController extends StateHolder<PageViewerState> {
+  private settlePending = false;
+
+  /**
+   * `afterTurnDrawn` runs work a page turn starts (the renderer's eviction and
+   * read-ahead, the next neighbour's render and draw) once the turned-to page has
+   * been drawn, so none of it delays that frame.
+   */
   constructor(
     private readonly renderer: PdfRenderer,
     private readonly pdf: OpenedPdf,
+    private readonly afterTurnDrawn: (work: () => void) => void = afterNextFrame,
   ) {
     super({
       pageCount: pdf.pageCount,
@@ -70,11 +79,21 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     if (target === this.state.currentPage) return;
     this.emit({ ...this.state, currentPage: target, motion, move: this.state.move + 1 });
     const slot = slotOf(this.state, target);
-    if (slot.status === 'finished') {
-      this.renderer.setCurrentPage(this.pdf.filePath, target);
-      this.prefetch();
-    } else this.loadCurrent();
+    if (slot.status === 'finished') this.settleAfterTurn();
+    else this.loadCurrent();
   };
+
+  /** Once per burst of turns: the page the reader is on by then is the one that counts. */
+  private settleAfterTurn(): void {
+    if (this.settlePending) return;
+    this.settlePending = true;
+    this.afterTurnDrawn(() => {
+      this.settlePending = false;
+      if (slotOf(this.state, this.state.currentPage).status !== 'finished') return;
+      this.renderer.setCurrentPage(this.pdf.filePath, this.state.currentPage);
+      this.prefetch();
+    });
+  }
 
   readonly first = (): void => this.goTo(1, 'jump');
   readonly previous = (): void => this.goTo(this.state.currentPage - 1, 'slide');

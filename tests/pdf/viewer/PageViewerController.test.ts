@@ -49,6 +49,8 @@ class ManualRenderer implements PdfRenderer {
 }
 
 const pdf: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 12 };
+/** Runs the work a turn defers at once, as if the frame had been drawn. */
+const now = (work: () => void) => work();
 const reports: unknown[][] = [];
 setErrorReporter((...args) => reports.push(args));
 
@@ -59,7 +61,7 @@ afterEach(() => {
 describe('PageViewerController', () => {
   test('starts busy on page 1, keeps its image once rendered, then asks for page 2 ahead', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf);
+    const viewer = new PageViewerController(renderer, pdf, now);
     expect(viewer.state.currentPage).toBe(1);
     viewer.start();
     viewer.start();
@@ -74,7 +76,7 @@ describe('PageViewerController', () => {
 
   test('a turn to a page asked ahead shows it at once; a page seen before is never asked again', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf);
+    const viewer = new PageViewerController(renderer, pdf, now);
     viewer.start();
     await renderer.finish(1);
     await renderer.finish(2);
@@ -112,7 +114,7 @@ describe('PageViewerController', () => {
 
   test('neighbours are asked one at a time, never while a page is rendering', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf);
+    const viewer = new PageViewerController(renderer, pdf, now);
     viewer.start();
     await renderer.finish(1);
     viewer.goTo(5, 'jump');
@@ -129,7 +131,7 @@ describe('PageViewerController', () => {
 
   test('moves are clamped to the document and count as moves with their motion', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf);
+    const viewer = new PageViewerController(renderer, pdf, now);
     viewer.start();
     await renderer.finish(1);
     viewer.goTo(0, 'slide');
@@ -145,7 +147,7 @@ describe('PageViewerController', () => {
 
   test('a failed render is reported, clears the busy mark, and can be retried', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf);
+    const viewer = new PageViewerController(renderer, pdf, now);
     viewer.start();
     const error = new Error('render failed');
     await renderer.fail(1, error);
@@ -160,10 +162,35 @@ describe('PageViewerController', () => {
   });
 });
 
+describe('PageViewerController, after a turn', () => {
+  test('the work a turn starts waits for the frame, once for a burst of turns, on the page reached', async () => {
+    const renderer = new ManualRenderer();
+    const deferred: (() => void)[] = [];
+    const viewer = new PageViewerController(renderer, pdf, (work) => deferred.push(work));
+    viewer.start();
+    await renderer.finish(1);
+    await renderer.finish(2);
+    viewer.next();
+    viewer.previous();
+    viewer.next();
+    expect(viewer.state.currentPage).toBe(2);
+    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1']);
+    expect(deferred).toHaveLength(1);
+    deferred.shift()?.();
+    expect(renderer.calls.slice(3)).toEqual(['current 2', 'get 3']);
+    // A burst ending on a page still to render: it was asked at once, nothing waits.
+    viewer.previous();
+    viewer.goTo(9, 'jump');
+    expect(renderer.calls.slice(5)).toEqual(['get 9']);
+    deferred.shift()?.();
+    expect(renderer.calls.slice(6)).toEqual([]);
+  });
+});
+
 describe('PageViewerController, pages dragged into view', () => {
   test('a dragged-in page renders without the busy mark; released onto, it shows at once', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf);
+    const viewer = new PageViewerController(renderer, pdf, now);
     viewer.goTo(5, 'jump');
     await renderer.finish(5);
     await renderer.finish(6);
@@ -183,7 +210,7 @@ describe('PageViewerController, pages dragged into view', () => {
 
   test('turning onto a page still rendering ahead waits for that render', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf);
+    const viewer = new PageViewerController(renderer, pdf, now);
     viewer.start();
     await renderer.finish(1);
     viewer.next();
