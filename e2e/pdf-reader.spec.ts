@@ -67,6 +67,7 @@ test.describe('a reader whose documents cannot be shown', () => {
       await expect(page.getByTestId('pdf-loading')).toHaveCount(0);
       await expect(page.getByTestId('pdf-error-panel')).toContainText(errorText);
       // Opened once more, then nothing keeps trying (no password prompt loop).
+      if (file) await expect.poll(() => requests.get(file)).toBe(2);
       await page.waitForTimeout(500);
       if (file) expect(requests.get(file)).toBe(2);
       expect([...requests.keys()].filter((name) => name !== file)).toEqual([]);
