@@ -6,24 +6,24 @@ import { PdfCubit } from '../PdfCubit';
 import type { PdfState } from '../PdfState';
 
 /**
- * The screen's own holder over its documents. It is made, and its first load
- * started, while the screen is first drawn, so opening the documents overlaps the
- * drawing; it is closed when the screen leaves. `onState` hears each accepted
- * state before the body is drawn for it.
+ * The screen's own holder over its documents. Its first load starts when the
+ * screen is committed, before it is painted, and it is closed when the screen
+ * leaves. A render React throws away makes a holder that never loads, so a busy
+ * first draw cannot open the documents twice. `onState` hears each accepted state
+ * before the body is drawn for it.
  */
 export function usePdfCubit(
   documents: PdfDocumentList,
   probeUrl: string,
   onState: (state: PdfState, cubit: PdfCubit) => void,
 ): PdfCubit {
-  const [cubit] = useState(() => {
-    const holder = new PdfCubit(new AssetPdfContentSource(documents), {
-      watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
-      probe: () => connectivity.probe(probeUrl),
-    });
-    void holder.loadDocuments();
-    return holder;
-  });
+  const [cubit] = useState(
+    () =>
+      new PdfCubit(new AssetPdfContentSource(documents), {
+        watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
+        probe: () => connectivity.probe(probeUrl),
+      }),
+  );
   const listener = useRef(onState);
   useLayoutEffect(() => {
     listener.current = onState;
@@ -31,8 +31,8 @@ export function usePdfCubit(
 
   useLayoutEffect(() => {
     const unsubscribe = cubit.subscribe((state) => listener.current(state, cubit));
-    // A state accepted while the screen was being drawn gets its reaction now.
     listener.current(cubit.state, cubit);
+    void cubit.loadDocuments();
     return () => {
       unsubscribe();
       cubit.close();
