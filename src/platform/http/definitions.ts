@@ -10,7 +10,7 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   /**
    * Upper bound on the whole request in milliseconds; past it the request fails with
-   * `HttpTimeoutError`. Natively it bounds the connection and each read separately.
+   * `HttpTimeoutError`. Natively the connection and each read are bounded too.
    */
   readonly timeoutMs: number;
 }

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { HttpClientClosedError } from './definitions';
+import { HttpClientClosedError, HttpTimeoutError } from './definitions';
 import type { HttpClient, HttpGetOptions, HttpResponse } from './definitions';
 
 /** HTTP through the native stack, outside the web view's CORS rules. */
@@ -8,12 +8,18 @@ export class NativeHttpClient implements HttpClient {
 
   async get(url: string, { timeoutMs }: HttpGetOptions): Promise<HttpResponse> {
     if (this.closed) throw new HttpClientClosedError();
-    const response = await CapacitorHttp.get({
+    const request = CapacitorHttp.get({
       url,
       responseType: 'arraybuffer',
       connectTimeout: timeoutMs,
       readTimeout: timeoutMs,
     });
+    // The native time-outs bound the connection and each read, not the whole request.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new HttpTimeoutError(timeoutMs)), timeoutMs);
+    });
+    const response = await Promise.race([request, timeout]).finally(() => clearTimeout(timer));
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(response.headers)) headers[name.toLowerCase()] = value;
     return { status: response.status, headers, body: base64Bytes(response.data) };

@@ -4,10 +4,12 @@ const http = vi.hoisted(() => ({ get: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: http }));
 
 const { NativeHttpClient } = await import('../../../src/platform/http/native');
-const { HttpClientClosedError } = await import('../../../src/platform/http/definitions');
+const { HttpClientClosedError, HttpTimeoutError } = await import('../../../src/platform/http/definitions');
 
 describe('NativeHttpClient', () => {
-  beforeEach(() => http.get.mockReset());
+  beforeEach(() => {
+    http.get.mockReset();
+  });
 
   it('sends a GET bounded by the time-out and returns status, lower-case headers and the decoded bytes', async () => {
     http.get.mockResolvedValue({
@@ -45,6 +47,25 @@ describe('NativeHttpClient', () => {
     await expect(new NativeHttpClient().get('https://example.com/', { timeoutMs: 1 })).rejects.toThrow(
       'UnknownHostException',
     );
+  });
+
+  it('fails with the time-out error when the whole request outlasts the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      // Each read arrives within the native time-outs, but the answer as a whole comes too late.
+      http.get.mockReturnValue(new Promise(() => undefined));
+      const pending = new NativeHttpClient().get('https://example.com/', { timeoutMs: 30_000 });
+      const outcome = expect(pending).rejects.toBeInstanceOf(HttpTimeoutError);
+      await vi.advanceTimersByTimeAsync(29_999);
+      let settled = false;
+      void pending.catch(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses requests once closed, without reaching the network', async () => {
