@@ -110,7 +110,7 @@ export class PageViewerController extends StateHolder<PageViewerState> {
    * it does not become current (no busy mark).
    */
   readonly peek = (page: number): void => {
-    if (this.isUnasked(page)) this.load(page);
+    if (this.isUnasked(page)) this.load(page, 'ahead');
   };
 
   private isUnasked(page: number): boolean {
@@ -123,24 +123,27 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     if (slotOf(this.state, currentPage).status !== 'finished') return;
     if (pages.some((slot) => slot.status === 'running')) return;
     const neighbour = [currentPage + 1, currentPage - 1].find((page) => this.isUnasked(page));
-    if (neighbour !== undefined) this.load(neighbour);
+    if (neighbour !== undefined) this.load(neighbour, 'ahead');
   }
 
   private loadCurrent(): void {
     const status = slotOf(this.state, this.state.currentPage).status;
-    if (status !== 'running' && status !== 'finished') this.load(this.state.currentPage);
+    if (status !== 'running' && status !== 'finished') this.load(this.state.currentPage, 'current');
   }
 
-  private load(page: number): void {
+  /** A page asked as the current one becomes the renderer's current page; one asked ahead does not. */
+  private load(page: number, as: 'current' | 'ahead'): void {
     const requests = slotOf(this.state, page).requests + 1;
     this.setSlot(page, { status: 'running', requests });
-    this.renderer.getPage(this.pdf.filePath, page).then(
+    const { filePath } = this.pdf;
+    const rendered =
+      as === 'current' ? this.renderer.getPage(filePath, page) : this.renderer.getPageAhead(filePath, page);
+    rendered.then(
       (image) => {
         this.setSlot(page, { status: 'finished', requests, image });
-        // Asking for a page makes it the renderer's current one; put the reader's back.
-        if (page !== this.state.currentPage)
-          this.renderer.setCurrentPage(this.pdf.filePath, this.state.currentPage);
-        this.prefetch();
+        // The reader turned onto a page while it rendered ahead: it is shown now.
+        if (as === 'ahead' && page === this.state.currentPage) this.settleAfterTurn();
+        else this.prefetch();
       },
       (error: unknown) => {
         reportError(error, 'pdf_activity');

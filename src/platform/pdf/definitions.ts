@@ -54,6 +54,12 @@ export interface PdfRenderer {
    */
   getPage(filePath: string, pageNumber: number): Promise<PageImage>;
   /**
+   * The same image as `getPage`, for a page shown beside the current one (a
+   * neighbour asked ahead, a page dragged into view): the current page, and so
+   * read-ahead and eviction, stay as they are.
+   */
+  getPageAhead(filePath: string, pageNumber: number): Promise<PageImage>;
+  /**
    * Tells the layer which page is on screen without asking for an image (a page
    * turn to a page whose handle the viewer already holds), so read-ahead and
    * eviction follow the reader.

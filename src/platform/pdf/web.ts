@@ -126,6 +126,14 @@ class PdfjsRenderer implements PdfRenderer {
   getPage(filePath: string, pageNumber: number): Promise<PageImage> {
     const doc = this.documentFor(filePath);
     this.makeCurrent(doc, pageNumber);
+    return this.pageOf(doc, pageNumber);
+  }
+
+  getPageAhead(filePath: string, pageNumber: number): Promise<PageImage> {
+    return this.pageOf(this.documentFor(filePath), pageNumber);
+  }
+
+  private pageOf(doc: OpenDocument, pageNumber: number): Promise<PageImage> {
     const page = doc.pages.get(pageNumber);
     if (page) return page.revive().then(() => page);
     doc.failed.delete(pageNumber);

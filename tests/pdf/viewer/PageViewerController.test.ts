@@ -15,7 +15,13 @@ class ManualRenderer implements PdfRenderer {
     throw new Error('not used');
   }
   getPage(_filePath: string, pageNumber: number): Promise<PageImage> {
-    this.calls.push(`get ${pageNumber}`);
+    return this.request(`get ${pageNumber}`, pageNumber);
+  }
+  getPageAhead(_filePath: string, pageNumber: number): Promise<PageImage> {
+    return this.request(`ahead ${pageNumber}`, pageNumber);
+  }
+  private request(call: string, pageNumber: number): Promise<PageImage> {
+    this.calls.push(call);
     return new Promise((resolve, reject) => this.pending.set(pageNumber, { resolve, reject }));
   }
   setCurrentPage(_filePath: string, pageNumber: number): void {
@@ -69,9 +75,9 @@ describe('PageViewerController', () => {
     const image = await renderer.finish(1);
     expect(isBusy(viewer.state)).toBe(false);
     expect(slotOf(viewer.state, 1)).toEqual({ status: 'finished', requests: 1, image });
-    // Asking for page 2 ahead made it the renderer's current page: page 1 is put back.
+    // Page 2 is asked ahead, so the renderer's current page stays page 1.
     await renderer.finish(2);
-    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1']);
+    expect(renderer.calls).toEqual(['get 1', 'ahead 2']);
   });
 
   test('a turn to a page asked ahead shows it at once; a page seen before is never asked again', async () => {
@@ -93,23 +99,22 @@ describe('PageViewerController', () => {
     expect(isBusy(viewer.state)).toBe(false);
     expect(renderer.calls).toEqual([
       'get 1',
-      'get 2',
-      'current 1',
+      'ahead 2',
       'current 2',
-      'get 3',
-      'current 2',
+      'ahead 3',
       'current 1',
       'get 12',
       'current 1',
     ]);
-    // Page 12 finishing after the reader moved on keeps it, without making it current.
+    // Page 12 finishing after the reader moved on keeps it and asks the renderer nothing.
     await renderer.finish(12);
     expect(viewer.state.currentPage).toBe(1);
-    expect(renderer.calls.slice(-1)).toEqual(['current 1']);
+    expect(slotOf(viewer.state, 12).status).toBe('finished');
+    expect(renderer.calls).toHaveLength(7);
     viewer.last();
     expect(isBusy(viewer.state)).toBe(false);
     // On page 12 its one unasked neighbour, 11, is asked ahead.
-    expect(renderer.calls.slice(-2)).toEqual(['current 12', 'get 11']);
+    expect(renderer.calls.slice(-2)).toEqual(['current 12', 'ahead 11']);
   });
 
   test('neighbours are asked one at a time, never while a page is rendering', async () => {
@@ -118,15 +123,15 @@ describe('PageViewerController', () => {
     viewer.start();
     await renderer.finish(1);
     viewer.goTo(5, 'jump');
-    expect(renderer.calls).toEqual(['get 1', 'get 2', 'get 5']);
+    expect(renderer.calls).toEqual(['get 1', 'ahead 2', 'get 5']);
     await renderer.finish(5);
     expect(renderer.calls.slice(3)).toEqual([]);
     await renderer.finish(2);
-    expect(renderer.calls.slice(3)).toEqual(['current 5', 'get 6']);
+    expect(renderer.calls.slice(3)).toEqual(['ahead 6']);
     await renderer.finish(6);
-    expect(renderer.calls.slice(5)).toEqual(['current 5', 'get 4']);
+    expect(renderer.calls.slice(4)).toEqual(['ahead 4']);
     await renderer.finish(4);
-    expect(renderer.calls.slice(7)).toEqual(['current 5']);
+    expect(renderer.calls.slice(5)).toEqual([]);
   });
 
   test('moves are clamped to the document and count as moves with their motion', async () => {
@@ -158,7 +163,7 @@ describe('PageViewerController', () => {
     expect(isBusy(viewer.state)).toBe(true);
     await renderer.finish(1);
     expect(slotOf(viewer.state, 1)).toMatchObject({ status: 'finished', requests: 2 });
-    expect(renderer.calls).toEqual(['get 1', 'get 1', 'get 2']);
+    expect(renderer.calls).toEqual(['get 1', 'get 1', 'ahead 2']);
   });
 });
 
@@ -174,16 +179,16 @@ describe('PageViewerController, after a turn', () => {
     viewer.previous();
     viewer.next();
     expect(viewer.state.currentPage).toBe(2);
-    expect(renderer.calls).toEqual(['get 1', 'get 2', 'current 1']);
+    expect(renderer.calls).toEqual(['get 1', 'ahead 2']);
     expect(deferred).toHaveLength(1);
     deferred.shift()?.();
-    expect(renderer.calls.slice(3)).toEqual(['current 2', 'get 3']);
+    expect(renderer.calls.slice(2)).toEqual(['current 2', 'ahead 3']);
     // A burst ending on a page still to render: it was asked at once, nothing waits.
     viewer.previous();
     viewer.goTo(9, 'jump');
-    expect(renderer.calls.slice(5)).toEqual(['get 9']);
+    expect(renderer.calls.slice(4)).toEqual(['get 9']);
     deferred.shift()?.();
-    expect(renderer.calls.slice(6)).toEqual([]);
+    expect(renderer.calls.slice(5)).toEqual([]);
   });
 });
 
@@ -194,7 +199,7 @@ describe('PageViewerController, pages dragged into view', () => {
     viewer.goTo(5, 'jump');
     await renderer.finish(5);
     await renderer.finish(6);
-    expect(renderer.calls).toEqual(['get 5', 'get 6', 'current 5', 'get 4']);
+    expect(renderer.calls).toEqual(['get 5', 'ahead 6', 'ahead 4']);
     viewer.peek(4);
     viewer.peek(3);
     viewer.peek(0);
@@ -202,7 +207,7 @@ describe('PageViewerController, pages dragged into view', () => {
     expect(isBusy(viewer.state)).toBe(false);
     await renderer.finish(3);
     await renderer.finish(4);
-    expect(renderer.calls.slice(4)).toEqual(['get 3', 'current 5', 'current 5']);
+    expect(renderer.calls.slice(3)).toEqual(['ahead 3']);
     viewer.goTo(4, 'slide');
     expect(isBusy(viewer.state)).toBe(false);
     expect(renderer.calls.slice(-1)).toEqual(['current 4']);
@@ -217,6 +222,7 @@ describe('PageViewerController, pages dragged into view', () => {
     expect(isBusy(viewer.state)).toBe(true);
     await renderer.finish(2);
     expect(isBusy(viewer.state)).toBe(false);
-    expect(renderer.calls).toEqual(['get 1', 'get 2', 'get 3']);
+    // Asked ahead, page 2 becomes the renderer's current page once it is in hand.
+    expect(renderer.calls).toEqual(['get 1', 'ahead 2', 'current 2', 'ahead 3']);
   });
 });
