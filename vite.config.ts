@@ -3,7 +3,9 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { entryPreloads } from './scripts/entry-preloads.mjs';
 import { homeImagePreloads } from './scripts/home-image-preloads.mjs';
+import { prerenderedHome } from './scripts/prerendered-home.mjs';
 import { manifestModuleId, validatedManifest } from './scripts/validated-manifest.mjs';
 
 // Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
@@ -50,7 +52,9 @@ export default defineConfig({
     react(),
     assetBundle(),
     validatedManifest(manifestFile, import.meta.dirname),
+    entryPreloads(),
     homeImagePreloads(manifestFile),
+    prerenderedHome(manifestFile, import.meta.dirname),
   ],
   build: {
     target: 'es2022',

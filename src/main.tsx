@@ -1,9 +1,7 @@
-import { createRoot } from 'react-dom/client';
-import manifestJson from 'virtual:app-manifest';
-import { start } from './app/startup';
-import type { ManifestJson } from './config';
+import { afterNextFrame } from './core/afterNextFrame';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-// Validated against the manifest schema when the build was compiled.
-start(manifestJson as ManifestJson, (app) => createRoot(container).render(app));
+// The page shows the home screen from its markup; the app's code, preloaded meanwhile,
+// is evaluated once that has been painted, so evaluating it does not hold the first paint.
+afterNextFrame(() => void import('./app/launch').then(({ launch }) => launch(container)));

@@ -40,13 +40,21 @@ export async function startAds(manifest: AppManifest): Promise<void> {
   }
 
   if (manifest.bannerPlacements.length > 0) {
-    const banners = BannerAdManager.instance;
-    const placements = manifest.bannerPlacements.map((placement) => new AdmobBanner(placement));
-    banners.placements.push(...placements);
-    ActivityLauncher.instance.addHook(banners);
-    for (const placement of placements) {
-      placement.manager = banners;
-      void consent.then((allowed) => (placement.personalizedAds = allowed));
-    }
+    registerBannerPlacements(manifest, consent);
+    ActivityLauncher.instance.addHook(BannerAdManager.instance);
+  }
+}
+
+/**
+ * Gives the banner manager the manifest's banner placements, so the frames' slots
+ * draw banners. Without a consent answer the banners ask for non-personalised ads.
+ */
+export function registerBannerPlacements(manifest: AppManifest, consent?: Promise<boolean>): void {
+  const banners = BannerAdManager.instance;
+  const placements = manifest.bannerPlacements.map((placement) => new AdmobBanner(placement));
+  banners.placements.push(...placements);
+  for (const placement of placements) {
+    placement.manager = banners;
+    void consent?.then((allowed) => (placement.personalizedAds = allowed));
   }
 }

@@ -49,6 +49,19 @@ export function createAppRoot(
   return <AppRoot manifest={manifest} navigator={navigator} notice={notice} />;
 }
 
+/**
+ * The app root as its first frame draws it, with nothing started and no platform
+ * reached: the home screen the build renders ahead into the page.
+ */
+export function firstFrameAppRoot(manifest: AppManifest) {
+  const navigator = new NavigatorStack({
+    routes: routeTable(manifest.activities),
+    initialRoute: manifest.homeRoute,
+    system: { setBackSteps: () => undefined, exitApp: () => undefined },
+  });
+  return <AppRoot manifest={manifest} navigator={navigator} notice={new LaunchNoticeState()} />;
+}
+
 function AppRoot({ manifest, navigator, notice }: Props) {
   useEffect(() => {
     hideSplashAfterFirstPaint().catch(reportError);

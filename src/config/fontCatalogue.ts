@@ -12,6 +12,14 @@ export type BaseTextStyle = Omit<TextStyle, 'fontFamily'>;
 
 type FaceModules = Record<string, () => Promise<unknown>>;
 
+// Stylesheets of the faces asked for so far, by module path.
+const requestedFaces = new Set<string>();
+
+/** The module paths of the face stylesheets styles have asked for, in order: the build declares them up front. */
+export function requestedFontFaces(): readonly string[] {
+  return [...requestedFaces];
+}
+
 export interface FontFamilyEntry {
   readonly name: string;
   /** The CSS font-family list to draw with. */
@@ -23,7 +31,7 @@ export interface FontFamilyEntry {
 function faceLoader(modules: FaceModules): FontFamilyEntry['load'] {
   const faces = Object.entries(modules).map(([path, load]) => {
     const match = /latin-(\d00)(-italic)?\.css$/.exec(path);
-    return { weight: Number(match?.[1]), slant: match?.[2] ? 'italic' : 'normal', load };
+    return { path, weight: Number(match?.[1]), slant: match?.[2] ? 'italic' : 'normal', load };
   });
   return async (weight, slant) => {
     const candidates = faces.filter((face) => face.slant === slant);
@@ -31,6 +39,7 @@ function faceLoader(modules: FaceModules): FontFamilyEntry['load'] {
     const nearest = pool.reduce((best, face) =>
       Math.abs(face.weight - weight) < Math.abs(best.weight - weight) ? face : best,
     );
+    requestedFaces.add(nearest.path);
     await nearest.load();
   };
 }

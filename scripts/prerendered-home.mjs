@@ -1,0 +1,72 @@
+// Build step: the home screen's first frame, rendered in Node, goes into index.html
+// with its styles and font faces, so the page paints it from HTML and CSS before any
+// script runs; the app then hydrates that markup.
+import { relative } from 'node:path';
+import { createServer } from 'vite';
+import { validatedManifest } from './validated-manifest.mjs';
+
+const entry = '/src/prerender.tsx';
+
+/** Runs the prerender entry in an SSR server on the same sources, manifest and base. */
+async function renderHome(manifestFile, root, base) {
+  const server = await createServer({
+    root,
+    base,
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [validatedManifest(manifestFile, root)],
+  });
+  try {
+    const module = await server.ssrLoadModule(entry);
+    return module.renderHomeScreen();
+  } finally {
+    await server.close();
+  }
+}
+
+/** The stylesheet the client build emitted for the CSS module at `path` (from the project root), inline. */
+function emittedCss(bundle, root, path) {
+  const file = relative(root, `${root}${path}`);
+  const asset = Object.values(bundle).find(
+    (output) =>
+      output.type === 'asset' && output.fileName.endsWith('.css') && output.originalFileNames?.includes(file),
+  );
+  if (!asset) throw new Error(`The build emitted no stylesheet for ${file}`);
+  return String(asset.source);
+}
+
+/** Vite plugin: index.html carries the prerendered home screen in #root. */
+export function prerenderedHome(manifestFile, root) {
+  let base = '/';
+  let logger = null;
+  return {
+    name: 'app-prerendered-home',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      logger = config.logger;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        const home = await renderHome(manifestFile, root, base);
+        if (!home) {
+          logger?.warn('The home activity is of a kind not rendered ahead: the page starts empty.');
+          return html;
+        }
+        const fonts = home.fontFaces.map((path) => emittedCss(bundle, root, path)).join('');
+        const head = `${home.head}<style data-font-faces>${fonts}</style>${home.styleTags}`;
+        const emptyRoot = '<div id="root"></div>';
+        if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
+        // Replaced by functions: the markup may hold "$" patterns.
+        return html
+          .replace(/<title>.*?<\/title>/s, (title) => (home.head.includes('<title>') ? '' : title))
+          .replace('</head>', () => `${head}</head>`)
+          .replace(emptyRoot, () => `<div id="root">${home.html}</div>`);
+      },
+    },
+  };
+}
