@@ -10,7 +10,7 @@ import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { memoryGrowth } from './figures/memory.mjs';
 import { bareFirstPageTime, readerTimes } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
-import { startupTime } from './figures/startup.mjs';
+import { startupTimes } from './figures/startup.mjs';
 import { largePdf } from './largePdf.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { median, quantile } from './lib/stats.mjs';
@@ -77,9 +77,12 @@ async function main() {
   const browser = await launchBrowser();
   const figures = [];
   try {
-    const startup = median(await repeat(runs, () => startupTime(browser, `${origin}/app/`)));
+    const startups = await repeat(runs, () => startupTimes(browser, `${origin}/app/`));
+    const startup = median(startups.map((times) => times.painted));
     const startupBare = median(
-      await repeat(runs, () => startupTime(browser, `${origin}/baseline/startup.html`)),
+      (
+        await repeat(runs, () => startupTimes(browser, `${origin}/baseline/startup.html`, { app: false }))
+      ).map((times) => times.painted),
     );
     figures.push({
       figure: 'start-up (ms)',
@@ -87,6 +90,14 @@ async function main() {
       baseline: startupBare,
       target: '≤ 1.3×',
       ok: startup / startupBare <= 1.3,
+    });
+    // What the painted home screen does not cover: until the app has taken it over, taps do nothing.
+    figures.push({
+      figure: 'start-up until interactive (ms)',
+      value: median(startups.map((times) => times.interactive)),
+      baseline: startupBare,
+      target: '—',
+      ok: true,
     });
 
     const reader = await repeat(runs, () => readerTimes(browser, `${origin}/app/`, turnCount));

@@ -1,10 +1,12 @@
 // Probes installed in the page before any of its scripts: element-timing entries,
-// the time of the last tap, and the frame in which the PDF viewer's current page
-// (data-current-page) has its page view (data-page) in the data-state "finished".
+// the time of the last tap, the first frame after the app root has been committed
+// (the page's prerendered markup is then the app's, and taps reach it), and the
+// frame in which the PDF viewer's current page (data-current-page) has its page
+// view (data-page) in the data-state "finished".
 
 export async function installProbes(page) {
   await page.addInitScript(() => {
-    const probe = { elements: {}, tapAt: 0, pagePaintedAt: {} };
+    const probe = { elements: {}, tapAt: 0, pagePaintedAt: {}, appMountedAt: undefined };
     window.__bench = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
@@ -14,7 +16,15 @@ export async function installProbes(page) {
     addEventListener('pointerdown', (event) => (probe.tapAt = event.timeStamp), { capture: true });
     // A page counts as painted in the first frame in which it is the viewer's current
     // page and its page view has its image drawn.
+    // React's root on #root: its current tree holds the app once the first render (or hydration) is committed.
+    const appCommitted = () => {
+      const container = document.getElementById('root');
+      const key = container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+      const state = key && container[key].stateNode.current.memoizedState;
+      return Boolean(state?.element && !state.isDehydrated);
+    };
     requestAnimationFrame(function frame(time) {
+      if (probe.appMountedAt === undefined && appCommitted()) probe.appMountedAt = time;
       const current = document.querySelector('[data-current-page]')?.getAttribute('data-current-page');
       if (current && document.querySelector(`[data-page="${current}"][data-state="finished"]`)) {
         probe.pagePaintedAt[current] ??= time;
@@ -27,6 +37,13 @@ export async function installProbes(page) {
 export function elementPaintTime(page, identifier, timeout = 60_000) {
   return page
     .waitForFunction((id) => window.__bench.elements[id], identifier, { timeout, polling: 50 })
+    .then((handle) => handle.jsonValue());
+}
+
+/** Navigation start to the first frame after the app root was committed, in ms. */
+export function appMountedTime(page, timeout = 60_000) {
+  return page
+    .waitForFunction(() => window.__bench.appMountedAt, undefined, { timeout, polling: 50 })
     .then((handle) => handle.jsonValue());
 }
 
