@@ -91,6 +91,26 @@ test('the textbook: the dashboard tile opens its viewer in place of the list; ba
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
+test('the textbook is opened once the dashboard is idle; the tile then asks for no file and shows page 1', async ({
+  page,
+}) => {
+  const requests = countAssetRequests(page);
+  await page.goto('/');
+  await expect.poll(() => requests.get('file_1627395901932.pdf')).toBe(1);
+  await expect.poll(() => localCopies(page).catch(() => [])).toHaveLength(1);
+  await page.getByTestId('activity-tile').getByRole('button').tap();
+  const viewer = page.locator('[data-route="pdf-viewer"][data-top-route="true"]');
+  await expect(viewer.getByTestId('pdf-page-1')).toHaveAttribute('data-state', 'finished');
+  expect(requests.get('file_1627395901932.pdf')).toBe(1);
+
+  // Each visit opens afresh: the second one loads the file again.
+  await page.goBack();
+  await page.getByTestId('activity-tile').getByRole('button').tap();
+  await expect(viewer.getByTestId('pdf-page-1')).toHaveAttribute('data-state', 'finished');
+  expect(requests.get('file_1627395901932.pdf')).toBe(2);
+  expect([...requests.keys()]).toEqual(['file_1627395901932.pdf']);
+});
+
 test('one document: a spinner while it opens, then its viewer in place of the list', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -91,7 +91,8 @@ test.describe('navigation drawer', () => {
     await page.goto('/');
     await openByButton(page);
     await drawer(page).getByText('FOUNDATIONS OF PHYSICS').tap();
-    await expect(topScreen(page)).toHaveAttribute('data-route', pdfRoute);
+    // The reader's route, or the viewer it replaces itself with for its one document.
+    await expect(topScreen(page)).toHaveAttribute('data-route', new RegExp(`^(${pdfRoute}|pdf-viewer)$`));
     await expect(drawer(page)).not.toBeInViewport();
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);

@@ -3,6 +3,8 @@ import { answerCrashIngest } from './support/crashIngest';
 
 const readerTitle = 'FOUNDATIONS OF PHYSICS';
 const readerRoute = '/pdfreader_1625484480_3250c2fc58';
+// The reader's route, or the viewer it replaces itself with for its one document.
+const readerOrViewer = new RegExp(`^(${readerRoute}|pdf-viewer)$`);
 const homeRoute = '/dashboard_1615373670_d9b8cb1a97';
 const top = (page: Page) => page.locator('[data-top-route="true"]');
 
@@ -127,7 +129,7 @@ test.describe('activity search', () => {
     const input = await openSearch(page);
     await input.fill('pdf');
     await top(page).getByTestId('search-result').tap();
-    await expect(top(page)).toHaveAttribute('data-route', readerRoute);
+    await expect(top(page)).toHaveAttribute('data-route', readerOrViewer);
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', homeRoute);
     await expect(top(page).getByTestId('search-input')).toHaveValue('pdf');
@@ -164,7 +166,7 @@ test.describe('activity search', () => {
         page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests),
       )
       .toBe(1);
-    await expect(top(page)).toHaveAttribute('data-route', readerRoute);
+    await expect(top(page)).toHaveAttribute('data-route', readerOrViewer);
   });
 
   test('in a generic frame: results below the app bar with 8 of space; back closes the search first', async ({

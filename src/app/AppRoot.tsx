@@ -41,7 +41,7 @@ export function createAppRoot(
     show: (config) => notice.show(config),
   }).catch(reportError);
   const navigator = new NavigatorStack({
-    routes: routeTable(manifest.activities),
+    routes: routeTable(manifest),
     initialRoute: manifest.homeRoute,
     onTopRouteChange,
     system: { setBackSteps, exitApp },

@@ -1,26 +1,30 @@
-import type { ReactNode } from 'react';
 import { AboutScreen } from '../about/AboutScreen';
-import type { ActivityRegistration } from '../config/records';
+import type { ActivityRegistration, AppManifest } from '../config/records';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import type { RouteTable } from '../navigation/NavigatorStack';
-import { PdfActivityRoute } from '../pdf';
+import type { RouteBuilder, RouteTable } from '../navigation/NavigatorStack';
+import { pdfActivityRoute } from '../pdf';
 
-/** The screen of a registered activity. */
-export function screenFor(registration: ActivityRegistration): ReactNode {
+type RoutedManifest = Pick<AppManifest, 'activities' | 'connectivityProbeUrl'>;
+
+/** Builds the screen of a registered activity each time its route is pushed. */
+function routeBuilder(registration: ActivityRegistration, manifest: RoutedManifest): RouteBuilder {
   const { activity } = registration;
   switch (activity.kind) {
     case 'dashboard':
-      return <DashboardScreen activity={activity} />;
+      return () => <DashboardScreen activity={activity} />;
     case 'pdfReader':
-      return <PdfActivityRoute config={activity} />;
+      return pdfActivityRoute(activity, manifest.connectivityProbeUrl);
     case 'about':
-      return <AboutScreen activity={activity} />;
+      return () => <AboutScreen activity={activity} />;
   }
 }
 
 /** One route per registration, keyed by its route path; a later registration owns a duplicate path. */
-export function routeTable(registrations: readonly ActivityRegistration[]): RouteTable {
+export function routeTable(manifest: RoutedManifest): RouteTable {
   return new Map(
-    registrations.map((registration) => [registration.activity.route, () => screenFor(registration)]),
+    manifest.activities.map((registration) => [
+      registration.activity.route,
+      routeBuilder(registration, manifest),
+    ]),
   );
 }

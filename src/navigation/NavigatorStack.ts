@@ -12,7 +12,11 @@ export interface RouteEntry {
   /** Unique for the life of the navigator; a replaced screen gets a new one. */
   readonly key: number;
   readonly name: string;
-  readonly build: RouteBuilder;
+  /**
+   * Built once, when the route is pushed, outside any render: a screen may start
+   * its work at the navigation, and a render React throws away cannot build it twice.
+   */
+  readonly screen: ReactNode;
 }
 
 /** What the navigator needs of the platform's system back action. */
@@ -121,7 +125,7 @@ export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implement
 
   private entry(route: AnonymousRoute): RouteEntry {
     this.lastKey += 1;
-    return { key: this.lastKey, name: route.name, build: route.build };
+    return { key: this.lastKey, name: route.name, screen: route.build() };
   }
 
   private topKey(): number {

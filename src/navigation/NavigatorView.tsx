@@ -40,7 +40,6 @@ const RouteLayer = memo(function RouteLayer({
   readonly index: number;
   readonly isTop: boolean;
 }) {
-  const screen = useMemo(() => entry.build(), [entry]);
   const route = useMemo<RouteInfo>(
     () => ({ key: entry.key, name: entry.name, index, isTop }),
     [entry, index, isTop],
@@ -54,7 +53,7 @@ const RouteLayer = memo(function RouteLayer({
       style={{ position: 'absolute', inset: 0, zIndex: index, visibility: isTop ? 'visible' : 'hidden' }}
     >
       <RouteContext.Provider value={route}>
-        <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>
+        <ScreenErrorBoundary>{entry.screen}</ScreenErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

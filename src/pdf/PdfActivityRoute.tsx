@@ -1,10 +1,13 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PdfReaderConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/frame/ActivityFrame';
+import { connectivity } from '../platform/network';
 import { pdfRenderer, preloadPdfRenderer } from '../platform/pdf';
+import { AssetPdfContentSource } from './AssetPdfContentSource';
 import { CenteredSpinner } from './list/Centered';
+import { PdfCubit } from './PdfCubit';
 
-type ScreenProps = { readonly config: PdfReaderConfig };
+type ScreenProps = { readonly config: PdfReaderConfig; readonly cubit: PdfCubit };
 
 /** The screen's component once its code has loaded. */
 let loadedScreen: ComponentType<ScreenProps> | null = null;
@@ -26,14 +29,38 @@ const LazyScreen = lazy(() => {
   return loadScreen();
 });
 
-/** The page of a PDF reader activity's route. */
-export function PdfActivityRoute({ config }: ScreenProps) {
+/**
+ * The route of a PDF reader activity: builds its page each time it is pushed. A
+ * reader of a single document goes straight to its pages, so that document is
+ * opened ahead once the app is idle.
+ */
+export function pdfActivityRoute(config: PdfReaderConfig, probeUrl: string): () => ReactNode {
+  const [only, ...others] = config.documents.entries;
+  if (only && others.length === 0) preloadPdfRenderer((renderer) => renderer.openAhead(only.assetPath));
+  return () => pdfActivityPage(config, probeUrl);
+}
+
+/**
+ * The page, built when its route is pushed: the screen's holder is made and its
+ * first load started there, so the documents open while the screen is first
+ * drawn. The screen closes the holder when it leaves.
+ */
+function pdfActivityPage(config: PdfReaderConfig, probeUrl: string): ReactNode {
+  const cubit = new PdfCubit(new AssetPdfContentSource(config.documents), {
+    watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
+    probe: () => connectivity.probe(probeUrl),
+  });
+  void cubit.loadDocuments();
+  return <PdfActivityRoute config={config} cubit={cubit} />;
+}
+
+function PdfActivityRoute(props: ScreenProps) {
   // Drawn directly when loaded: a suspended first draw would hold the screen back.
   const Screen = loadedScreen;
-  if (Screen) return <Screen config={config} />;
+  if (Screen) return <Screen {...props} />;
   return (
-    <Suspense fallback={<ActivityFrame activity={config} body={<CenteredSpinner />} />}>
-      <LazyScreen config={config} />
+    <Suspense fallback={<ActivityFrame activity={props.config} body={<CenteredSpinner />} />}>
+      <LazyScreen {...props} />
     </Suspense>
   );
 }

@@ -77,6 +77,23 @@ describe('NavigatorStack', () => {
     expect(names()).toEqual(['/home', '/reader']);
   });
 
+  test('builds a screen once per entry, when its route is pushed or replaced, not when it is drawn', () => {
+    const built: string[] = [];
+    const counted = new Map(
+      ['/home', '/reader'].map((name) => [name, () => (built.push(name), `screen of ${name}`)]),
+    );
+    const system = { setBackSteps: vi.fn(), exitApp: vi.fn() };
+    const navigator = new NavigatorStack({ routes: counted, initialRoute: '/home', system });
+    expect(built).toEqual(['/home']);
+    navigator.pushNamed('/reader');
+    expect(built).toEqual(['/home', '/reader']);
+    expect(navigator.state.map((entry) => entry.screen)).toEqual(['screen of /home', 'screen of /reader']);
+    navigator.replaceNamed('/reader');
+    navigator.pop();
+    expect(built).toEqual(['/home', '/reader', '/reader']);
+    expect(navigator.state[0]?.screen).toBe('screen of /home');
+  });
+
   test('a missing initial route throws', () => {
     expect(() => navigatorAt('/')).toThrow(MissingRouteError);
   });

@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { copyPdfReaderConfig } from '../../config';
 import type { PdfReaderConfig } from '../../config/records';
 import { ActivityFrame } from '../../navigation/frame/ActivityFrame';
-import { useManifest } from '../../navigation/manifestContext';
 import { useNavigator } from '../../navigation/routeContext';
 import type { PdfCubit } from '../PdfCubit';
 import type { PdfDocument } from '../PdfDocument';
@@ -12,12 +11,17 @@ import { PdfStateBody } from './PdfStateBody';
 import { SnackBarHost, useSnackQueue } from './SnackBarQueue';
 import { usePdfCubit } from './usePdfCubit';
 
+interface PdfActivityScreenProps {
+  readonly config: PdfReaderConfig;
+  /** The screen's own holder, already loading. */
+  readonly cubit: PdfCubit;
+}
+
 /**
  * The page of a PDF reader activity: its documents as a list, or, when there is
  * exactly one, straight on to the viewer in place of this screen.
  */
-export function PdfActivityScreen({ config }: { readonly config: PdfReaderConfig }) {
-  const manifest = useManifest();
+export function PdfActivityScreen({ config, cubit }: PdfActivityScreenProps) {
   const navigator = useNavigator();
   const listRef = useRef<HTMLDivElement>(null);
   const snacks = useSnackQueue();
@@ -52,7 +56,7 @@ export function PdfActivityScreen({ config }: { readonly config: PdfReaderConfig
     },
     [navigator, config, show],
   );
-  const cubit = usePdfCubit(config.documents, manifest.connectivityProbeUrl, onState);
+  usePdfCubit(cubit, onState);
 
   const open = (document: PdfDocument) => {
     const viewerConfig = copyPdfReaderConfig(config, { navigationMode: 'backButton' });

@@ -47,6 +47,13 @@ export interface PdfRenderer {
    */
   openFromAsset(assetPath: string): Promise<OpenedPdf>;
   /**
+   * Opens the asset ahead (bytes, local copy, page count), for a document about to
+   * be shown: the next `openFromAsset` of it is answered by that open, with its
+   * handle or its failure, instead of opening again. Does nothing for an asset
+   * opened before.
+   */
+  openAhead(assetPath: string): void;
+  /**
    * The page rendered at screen width × device pixel ratio (bounded by
    * `MAX_CANVAS_PIXELS`). Makes it the current page: the layer then renders its
    * neighbours ahead (next, then previous) and evicts pages far from it.

@@ -46,14 +46,14 @@ function pageSettled(): Promise<void> {
 /**
  * Loads pdf.js and starts its workers once the first screen is up and the page is
  * idle, so opening a document does not wait for them; `then` runs after that
- * (further code to warm up). Nothing of it counts against the first screen.
+ * (further code or a document to warm up). Nothing of it counts against the first screen.
  */
-export function preloadPdfRenderer(then?: () => Promise<unknown>): void {
+export function preloadPdfRenderer(then?: (renderer: PdfRenderer) => unknown): void {
   // Without workers (unit tests of modules that import the reader) pdf.js cannot run.
   if (typeof document === 'undefined' || typeof Worker === 'undefined') return;
   void pageSettled()
     .then(() => pdfRenderer())
-    .then(() => then?.())
+    .then((renderer) => then?.(renderer))
     // A failed preload is harmless: the first real use loads again and reports.
     .catch(() => undefined);
 }

@@ -60,12 +60,28 @@ class PdfjsRenderer implements PdfRenderer {
   private active: OpenDocument | null = null;
   private clock = 0;
   private opening = 0;
+  /** Opens made ahead, each handed to the next open of its asset. */
+  private readonly openedAhead = new Map<string, Promise<OpenedPdf>>();
+  /** Assets opened so far, ahead or not: opening one ahead again would be wasted. */
+  private readonly opened = new Set<string>();
   private readonly queue = new RenderQueue(() => this.readAheadJob());
+
+  openAhead(assetPath: string): void {
+    if (this.opened.has(assetPath)) return;
+    this.opened.add(assetPath);
+    const opening = this.open(assetPath);
+    // A failure is the failure of the open that takes it.
+    opening.catch(() => undefined);
+    this.openedAhead.set(assetPath, opening);
+  }
 
   async openFromAsset(assetPath: string): Promise<OpenedPdf> {
     this.opening += 1;
+    this.opened.add(assetPath);
+    const ahead = this.openedAhead.get(assetPath);
+    this.openedAhead.delete(assetPath);
     try {
-      const handle = await this.open(assetPath);
+      const handle = await (ahead ?? this.open(assetPath));
       this.warmUp(handle.filePath);
       return handle;
     } finally {
@@ -105,8 +121,13 @@ class PdfjsRenderer implements PdfRenderer {
     const doc = this.documentFor(filePath);
     doc.pageCount = pageCount;
     // Same asset, same bytes: a parse already held (with its renders) stays in use.
-    if (doc.proxy) void closePdf(proxy);
-    else doc.proxy = Promise.resolve(proxy);
+    if (doc.proxy) {
+      void closePdf(proxy);
+    } else {
+      doc.proxy = Promise.resolve(proxy);
+      // Asked for with the document, so drawing the first page waits for no round trip to the parser.
+      void proxy.getPage(1).catch(() => undefined);
+    }
     this.use(doc);
     return new PdfHandle(filePath, pageCount);
   }

@@ -14,6 +14,9 @@ class ManualRenderer implements PdfRenderer {
   openFromAsset(): Promise<OpenedPdf> {
     throw new Error('not used');
   }
+  openAhead(): void {
+    throw new Error('not used');
+  }
   getPage(_filePath: string, pageNumber: number): Promise<PageImage> {
     return this.request(`get ${pageNumber}`, pageNumber);
   }
