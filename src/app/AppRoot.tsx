@@ -55,7 +55,7 @@ export function createAppRoot(
  */
 export function firstFrameAppRoot(manifest: AppManifest) {
   const navigator = new NavigatorStack({
-    routes: routeTable(manifest.activities),
+    routes: routeTable(manifest),
     initialRoute: manifest.homeRoute,
     system: { setBackSteps: () => undefined, exitApp: () => undefined },
   });
