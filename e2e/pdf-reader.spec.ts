@@ -111,6 +111,29 @@ test('the textbook is opened once the dashboard is idle; the tile then asks for 
   expect([...requests.keys()]).toEqual(['file_1627395901932.pdf']);
 });
 
+test('a document that failed to open ahead fails the tap the same way, reported once; Try again loads again', async ({
+  page,
+}) => {
+  const ingest = await answerCrashIngest(page);
+  const requests = countAssetRequests(page);
+  await page.goto('/t/pdf-missing-tile/');
+  await expect.poll(() => requests.get('missing.pdf')).toBe(1);
+  await page.getByTestId('activity-tile').getByRole('button').tap();
+  const panel = page.getByTestId('pdf-error-panel');
+  await expect(panel).toContainText(errorText);
+  const reports = () =>
+    ingest.events.filter(
+      (event) =>
+        event.tags?.activity === 'pdf_activity' &&
+        event.exception?.values?.some((value) => value.value === 'Error parsing asset file!'),
+    );
+  await expect.poll(() => reports().length).toBe(1);
+  expect(requests.get('missing.pdf')).toBe(1);
+  await panel.getByRole('button', { name: 'Try again' }).tap();
+  await expect.poll(() => requests.get('missing.pdf')).toBe(2);
+  await expect.poll(() => reports().length).toBe(2);
+});
+
 test('one document: a spinner while it opens, then its viewer in place of the list', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
