@@ -22,6 +22,7 @@ test.describe('page rendering', () => {
     await page.goto('/t/pdf-viewer-book/');
     await currentPageShown(page, 1);
     await expect(page.getByTestId('pdf-page-indicator')).toHaveText('1/12');
+    const firstLook = await page.getByTestId('pdf-page-1').screenshot();
     // Read-ahead: page 2 is rendered before anyone turns to it.
     await expect.poll(() => renders(page)).toContain('2@1');
 
@@ -33,6 +34,8 @@ test.describe('page rendering', () => {
     // Page 1 is far behind now; its pixels were let go. Coming back decodes, not renders.
     await page.getByRole('button', { name: 'First' }).tap();
     await currentPageShown(page, 1);
+    // Lossless: the page brought back looks exactly as it did when first drawn.
+    expect(Buffer.compare(await page.getByTestId('pdf-page-1').screenshot(), firstLook)).toBe(0);
     const counts = new Map<string, number>();
     for (const key of await renders(page)) counts.set(key, (counts.get(key) ?? 0) + 1);
     expect([...counts.values()].every((count) => count === 1)).toBe(true);

@@ -13,17 +13,18 @@ interface PageCanvasProps {
 }
 
 /**
- * One page image on a canvas. A resident image is painted in the same commit that
- * mounts it, so a page turn to a rendered page shows in the next frame.
+ * One page image: the box the page's own canvas is placed in. A resident image
+ * shows in the same commit that mounts it, so a page turn to a rendered page
+ * shows in the next frame, and nothing is drawn or copied for it.
  */
 export function PageCanvas({ image, rect, testId, onPainted }: PageCanvasProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const element = canvas.current;
+    const element = host.current;
     if (!element) return;
     let live = true;
-    image.draw(element)?.then(
+    image.place(element)?.then(
       () => {
         if (live) onPainted?.(image);
       },
@@ -31,12 +32,13 @@ export function PageCanvas({ image, rect, testId, onPainted }: PageCanvasProps) 
     );
     return () => {
       live = false;
+      image.removeFrom(element);
     };
   }, [image, onPainted]);
 
   return (
-    <canvas
-      ref={canvas}
+    <div
+      ref={host}
       data-testid={testId}
       style={{
         position: 'absolute',

@@ -21,6 +21,8 @@ export interface PageViewerState {
   readonly pageCount: number;
   /** 1-based. */
   readonly currentPage: number;
+  /** The page the last move left: it is the one sliding out while the new one slides in. */
+  readonly previousPage: number;
   readonly motion: PageMotion;
   /** Counts page moves, so the pager tells one move from the next. */
   readonly move: number;
@@ -62,6 +64,7 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     super({
       pageCount: pdf.pageCount,
       currentPage: 1,
+      previousPage: 1,
       motion: 'jump',
       move: 0,
       pages: Array.from({ length: pdf.pageCount }, () => INITIAL),
@@ -77,7 +80,13 @@ export class PageViewerController extends StateHolder<PageViewerState> {
   readonly goTo = (page: number, motion: PageMotion): void => {
     const target = clampPage(page, this.state.pageCount);
     if (target === this.state.currentPage) return;
-    this.emit({ ...this.state, currentPage: target, motion, move: this.state.move + 1 });
+    this.emit({
+      ...this.state,
+      currentPage: target,
+      previousPage: this.state.currentPage,
+      motion,
+      move: this.state.move + 1,
+    });
     const slot = slotOf(this.state, target);
     if (slot.status === 'finished') this.settleAfterTurn();
     else this.loadCurrent();

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextFrame } from '../../core/afterNextFrame';
 import type { PdfRenderer } from '../../platform/pdf/definitions';
 import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
 import { isBusy, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
@@ -73,10 +74,31 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
     onPeek,
   });
 
+  // A move mounts only the slides it shows; the neighbour it brings next to the new
+  // page mounts once the move has been drawn, so it costs that frame nothing.
+  const [drawnMove, setDrawnMove] = useState(state.move);
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => {
+      if (live) setDrawnMove(state.move);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state.move]);
+  const drawn = drawnMove === state.move;
+
   const animated = drag === null && (state.motion === 'slide' || snapBackMove === state.move);
   const first = Math.max(1, currentPage - NEIGHBOURS);
   const last = Math.min(pageCount, currentPage + NEIGHBOURS);
-  const mounted = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  const mounted = Array.from({ length: last - first + 1 }, (_, i) => first + i).filter(
+    (page) => drawn || page === currentPage || page === state.previousPage,
+  );
+  // What can be seen: the current page, the one a slide leaves, and both neighbours
+  // under a drag or while a released drag slides back.
+  const snappingBack = drag === null && snapBackMove === state.move;
+  const inView = (page: number) =>
+    page === currentPage || drag !== null || snappingBack || (animated && page === state.previousPage);
 
   return (
     <div
@@ -100,7 +122,7 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
               slot={slotOf(state, page)}
               area={area}
               zoom={page === currentPage ? zoom : NO_ZOOM}
-              inView={page === currentPage || drag !== null || animated}
+              inView={inView(page)}
               renderer={renderer}
               filePath={filePath}
               onRetry={onRetry}

@@ -1,45 +1,38 @@
 import type { PageImage } from './definitions';
+import { encodePng } from './pngEncoder';
 import type { RenderSize } from './renderSize';
 
-/** Pixels ready to paint: a page's render target or a decoded image. */
-export type PagePixels = HTMLCanvasElement | ImageBitmap;
-
-function release(pixels: PagePixels): void {
-  if (pixels instanceof ImageBitmap) pixels.close();
-  else pixels.width = pixels.height = 0;
-}
-
-function paint(canvas: HTMLCanvasElement, pixels: PagePixels): void {
-  if (canvas.width !== pixels.width) canvas.width = pixels.width;
-  if (canvas.height !== pixels.height) canvas.height = pixels.height;
-  canvas.getContext('2d', { alpha: false })?.drawImage(pixels, 0, 0);
-}
-
-/** Lossless, so a page brought back is as sharp as when it was rendered. */
-async function encode(pixels: PagePixels): Promise<Blob> {
-  const canvas = new OffscreenCanvas(pixels.width, pixels.height);
-  canvas.getContext('2d')?.drawImage(pixels, 0, 0);
-  return canvas.convertToBlob({ type: 'image/png' });
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 50);
-  });
+/** The canvas a page shows on: bitmaps are handed to it, never copied into it. */
+function pageCanvas(
+  width: number,
+  height: number,
+): {
+  canvas: HTMLCanvasElement;
+  context: ImageBitmapRenderingContext;
+} {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.style.cssText = 'display:block;width:100%;height:100%';
+  const context = canvas.getContext('bitmaprenderer');
+  if (!context) throw new Error('Canvas bitmap rendering is not supported');
+  return { canvas, context };
 }
 
 /**
- * A rendered page that can give its pixels up: it keeps a PNG of them (made when
- * idle) and decodes that when drawn again; when the PNG was dropped too, it
- * renders again. Only a closed document's pages stop drawing.
+ * A rendered page on its own canvas, which the viewer places and moves between
+ * slides. Far from the current page it gives its pixels up once a PNG of them is
+ * kept (encoded in a worker) and decodes that when shown again; when the PNG was
+ * dropped too, it renders again. Only a closed document's pages stop showing.
  */
 export class RenderedPage implements PageImage {
   readonly width: number;
   readonly height: number;
   readonly pixelWidth: number;
   readonly pixelHeight: number;
-  private pixels: PagePixels | null;
+  private canvas: HTMLCanvasElement;
+  private context: ImageBitmapRenderingContext;
+  private hasPixels = false;
   private png: Blob | null = null;
   private reviving: Promise<void> | null = null;
   private evicting: Promise<void> | null = null;
@@ -49,18 +42,19 @@ export class RenderedPage implements PageImage {
     readonly pageNumber: number,
     readonly zoom: number,
     size: RenderSize,
-    pixels: PagePixels,
-    private readonly rerender: () => Promise<PagePixels>,
+    pixels: ImageBitmap,
+    private readonly rerender: () => Promise<ImageBitmap>,
   ) {
     this.width = size.width;
     this.height = size.height;
     this.pixelWidth = size.pixelWidth;
     this.pixelHeight = size.pixelHeight;
-    this.pixels = pixels;
+    ({ canvas: this.canvas, context: this.context } = pageCanvas(size.pixelWidth, size.pixelHeight));
+    this.take(pixels);
   }
 
   get resident(): boolean {
-    return this.pixels !== null;
+    return this.hasPixels;
   }
 
   /** Bytes held by the kept PNG (0 when none). */
@@ -68,23 +62,22 @@ export class RenderedPage implements PageImage {
     return this.png?.size ?? 0;
   }
 
-  draw(canvas: HTMLCanvasElement): void | Promise<void> {
-    if (this.pixels) {
-      paint(canvas, this.pixels);
-      return;
-    }
-    return this.revive().then(() => {
-      if (this.pixels) paint(canvas, this.pixels);
-    });
+  place(host: HTMLElement): void | Promise<void> {
+    if (this.canvas.parentNode !== host) host.appendChild(this.canvas);
+    if (!this.hasPixels) return this.revive();
+  }
+
+  removeFrom(host: HTMLElement): void {
+    if (this.canvas.parentNode === host) host.removeChild(this.canvas);
   }
 
   /** Brings the pixels back: decodes the kept PNG, or renders again without one. */
   revive(): Promise<void> {
-    if (this.pixels || this.disposed) return Promise.resolve();
+    if (this.hasPixels || this.disposed) return Promise.resolve();
     this.reviving ??= (this.png ? createImageBitmap(this.png) : this.rerender())
       .then((pixels) => {
-        if (this.disposed || this.pixels) release(pixels);
-        else this.pixels = pixels;
+        if (this.disposed || this.hasPixels) pixels.close();
+        else this.take(pixels);
       })
       .finally(() => {
         this.reviving = null;
@@ -94,7 +87,7 @@ export class RenderedPage implements PageImage {
 
   /**
    * Lets the pixels go once a PNG of them is kept. `stillFar` is asked again
-   * after the idle-time encode, since the reader may have come back meanwhile.
+   * after the encode, since the reader may have come back meanwhile.
    */
   evict(stillFar: () => boolean): Promise<void> {
     this.evicting ??= this.encodeAndRelease(stillFar).finally(() => {
@@ -104,36 +97,47 @@ export class RenderedPage implements PageImage {
   }
 
   private async encodeAndRelease(stillFar: () => boolean): Promise<void> {
-    if (!this.pixels) return;
+    if (!this.hasPixels) return;
     if (!this.png) {
-      await whenIdle();
-      if (!this.pixels || !stillFar()) return;
-      const png = await encode(this.pixels);
+      const png = await encodePng(await createImageBitmap(this.canvas));
       if (this.disposed) return;
       this.png = png;
     }
-    if (this.pixels && stillFar()) this.releasePixels();
+    if (this.hasPixels && stillFar()) this.releasePixels();
   }
 
-  /** Drops the kept PNG of a page whose pixels are gone; drawing it then renders again. */
+  /** Drops the kept PNG of a page whose pixels are gone; showing it then renders again. */
   dropPng(): void {
-    if (!this.pixels) this.png = null;
+    if (!this.hasPixels) this.png = null;
   }
 
-  /** Lets pixels and PNG go; drawing the page again renders it again. */
+  /** Lets pixels and PNG go; showing the page again renders it again. */
   drop(): void {
     this.releasePixels();
     this.png = null;
   }
 
-  /** For a closed document: the page draws nothing any more. */
+  /** For a closed document: the page shows nothing any more. */
   dispose(): void {
     this.disposed = true;
     this.drop();
   }
 
+  private take(pixels: ImageBitmap): void {
+    this.context.transferFromImageBitmap(pixels);
+    this.hasPixels = true;
+  }
+
+  /**
+   * A canvas that has been on screen holds on to its last picture for as long as
+   * it lives, so the pixels go with the canvas: a fresh one takes its place.
+   */
   private releasePixels(): void {
-    if (this.pixels) release(this.pixels);
-    this.pixels = null;
+    if (!this.hasPixels) return;
+    this.hasPixels = false;
+    this.context.transferFromImageBitmap(null);
+    const fresh = pageCanvas(this.pixelWidth, this.pixelHeight);
+    this.canvas.replaceWith(fresh.canvas);
+    ({ canvas: this.canvas, context: this.context } = fresh);
   }
 }

@@ -1,6 +1,6 @@
 // The page-rendering layer: opens a PDF from the asset bundle into a local copy,
-// counts its pages, and renders pages to images the viewer paints without any
-// PNG/JPEG step. Rendering happens in a Web Worker; the same implementation runs
+// counts its pages, and renders pages to images the viewer shows without any
+// PNG/JPEG step or pixel copy on the main thread. Rendering happens in a Web Worker; the same implementation runs
 // in the browser and in the Android WebView.
 
 /** An opened document: its local copy and its page count (read once, at open). */
@@ -11,9 +11,11 @@ export interface OpenedPdf {
 }
 
 /**
- * A rendered page. The layer may evict its pixels when it is far from the current
- * page and brings them back cheaply (decode, not re-render) when drawn again, so
- * the viewer keeps this handle for the screen's life and never asks twice.
+ * A rendered page on a canvas of its own, which holds its pixels: rendered in the
+ * worker and handed over, never copied. The layer may evict the pixels when the
+ * page is far from the current one and brings them back cheaply (decode, not
+ * re-render) when it is placed again, so the viewer keeps this handle for the
+ * screen's life and never asks twice.
  */
 export interface PageImage {
   /** 1-based. */
@@ -26,15 +28,16 @@ export interface PageImage {
   /** Backing pixels of this image (at most `MAX_CANVAS_PIXELS`). */
   readonly pixelWidth: number;
   readonly pixelHeight: number;
-  /** Whether `draw` would paint synchronously right now. */
+  /** Whether the page's canvas holds its pixels right now. */
   readonly resident: boolean;
   /**
-   * Sets the canvas's backing size to pixelWidth × pixelHeight (when it differs)
-   * and paints the page into it; the caller gives the canvas its CSS size.
-   * Synchronous (returns undefined) when resident; otherwise a promise that
-   * resolves once painted.
+   * Puts the page's canvas into `host`, which it fills (the caller sizes the
+   * host); a page shows in one host at a time. Synchronous (returns undefined)
+   * when resident; otherwise a promise that resolves once the pixels are back.
    */
-  draw(canvas: HTMLCanvasElement): void | Promise<void>;
+  place(host: HTMLElement): void | Promise<void>;
+  /** Takes the page's canvas out of `host`; nothing when it was placed elsewhere since. */
+  removeFrom(host: HTMLElement): void;
 }
 
 export interface PdfRenderer {

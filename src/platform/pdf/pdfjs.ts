@@ -6,7 +6,9 @@ import {
   GlobalWorkerOptions,
   PDFWorker,
   VerbosityLevel,
+  type PageViewport,
   type PDFDocumentProxy,
+  type PDFPageProxy,
 } from 'pdfjs-dist';
 import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
@@ -61,6 +63,85 @@ class BundledDataFactory {
   }
 }
 
+/** Render targets whose finished frame comes back as a bitmap instead of being drawn. */
+const frameTargets = new WeakMap<object, (frame: ImageBitmap) => void>();
+
+interface CanvasEntry {
+  canvas: HTMLCanvasElement | null;
+  context: CanvasRenderingContext2D | null;
+}
+
+/**
+ * pdf.js's canvases. The renderer worker's frame for a page is handed over as it
+ * is (a transfer), where pdf.js would copy it into a canvas on the main thread.
+ */
+class FrameCanvasFactory {
+  constructor(_options: unknown) {}
+
+  create(width: number, height: number): CanvasEntry {
+    if (width <= 0 || height <= 0) throw new Error('Invalid canvas size');
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return { canvas, context: canvas.getContext('2d', { willReadFrequently: true }) };
+  }
+
+  reset(entry: CanvasEntry, width: number, height: number): void {
+    if (!entry.canvas) throw new Error('Canvas is not specified');
+    entry.canvas.width = width;
+    entry.canvas.height = height;
+  }
+
+  destroy(entry: CanvasEntry): void {
+    if (entry.canvas) entry.canvas.width = entry.canvas.height = 0;
+    entry.canvas = null;
+    entry.context = null;
+  }
+
+  getNoAlphaContext(canvas: HTMLCanvasElement): unknown {
+    const take = frameTargets.get(canvas);
+    if (!take) return canvas.getContext('2d', { alpha: false, willReadFrequently: true });
+    // pdf.js closes the frame after drawing it; the transfer leaves it an empty shell.
+    return { drawImage: (frame: ImageBitmap) => take(structuredClone(frame, { transfer: [frame] })) };
+  }
+}
+
+/**
+ * Renders a page at `viewport` into a bitmap of `width` × `height`. The renderer
+ * worker's frame is taken as it is; where pdf.js draws on the main thread instead
+ * (its renderer worker failed), the page is drawn into a canvas and read out once.
+ */
+export async function renderToBitmap(
+  page: PDFPageProxy,
+  viewport: PageViewport,
+  width: number,
+  height: number,
+): Promise<ImageBitmap> {
+  let frame: ImageBitmap | null = null;
+  const target = { width, height };
+  frameTargets.set(target, (bitmap) => {
+    frame?.close();
+    frame = bitmap;
+  });
+  try {
+    await page.render({ canvas: target as HTMLCanvasElement, viewport }).promise;
+  } catch (error) {
+    // Handed a frame, the worker did render: the failure is the page's own.
+    (frame as ImageBitmap | null)?.close();
+    if (frame) throw error;
+  }
+  if (frame) return frame;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  try {
+    await page.render({ canvas, viewport }).promise;
+    return await createImageBitmap(canvas);
+  } finally {
+    canvas.width = canvas.height = 0;
+  }
+}
+
 /**
  * Parses a PDF in the one shared parser worker; the bytes are handed over to it.
  * Rejects on any unreadable or locked file (no password is ever asked for).
@@ -74,6 +155,7 @@ export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
     maxImageSize: MAX_IMAGE_PIXELS,
     useWorkerFetch: false,
     BinaryDataFactory: BundledDataFactory,
+    CanvasFactory: FrameCanvasFactory,
     cMapPacked: true,
     // Fonts a document does not embed come from the system (no font download on
     // the way to the first page); the bundled files serve only Symbol and Dingbats.

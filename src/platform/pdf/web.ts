@@ -7,9 +7,9 @@ import {
   type PageRenderMark,
   type PdfRenderer,
 } from './definitions';
-import { closePdf, openPdf, type PDFDocumentProxy } from './pdfjs';
+import { closePdf, openPdf, renderToBitmap, type PDFDocumentProxy } from './pdfjs';
 import { readAheadOrder, staysResident } from './readAhead';
-import { RenderedPage, type PagePixels } from './RenderedPage';
+import { RenderedPage } from './RenderedPage';
 import { RenderQueue } from './RenderQueue';
 import { renderSize } from './renderSize';
 
@@ -338,13 +338,11 @@ class PdfjsRenderer implements PdfRenderer {
     const pdfPage = await proxy.getPage(pageNumber);
     try {
       const size = renderSize(pdfPage.getViewport({ scale: 1 }), screen(), zoom);
-      const canvas = document.createElement('canvas');
-      canvas.width = size.pixelWidth;
-      canvas.height = size.pixelHeight;
-      await pdfPage.render({ canvas, viewport: pdfPage.getViewport({ scale: size.scale }) }).promise;
+      const viewport = pdfPage.getViewport({ scale: size.scale });
+      const pixels = await renderToBitmap(pdfPage, viewport, size.pixelWidth, size.pixelHeight);
       const mark: PageRenderMark = { filePath: doc.filePath, pageNumber, zoom };
       performance.mark(PAGE_RENDER_MARK, { detail: mark });
-      return { pixels: canvas as PagePixels, size };
+      return { pixels, size };
     } finally {
       pdfPage.cleanup();
     }

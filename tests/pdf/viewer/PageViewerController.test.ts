@@ -45,7 +45,8 @@ class ManualRenderer implements PdfRenderer {
       pixelWidth: 1050,
       pixelHeight: 1485,
       resident: true,
-      draw: () => undefined,
+      place: () => undefined,
+      removeFrom: () => undefined,
     };
     this.pending.get(pageNumber)?.resolve(image);
     await Promise.resolve();
