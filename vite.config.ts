@@ -3,7 +3,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { entryPreloads } from './scripts/entry-preloads.mjs';
+import { entryStylesheets } from './scripts/entry-stylesheets.mjs';
 import { homeImagePreloads } from './scripts/home-image-preloads.mjs';
 import { prerenderedHome } from './scripts/prerendered-home.mjs';
 import { manifestModuleId, validatedManifest } from './scripts/validated-manifest.mjs';
@@ -52,7 +52,7 @@ export default defineConfig({
     react(),
     assetBundle(),
     validatedManifest(manifestFile, import.meta.dirname),
-    entryPreloads(),
+    entryStylesheets(),
     homeImagePreloads(manifestFile),
     prerenderedHome(manifestFile, import.meta.dirname),
   ],

@@ -2,6 +2,6 @@ import { afterNextFrame } from './core/afterNextFrame';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-// The page shows the home screen from its markup; the app's code, preloaded meanwhile,
-// is evaluated once that has been painted, so evaluating it does not hold the first paint.
+// The page shows the home screen from its markup; the app's code is loaded and
+// evaluated once that has been painted, so it does not hold the first paint back.
 afterNextFrame(() => void import('./app/launch').then(({ launch }) => launch(container)));

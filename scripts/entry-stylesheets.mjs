@@ -1,0 +1,40 @@
+// Build step: the entry script only loads the app's code, once the first frame has
+// been painted. Its stylesheets are linked from index.html, so they are in by then;
+// its modules are not preloaded from the page: fetching them while the page is
+// parsed and laid out holds the first paint back longer than it saves later.
+
+/** The chunk files `fileName` needs, itself first, following static imports. */
+function staticClosure(bundle, fileName, seen = new Set()) {
+  const chunk = bundle[fileName];
+  if (seen.has(fileName) || chunk?.type !== 'chunk') return seen;
+  seen.add(fileName);
+  for (const imported of chunk.imports) staticClosure(bundle, imported, seen);
+  return seen;
+}
+
+/** Vite plugin: stylesheet links in index.html for the chunks the entry imports dynamically. */
+export function entryStylesheets() {
+  let base = '/';
+  return {
+    name: 'app-entry-stylesheets',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const loaded = chunk.dynamicImports.flatMap((fileName) => [...staticClosure(bundle, fileName)]);
+        const css = new Set(
+          loaded.flatMap((fileName) => [...(bundle[fileName].viteMetadata?.importedCss ?? [])]),
+        );
+        return [...css].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
