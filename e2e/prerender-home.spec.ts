@@ -103,6 +103,6 @@ test.describe('home screen rendered ahead', () => {
     await expect(page.getByTestId('app-bar-title')).toHaveText('HOME');
     // React's hydration mismatch (error 418), after which it draws the root anew.
     await expect.poll(() => errors.join('\n')).toContain('react.dev/errors/418');
-    expect(await tileImagePaints(page)).toBe(2);
+    await expect.poll(() => tileImagePaints(page)).toBe(2);
   });
 });

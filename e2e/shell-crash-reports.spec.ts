@@ -6,6 +6,7 @@ import {
   eventsWithMessage,
   type CrashIngest,
 } from './support/crashIngest';
+import { appStarted } from './support/screens';
 
 const homeRoute = '/dashboard_1615373670_d9b8cb1a97';
 
@@ -13,6 +14,7 @@ async function openApp(page: Page): Promise<CrashIngest> {
   const ingest = await answerCrashIngest(page);
   await page.goto('/');
   await expect(page.locator(`[data-route="${homeRoute}"]`)).toBeVisible();
+  await appStarted(page);
   return ingest;
 }
 

@@ -30,6 +30,12 @@ describe('renderHomeScreen', () => {
     expect(home.html).toContain('data-testid="banner-box"');
   });
 
+  it('is inert, and leaves what the first frame does not show to the client: the closed drawer, the search strip', () => {
+    expect(home.html).toMatch(/^<div data-testid="navigator" inert=""/);
+    expect(home.html).not.toContain('MuiDrawer');
+    expect(home.html).not.toContain('search-overlay');
+  });
+
   it('moves the title to the head: in the root it would not hydrate', () => {
     expect(home.head).toBe(`<title>${escaped(defaultJson.appName)}</title>`);
     expect(home.html).not.toContain('<title');

@@ -2,6 +2,7 @@ import type { DashboardConfig } from '../config/records';
 import type { AppTheme } from '../config/theme';
 import { AppBarToolbar } from '../navigation/frame/AppBarToolbar';
 import { appBarLook, toolbarHeight } from '../navigation/frame/appBarLook';
+import { useIsHydrating } from '../core/useIsHydrating';
 import { SearchOverlay } from '../search';
 import { headerElevation, toolbarOpacity } from './headerScroll';
 
@@ -14,6 +15,8 @@ interface DashboardAppBarProps {
 
 /** The dashboard's app bar; it scrolls away with the list, fading as it goes. */
 export function DashboardAppBar({ dashboard, theme, scrollOffset }: DashboardAppBarProps) {
+  // Collapsed, the search strip shows nothing: it joins the bar after the first frame is taken over.
+  const hydrating = useIsHydrating();
   return (
     <div style={{ position: 'relative' }}>
       <AppBarToolbar
@@ -22,7 +25,7 @@ export function DashboardAppBar({ dashboard, theme, scrollOffset }: DashboardApp
         elevation={headerElevation(scrollOffset, appBarLook(theme).elevation)}
         toolbarOpacity={toolbarOpacity(scrollOffset)}
       />
-      <SearchOverlay height={toolbarHeight} colorScheme={theme.colorScheme} />
+      {!hydrating && <SearchOverlay height={toolbarHeight} colorScheme={theme.colorScheme} />}
     </div>
   );
 }

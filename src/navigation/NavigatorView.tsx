@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { useIsHydrating } from '../core/useIsHydrating';
 import { useStateHolder } from '../core/useStateHolder';
 import { onBackButton } from '../platform/lifecycle';
 import type { NavigatorStack, RouteEntry } from './NavigatorStack';
@@ -18,10 +19,16 @@ interface Props {
  */
 export function NavigatorView({ navigator, children }: Props) {
   const entries = useStateHolder(navigator);
+  // The page's prerendered screens take no input until the app has taken them over.
+  const hydrating = useIsHydrating();
   useEffect(() => onBackButton(() => navigator.handleSystemBack()), [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div
+        data-testid="navigator"
+        inert={hydrating}
+        style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      >
         {entries.map((entry, index) => (
           <RouteLayer key={entry.key} entry={entry} index={index} isTop={index === entries.length - 1} />
         ))}

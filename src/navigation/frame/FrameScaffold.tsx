@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BannerSlot } from '../../ads';
 import { afterNextFrame } from '../../core/afterNextFrame';
+import { useIsHydrating } from '../../core/useIsHydrating';
 import { ExtraFeatureHolder } from '../../core/ExtraFeatureHolder';
 import { argbToCss, toMuiTheme } from '../../config';
 import type { ActivityConfig } from '../../config/records';
@@ -32,6 +33,8 @@ export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
   const theme = useFrameTheme(activity);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = hasDrawer(activity.navigationMode);
+  // Closed, the drawer shows nothing: it joins the screen after the first frame is taken over.
+  const hydrating = useIsHydrating();
   const scaffold = useMemo<Scaffold>(
     () => ({ openDrawer: withDrawer ? () => setDrawerOpen(true) : null }),
     [withDrawer],
@@ -63,7 +66,7 @@ export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
               <BannerSlot activity={activity} />
             </footer>
           )}
-          {withDrawer && (
+          {withDrawer && !hydrating && (
             <DrawerPanel
               drawer={manifest.drawer}
               surroundingTheme={theme}
