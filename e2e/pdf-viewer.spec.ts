@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
-import { doubleTap, pinch, swipeAcross } from './support/touch';
+import { doubleTap, longPress, pinch, swipeAcross } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const zoomOf = (page: Page, pageNumber: number) =>
@@ -91,6 +91,19 @@ test.describe('the textbook in the viewer', () => {
     await page.getByTestId('pdf-page-indicator').tap();
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await shownPage(page, 8);
+  });
+
+  test('a long press on a navigation button shows its tooltip, and a tap turns the page without one', async ({
+    page,
+  }) => {
+    // Previous is disabled on page 1: the tooltip still shows, from the button's wrapper.
+    await longPress(page, button(page, 'Previous'), 1000);
+    await expect(page.getByRole('tooltip')).toHaveText('Previous');
+    await expect(page.getByRole('tooltip')).toBeHidden();
+    await shownPage(page, 1);
+    await button(page, 'Next').tap();
+    await shownPage(page, 2);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
   });
 
   test('a page seen before shows at once, without being asked for or rendered again', async ({ page }) => {

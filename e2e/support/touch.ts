@@ -13,12 +13,18 @@ async function centreOf(locator: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Fingers down at `at(0)`, moved through `at(1)` … `at(steps)`, then lifted. */
-async function touchPath(page: Page, at: (step: number) => Point[], steps: number): Promise<void> {
+/** Fingers down at `at(0)`, held `holdMs`, moved through `at(1)` … `at(steps)`, then lifted. */
+async function touchPath(
+  page: Page,
+  at: (step: number) => Point[],
+  steps: number,
+  holdMs = 0,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const points = (step: number) => at(step).map((point, id) => ({ ...point, id: id + 1 }));
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
     for (let i = 1; i <= steps; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(i) });
     }
@@ -37,6 +43,12 @@ export function swipe(page: Page, from: Point, dx: number, dy = 0, steps = 12): 
 export async function swipeAcross(page: Page, locator: Locator, dx: number): Promise<void> {
   const centre = await centreOf(locator);
   await swipe(page, { x: centre.x - dx / 2, y: centre.y }, dx);
+}
+
+/** One finger resting on the centre of `locator` for `holdMs`, then lifted. */
+export async function longPress(page: Page, locator: Locator, holdMs: number): Promise<void> {
+  const centre = await centreOf(locator);
+  await touchPath(page, () => [centre], 0, holdMs);
 }
 
 /** Two taps in quick succession at the centre of `locator`. */

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, type ComponentType } from 'react';
 import { canGoBackward, canGoForward } from './pageRules';
+import { useLongPressTooltip } from './useLongPressTooltip';
 
 interface PageNavigationBarProps {
   readonly currentPage: number;
@@ -52,11 +53,12 @@ const pressed = { '&:active': { bgcolor: 'rgba(255, 255, 255, 0.24)' } };
 
 // Memoised: a page turn changes a button only when it gets enabled or disabled.
 const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: NavButtonProps) {
+  const { tooltip, trigger } = useLongPressTooltip();
   return (
     <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-      <Tooltip title={label}>
+      <Tooltip title={label} {...tooltip}>
         {/* A disabled button hears no pointer, so the tooltip sits on a wrapper. */}
-        <span>
+        <span {...trigger}>
           <IconButton
             aria-label={label}
             disabled={!enabled}
