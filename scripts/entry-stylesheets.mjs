@@ -1,7 +1,9 @@
 // Build step: the entry script only loads the app's code, once the first frame has
-// been painted. Its stylesheets are linked from index.html, so they are in by then;
-// its modules are not preloaded from the page: fetching them while the page is
-// parsed and laid out holds the first paint back longer than it saves later.
+// been painted. The code's stylesheets are copied into index.html, so the first
+// paint has them without waiting on a request, and preloaded, so the loader's own
+// link to them is answered at once. Its modules are not preloaded from the page:
+// fetching them while the page is parsed and laid out holds the first paint back
+// longer than it saves later.
 
 /** The chunk files `fileName` needs, itself first, following static imports. */
 function staticClosure(bundle, fileName, seen = new Set()) {
@@ -12,7 +14,7 @@ function staticClosure(bundle, fileName, seen = new Set()) {
   return seen;
 }
 
-/** Vite plugin: stylesheet links in index.html for the chunks the entry imports dynamically. */
+/** Vite plugin: the stylesheets of the chunks the entry imports dynamically, in index.html. */
 export function entryStylesheets() {
   let base = '/';
   return {
@@ -29,11 +31,14 @@ export function entryStylesheets() {
         const css = new Set(
           loaded.flatMap((fileName) => [...(bundle[fileName].viteMetadata?.importedCss ?? [])]),
         );
-        return [...css].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head',
-        }));
+        return [...css].flatMap((fileName) => [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head',
+          },
+          { tag: 'style', children: String(bundle[fileName].source), injectTo: 'head' },
+        ]);
       },
     },
   };
