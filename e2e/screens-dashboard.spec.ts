@@ -78,6 +78,19 @@ test.describe('dashboard', () => {
     await expect(screen.getByTestId('toolbar')).toHaveCSS('opacity', '1');
   });
 
+  test('the tile is inked while pressed and plain again once let go', async ({ page }) => {
+    await page.goto('/');
+    const button = topScreen(page).getByTestId('activity-tile').getByRole('button');
+    const box = await boxOf(button);
+    await expect(button).toHaveCSS('filter', 'none');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await expect(button).toHaveCSS('filter', 'brightness(0.88)');
+    await page.mouse.move(box.x + box.width / 2, box.y - 30);
+    await page.mouse.up();
+    await expect(button).toHaveCSS('filter', 'none');
+  });
+
   test('tapping the tile opens the PDF reader above; back returns at the same scroll offset', async ({
     page,
   }) => {

@@ -7,6 +7,9 @@ import { coverImage } from '../navigation/frame/coverImage';
 
 // Element Timing reports when the cover image has painted: how start-up is measured.
 const coverPaintTiming: Record<string, string> = { elementtiming: 'activity-tile-image' };
+// A touch ripple measures the tile and re-renders it on the very tap that opens the
+// activity; the pressed ink is drawn by CSS alone.
+const pressedInk = { '&:active': { filter: 'brightness(0.88)' } };
 
 /** A card that opens its activity: cover image, caption strip with title and subtitle at the bottom. */
 export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
@@ -29,6 +32,8 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
     >
       <ButtonBase
         onClick={open}
+        disableTouchRipple
+        sx={pressedInk}
         aria-label={tile.title}
         {...(tile.image && coverPaintTiming)}
         style={{
