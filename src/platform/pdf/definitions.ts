@@ -1,7 +1,7 @@
 // The page-rendering layer: opens a PDF from the asset bundle into a local copy,
-// counts its pages, and renders pages to images the viewer shows without any
-// PNG/JPEG step or pixel copy on the main thread. Rendering happens in a Web Worker; the same implementation runs
-// in the browser and in the Android WebView.
+// counts its pages, and renders pages to images the viewer shows as the worker
+// drew them (no encode, no pixel copy on the main thread). Rendering happens in a
+// Web Worker; the same implementation runs in the browser and in the Android WebView.
 
 /** An opened document: its local copy and its page count (read once, at open). */
 export interface OpenedPdf {

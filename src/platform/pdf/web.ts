@@ -236,15 +236,18 @@ class PdfjsRenderer implements PdfRenderer {
     else setTimeout(() => this.queue.kick(), 16);
   }
 
-  /** Keeps the pixels of pages near the current one in memory and lets the others go. */
+  /**
+   * Keeps the pixels of pages near the current one in memory and lets the others
+   * go. Runs on every turn, so it touches only pages whose pixels come or go.
+   */
   private settle(doc: OpenDocument): void {
     // Before any page is shown, a warmed-up first page waits for its viewer.
     if (this.active === null) return;
     const near = (n: number) => this.active === doc && staysResident(n, doc.current);
     for (const [n, page] of doc.pages) {
       if (near(n)) {
-        void page.revive().catch(() => undefined);
-      } else {
+        if (!page.resident) void page.revive().catch(() => undefined);
+      } else if (page.resident) {
         // A page that cannot be encoded keeps its pixels.
         void page
           .evict(() => !near(n))
