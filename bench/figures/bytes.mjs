@@ -1,8 +1,11 @@
 import { gzipSync } from 'node:zlib';
-import { elementPaintTime, installProbes } from '../lib/pageProbes.mjs';
+import { appMountedTime, installProbes } from '../lib/pageProbes.mjs';
 import { phonePage } from '../lib/browser.mjs';
 
-/** Gzip-compressed bytes of the JavaScript and CSS fetched before the dashboard's tile painted. */
+/**
+ * Gzip-compressed bytes of the JavaScript and CSS fetched before the dashboard took
+ * input: the page paints it from its own markup, the app's code makes it work.
+ */
 export async function bytesBeforeDashboard(browser, url) {
   const { context, page } = await phonePage(browser);
   try {
@@ -13,7 +16,7 @@ export async function bytesBeforeDashboard(browser, url) {
       if (type === 'script' || type === 'stylesheet') fetched.push(response);
     });
     await page.goto(url);
-    const paintedAt = await elementPaintTime(page, 'activity-tile-image');
+    const mountedAt = await appMountedTime(page);
     const starts = await page.evaluate(() =>
       Object.fromEntries(
         performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
@@ -23,7 +26,7 @@ export async function bytesBeforeDashboard(browser, url) {
     const files = [];
     for (const response of fetched) {
       const start = starts[response.url()];
-      if (start === undefined || start > paintedAt) continue;
+      if (start === undefined || start > mountedAt) continue;
       const size = gzipSync(await response.body()).length;
       total += size;
       files.push({ url: new URL(response.url()).pathname, gzip: size });

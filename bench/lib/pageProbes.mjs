@@ -1,6 +1,6 @@
 // Probes installed in the page before any of its scripts: element-timing entries,
 // the time of the last tap, the first frame after the app root has been committed
-// (the page's prerendered markup is then the app's, and taps reach it), and the
+// and takes input (a prerendered page's markup is then the app's), and the
 // frame in which the PDF viewer's current page (data-current-page) has its page
 // view (data-page) in the data-state "finished".
 
@@ -16,12 +16,15 @@ export async function installProbes(page) {
     addEventListener('pointerdown', (event) => (probe.tapAt = event.timeStamp), { capture: true });
     // A page counts as painted in the first frame in which it is the viewer's current
     // page and its page view has its image drawn.
-    // React's root on #root: its current tree holds the app once the first render (or hydration) is committed.
+    // React's root on #root: its current tree holds the app once the first render (or hydration) is
+    // committed; a prerendered screen takes input once its navigator is no longer inert.
     const appCommitted = () => {
       const container = document.getElementById('root');
       const key = container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
       const state = key && container[key].stateNode.current.memoizedState;
-      return Boolean(state?.element && !state.isDehydrated);
+      return Boolean(
+        state?.element && !state.isDehydrated && !container.querySelector('[data-testid="navigator"][inert]'),
+      );
     };
     requestAnimationFrame(function frame(time) {
       if (probe.appMountedAt === undefined && appCommitted()) probe.appMountedAt = time;
