@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest } from './support/crashIngest';
+import { appStarted } from './support/screens';
 
 const app = '/t/shell-launch-notice/';
 const flagKey = 'CapacitorStorage.launchNoticeShown';
@@ -8,6 +9,7 @@ async function open(page: Page) {
   await answerCrashIngest(page);
   await page.goto(app);
   await expect(page.locator('[data-top-route="true"]')).toBeVisible();
+  await appStarted(page);
 }
 
 // Two frames and a turn later, a notice scheduled after the first frame would be up.
