@@ -129,13 +129,15 @@ export class RenderedPage implements PageImage {
   }
 
   /**
-   * A canvas that has been on screen holds on to its last picture for as long as
-   * it lives, so the pixels go with the canvas: a fresh one takes its place.
+   * A canvas that has been on screen holds on to its last picture until it is
+   * sized to nothing, and is not handed a picture again after that: it is emptied
+   * and a fresh one takes its place.
    */
   private releasePixels(): void {
     if (!this.hasPixels) return;
     this.hasPixels = false;
     this.context.transferFromImageBitmap(null);
+    this.canvas.width = this.canvas.height = 0;
     const fresh = pageCanvas(this.pixelWidth, this.pixelHeight);
     this.canvas.replaceWith(fresh.canvas);
     ({ canvas: this.canvas, context: this.context } = fresh);
