@@ -33,8 +33,48 @@ document.getElementById('go').addEventListener('click', async (event) => {
 </script></body></html>`;
 }
 
+/**
+ * A bare page of two screen-sized canvases drawn ahead: Next shows the other one at
+ * once and then draws the page after it into the hidden one. Nothing can turn faster,
+ * so its figures are the floor the harness's taps leave.
+ */
+function turnPage() {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0}canvas{position:absolute;top:0;left:0;width:100vw}canvas[hidden]{display:none}
+button{position:fixed;bottom:0;right:0;width:96px;height:56px}</style>
+</head><body data-current-page="1"><canvas></canvas><canvas hidden></canvas><button aria-label="Next">Next</button>
+<script type="module">
+const canvases = [...document.querySelectorAll('canvas')];
+function draw(canvas, n) {
+  canvas.width = Math.round(innerWidth * devicePixelRatio);
+  canvas.height = Math.round(canvas.width * 1.294);
+  const context = canvas.getContext('2d');
+  context.fillStyle = n % 2 ? '#f4f1ea' : '#eaf1f4';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.fillStyle = '#333';
+  context.font = '120px sans-serif';
+  context.fillText(String(n), 80, 200);
+  canvas.dataset.page = String(n);
+  canvas.dataset.state = 'finished';
+}
+let current = 1;
+draw(canvases[0], 1);
+draw(canvases[1], 2);
+document.querySelector('button').addEventListener('click', () => {
+  current += 1;
+  const [shown, next] = current % 2 ? canvases : [canvases[1], canvases[0]];
+  shown.hidden = false;
+  next.hidden = true;
+  document.body.dataset.currentPage = String(current);
+  requestAnimationFrame(() => setTimeout(() => draw(next, current + 1)));
+});
+</script></body></html>`;
+}
+
 export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl }) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'startup.html'), imagePage(imageUrl, imageSize));
   writeFileSync(join(dir, 'first-page.html'), pdfPage(pdfUrl));
+  writeFileSync(join(dir, 'turn.html'), turnPage());
 }

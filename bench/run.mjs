@@ -8,7 +8,7 @@ import { serve } from '../scripts/serve.mjs';
 import { writeBaselines } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { memoryGrowth } from './figures/memory.mjs';
-import { bareFirstPageTime, readerTimes } from './figures/reader.mjs';
+import { bareFirstPageTime, bareTurnTimes, readerTimes } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
 import { startupTimes } from './figures/startup.mjs';
 import { largePdf } from './largePdf.mjs';
@@ -130,6 +130,18 @@ async function main() {
       baseline: frameMs,
       target: '≤ 1 frame',
       ok: turnP95 <= frameMs,
+    });
+    // The same taps on a page that only shows a canvas drawn ahead: what the harness's
+    // tap delivery costs before any app could paint.
+    const bareTurns = (
+      await repeat(runs, () => bareTurnTimes(browser, `${origin}/baseline/turn.html`, turnCount))
+    ).flatMap((times) => times.slice(1));
+    figures.push({
+      figure: 'page turn p95, bare page with the same taps (ms)',
+      value: quantile(bareTurns, 0.95),
+      baseline: frameMs,
+      target: '—',
+      ok: true,
     });
 
     const bytes = await bytesBeforeDashboard(browser, `${origin}/app/`);

@@ -21,14 +21,32 @@ export async function readerTimes(browser, url, turns) {
   const { context, page } = await openReader(browser, url);
   try {
     const firstPage = await tapToPagePaint(page, 1);
-    const next = page.getByRole('button', { name: 'Next' });
-    const turnTimes = [];
-    for (let n = 2; n <= turns + 1; n++) {
-      await settle(page, 400); // a reader looks at the page before turning it
-      await next.tap();
-      turnTimes.push(await tapToPagePaint(page, n));
-    }
-    return { firstPage, turnTimes };
+    return { firstPage, turnTimes: await turnTimes(page, turns) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `turns` Next taps from page 1, each to its page painted. */
+async function turnTimes(page, turns) {
+  const next = page.getByRole('button', { name: 'Next' });
+  const times = [];
+  for (let n = 2; n <= turns + 1; n++) {
+    await settle(page, 400); // a reader looks at the page before turning it
+    await next.tap();
+    times.push(await tapToPagePaint(page, n));
+  }
+  return times;
+}
+
+/** The same taps on the bare page whose Next shows a canvas drawn ahead. */
+export async function bareTurnTimes(browser, url, turns) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await installProbes(page);
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    return await turnTimes(page, turns);
   } finally {
     await context.close();
   }
