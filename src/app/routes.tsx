@@ -2,29 +2,43 @@ import { AboutScreen } from '../about/AboutScreen';
 import type { ActivityRegistration, AppManifest } from '../config/records';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { RouteBuilder, RouteTable } from '../navigation/NavigatorStack';
-import { pdfActivityRoute } from '../pdf';
+import { onlyDocumentPath, pdfActivityRoute } from '../pdf';
 
 type RoutedManifest = Pick<AppManifest, 'activities' | 'connectivityProbeUrl'>;
 
 /** Builds the screen of a registered activity each time its route is pushed. */
-function routeBuilder(registration: ActivityRegistration, manifest: RoutedManifest): RouteBuilder {
+function routeBuilder(
+  registration: ActivityRegistration,
+  manifest: RoutedManifest,
+  openAhead: boolean,
+): RouteBuilder {
   const { activity } = registration;
   switch (activity.kind) {
     case 'dashboard':
       return () => <DashboardScreen activity={activity} />;
     case 'pdfReader':
-      return pdfActivityRoute(activity, manifest.connectivityProbeUrl);
+      return pdfActivityRoute(activity, manifest.connectivityProbeUrl, openAhead);
     case 'about':
       return () => <AboutScreen activity={activity} />;
   }
 }
 
-/** One route per registration, keyed by its route path; a later registration owns a duplicate path. */
+/**
+ * One route per registration, keyed by its route path; a later registration owns a
+ * duplicate path. Of the routed readers that go straight to one document, only the
+ * first opens it ahead: each open holds a parsed document, and an app may have many.
+ */
 export function routeTable(manifest: RoutedManifest): RouteTable {
+  const owners = new Map(
+    manifest.activities.map((registration) => [registration.activity.route, registration]),
+  );
+  const openedAhead = [...owners.values()].find(
+    ({ activity }) => activity.kind === 'pdfReader' && onlyDocumentPath(activity) !== null,
+  );
   return new Map(
-    manifest.activities.map((registration) => [
-      registration.activity.route,
-      routeBuilder(registration, manifest),
+    [...owners].map(([route, registration]) => [
+      route,
+      routeBuilder(registration, manifest, registration === openedAhead),
     ]),
   );
 }

@@ -29,14 +29,24 @@ const LazyScreen = lazy(() => {
   return loadScreen();
 });
 
-/**
- * The route of a PDF reader activity: builds its page each time it is pushed. A
- * reader of a single document goes straight to its pages, so that document is
- * opened ahead once the app is idle.
- */
-export function pdfActivityRoute(config: PdfReaderConfig, probeUrl: string): () => ReactNode {
+/** The document a reader goes straight to the pages of: its only one. */
+export function onlyDocumentPath(config: PdfReaderConfig): string | null {
   const [only, ...others] = config.documents.entries;
-  if (only && others.length === 0) preloadPdfRenderer((renderer) => renderer.openAhead(only.assetPath));
+  return only && others.length === 0 ? only.assetPath : null;
+}
+
+/**
+ * The route of a PDF reader activity: builds its page each time it is pushed. With
+ * `openAhead`, the reader's only document is opened once the app is idle, so the
+ * tap that shows its pages does not wait for the open.
+ */
+export function pdfActivityRoute(
+  config: PdfReaderConfig,
+  probeUrl: string,
+  openAhead: boolean,
+): () => ReactNode {
+  const only = onlyDocumentPath(config);
+  if (openAhead && only) preloadPdfRenderer((renderer) => renderer.openAhead(only));
   return () => pdfActivityPage(config, probeUrl);
 }
 

@@ -1,2 +1,2 @@
 // PDF reader: document source, state holder, document list, viewer and sharing.
-export { pdfActivityRoute } from './PdfActivityRoute';
+export { onlyDocumentPath, pdfActivityRoute } from './PdfActivityRoute';

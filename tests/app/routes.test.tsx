@@ -1,7 +1,25 @@
-import { describe, expect, test } from 'vitest';
-import { routeTable } from '../../src/app/routes';
-import type { ActivityRegistration } from '../../src/config/records';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { ActivityRegistration, PdfReaderConfig } from '../../src/config/records';
 import { buildTestManifest } from '../support/manifest';
+
+const openAhead = vi.hoisted(() => vi.fn());
+vi.mock('../../src/platform/pdf', async (actual) => ({
+  ...(await actual<object>()),
+  preloadPdfRenderer: (then: (renderer: { openAhead: typeof openAhead }) => unknown) => then({ openAhead }),
+}));
+
+const { routeTable } = await import('../../src/app/routes');
+
+beforeEach(() => openAhead.mockReset());
+
+/** A copy of the default build's reader under another route, with the given document paths. */
+function readerAt(route: string, assetPaths: readonly string[]): ActivityRegistration {
+  const reader = buildTestManifest().activities.find(({ kind }) => kind === 'pdfReader')!;
+  const activity = reader.activity as PdfReaderConfig;
+  const [entry] = activity.documents.entries;
+  const entries = assetPaths.map((assetPath) => ({ ...entry!, assetPath }));
+  return { ...reader, activity: { ...activity, route, documents: { ...activity.documents, entries } } };
+}
 
 describe('routeTable', () => {
   test('has one route per registration of the default build', () => {
@@ -20,5 +38,21 @@ describe('routeTable', () => {
     expect(table.size).toBe(1);
     const screen = table.get(first.activity.route)?.() as { props: { activity: unknown } };
     expect(screen.props.activity).toBe(duplicate.activity);
+  });
+
+  test('opens ahead only the first routed reader of a single document', () => {
+    const manifest = buildTestManifest();
+    const others = manifest.activities.filter(({ kind }) => kind !== 'pdfReader');
+    routeTable({
+      ...manifest,
+      activities: [
+        ...others,
+        readerAt('/two', ['a.pdf', 'b.pdf']),
+        readerAt('/shadowed', ['shadowed.pdf']),
+        readerAt('/shadowed', ['first.pdf']),
+        readerAt('/later', ['later.pdf']),
+      ],
+    });
+    expect(openAhead.mock.calls).toEqual([['first.pdf']]);
   });
 });
