@@ -19,6 +19,7 @@ import type {
   DashboardView,
   DrawerConfig,
   DrawerItem,
+  ReaderFeatures,
 } from './records';
 import { buildActivityTheme, buildAppTheme } from './themes';
 import {
@@ -38,6 +39,22 @@ export interface BuildManifestDeps {
 }
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);
+
+const noReaderFeatures: ReaderFeatures = Object.freeze({
+  findInDocument: false,
+  contents: false,
+  textSelection: false,
+  links: false,
+  resumeLastPage: false,
+  typedPageNumber: false,
+  keepZoom: false,
+  nightMode: false,
+});
+
+/** Without a `reader` record every feature is off: the standard viewer. */
+function readerFeatures(json: ReaderFeatures | undefined): ReaderFeatures {
+  return json ? Object.freeze({ ...json }) : noReaderFeatures;
+}
 
 /** Builds the record tree of a validated manifest; fails with a `ManifestError` (an unknown font family). */
 export function buildManifest(json: ManifestJson, deps: BuildManifestDeps): AppManifest {
@@ -146,6 +163,7 @@ class ManifestBuilder {
               documents: Object.freeze({
                 entries: frozen(registration.activity.documents.map((entry) => Object.freeze({ ...entry }))),
               }),
+              reader: readerFeatures(registration.activity.reader),
             }
           : {
               ...common,

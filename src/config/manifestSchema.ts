@@ -170,9 +170,35 @@ const dashboard = z.strictObject({
   columns: z.int().positive(),
 });
 
+const readerSwitch = (description: string) => z.boolean().default(false).meta({ description });
+
+const readerFeatures = z
+  .strictObject({
+    findInDocument: readerSwitch('A "Find" app-bar action searching the text of the whole document.'),
+    contents: readerSwitch(
+      'A "Contents" list of the document\'s outline, and page labels in the page picker.',
+    ),
+    textSelection: readerSwitch("A long press selects the page's text, which can be copied."),
+    links: readerSwitch(
+      'Links on a page: internal ones jump to their page, external ones open in the browser.',
+    ),
+    resumeLastPage: readerSwitch('Opening a document again shows the page it was last left on.'),
+    typedPageNumber: readerSwitch('The page picker also takes a typed page number.'),
+    keepZoom: readerSwitch(
+      'Zoom and horizontal position carry over a page turn; fit-width in landscape; a tap hides the controls.',
+    ),
+    nightMode: readerSwitch('A "Night reading" entry drawing pages light on dark.'),
+  })
+  .meta({
+    id: 'ReaderFeatures',
+    description:
+      'Reader features beyond the standard viewer. Absent or false keeps the standard viewer exactly; each switch turns one on.',
+  });
+
 const pdfReader = z.strictObject({
   ...activityCommon,
   documents: z.array(z.strictObject({ assetPath, displayName: z.string().min(1) })),
+  reader: readerFeatures.optional(),
 });
 
 const about = z.strictObject({

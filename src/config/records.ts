@@ -89,9 +89,22 @@ export interface PdfDocumentList {
   readonly entries: readonly PdfDocumentEntry[];
 }
 
+/** Reader features beyond the standard viewer, each off unless the manifest turns it on. */
+export interface ReaderFeatures {
+  readonly findInDocument: boolean;
+  readonly contents: boolean;
+  readonly textSelection: boolean;
+  readonly links: boolean;
+  readonly resumeLastPage: boolean;
+  readonly typedPageNumber: boolean;
+  readonly keepZoom: boolean;
+  readonly nightMode: boolean;
+}
+
 export interface PdfReaderConfig extends ActivityConfigBase {
   readonly kind: 'pdfReader';
   readonly documents: PdfDocumentList;
+  readonly reader: ReaderFeatures;
 }
 
 export interface AboutConfig extends ActivityConfigBase {

@@ -126,6 +126,24 @@ describe('defaults', () => {
     expect(manifest.adService.requestTimeoutMs).toBe(30000);
     expect(manifest.launchNotice).toEqual({ title: 'Welcome', text: 'Hello', buttonLabel: 'OK' });
   });
+
+  it('turn every reader feature off without a reader record, and each one left out of it', () => {
+    const readerOf = (reader: Json | undefined) => {
+      const json = loadDefaultManifestJson() as Json;
+      if (reader) json.activities[0].activity.reader = reader;
+      else delete json.activities[0].activity.reader;
+      return (buildTestManifest(json).activities[0]?.activity as PdfReaderConfig).reader;
+    };
+    const off = readerOf(undefined);
+    expect(Object.values(off)).toHaveLength(8);
+    expect(Object.values(off).every((on) => !on)).toBe(true);
+    expect(readerOf({ nightMode: true })).toEqual({ ...off, nightMode: true });
+    expect(
+      Object.values(
+        readerOf((loadDefaultManifestJson() as Json).activities[0].activity.reader as Json),
+      ).every(Boolean),
+    ).toBe(true);
+  });
 });
 
 describe('a manifest that breaks a rule', () => {
