@@ -20,10 +20,16 @@ import { defaultBuild, root, viteBuild } from '../../scripts/build-app.mjs';
 
 const workDir = join(root, 'e2e', '.builds');
 
+/** Test builds start from the standard viewer: a build that tests a reader feature turns it on itself. */
+function standardViewer(manifest) {
+  for (const registration of manifest.activities) delete registration.activity.reader;
+  return manifest;
+}
+
 async function prepareTestBuild(file) {
   const name = file.replace(/\.mjs$/, '');
   const module = await import(pathToFileURL(join(root, 'e2e', 'builds', file)).href);
-  const base = JSON.parse(readFileSync(join(defaultBuild, 'manifest.json'), 'utf8'));
+  const base = standardViewer(JSON.parse(readFileSync(join(defaultBuild, 'manifest.json'), 'utf8')));
   const dir = join(workDir, name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });

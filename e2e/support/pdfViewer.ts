@@ -43,9 +43,9 @@ export async function textbook(): Promise<{ displayName: string; bytes: Buffer; 
   return { displayName: entry.displayName, bytes, pageCount: (await PDFDocument.load(bytes)).getPageCount() };
 }
 
-/** Opens the default build, taps the reader's tile and waits for page 1 of the textbook. */
+/** Opens the default build with the standard viewer, taps the reader's tile and waits for page 1 of the textbook. */
 export async function openTextbook(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/t/pdf-standard/');
   await page.getByTestId('activity-tile').tap();
   await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
 }
