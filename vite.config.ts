@@ -3,6 +3,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { configDefaults } from 'vitest/config';
 import { entryStylesheets } from './scripts/entry-stylesheets.mjs';
 import { homeImagePreloads } from './scripts/home-image-preloads.mjs';
 import { prerenderedHome } from './scripts/prerendered-home.mjs';
@@ -69,7 +70,18 @@ export default defineConfig({
   },
   preview: { port: 4173, strictPort: true },
   test: {
-    include: ['tests/**/*.test.{ts,tsx}'],
     environment: 'node',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['tests/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, 'tests/android/**'],
+        },
+      },
+      // A full build and the Android sync take minutes: this project runs after the browser tests, on their build.
+      { extends: true, test: { name: 'android', include: ['tests/android/**/*.test.{ts,tsx}'] } },
+    ],
   },
 });
