@@ -1,4 +1,3 @@
-/// <reference types="vitest/config" />
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
