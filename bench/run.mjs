@@ -54,9 +54,14 @@ async function prepare() {
   mkdirSync(join(work, 'results'), { recursive: true });
 }
 
-async function repeat(count, measure) {
+/** Measures `count` times, printing the progress: the whole bench runs for many minutes. */
+async function repeat(label, count, measure) {
+  console.log(`${label}…`);
   const values = [];
-  for (let i = 0; i < count; i++) values.push(await measure());
+  for (let i = 0; i < count; i++) {
+    values.push(await measure());
+    console.log(`  ${label} ${i + 1}/${count}`);
+  }
   return values;
 }
 
@@ -77,11 +82,13 @@ async function main() {
   const browser = await launchBrowser();
   const figures = [];
   try {
-    const startups = await repeat(runs, () => startupTimes(browser, `${origin}/app/`));
+    const startups = await repeat('start-up', runs, () => startupTimes(browser, `${origin}/app/`));
     const startup = median(startups.map((times) => times.painted));
     const startupBare = median(
       (
-        await repeat(runs, () => startupTimes(browser, `${origin}/baseline/startup.html`, { app: false }))
+        await repeat('start-up, static page', runs, () =>
+          startupTimes(browser, `${origin}/baseline/startup.html`, { app: false }),
+        )
       ).map((times) => times.painted),
     );
     figures.push({
@@ -97,13 +104,17 @@ async function main() {
       value: median(startups.map((times) => times.interactive)),
       baseline: startupBare,
       target: '—',
-      ok: true,
+      ok: null,
     });
 
-    const reader = await repeat(runs, () => readerTimes(browser, `${origin}/app/`, turnCount));
+    const reader = await repeat('first page and page turns', runs, () =>
+      readerTimes(browser, `${origin}/app/`, turnCount),
+    );
     const firstPage = median(reader.map((r) => r.firstPage));
     const firstPageBare = median(
-      await repeat(runs, () => bareFirstPageTime(browser, `${origin}/baseline/first-page.html`)),
+      await repeat('first page, bare pdf.js', runs, () =>
+        bareFirstPageTime(browser, `${origin}/baseline/first-page.html`),
+      ),
     );
     figures.push({
       figure: 'first page (ms)',
@@ -122,7 +133,7 @@ async function main() {
       value: turnMedian,
       baseline: frameMs,
       target: '—',
-      ok: true,
+      ok: null,
     });
     figures.push({
       figure: 'page turn p95 (ms)',
@@ -134,16 +145,19 @@ async function main() {
     // The same taps on a page that only shows a canvas drawn ahead: what the harness's
     // tap delivery costs before any app could paint.
     const bareTurns = (
-      await repeat(runs, () => bareTurnTimes(browser, `${origin}/baseline/turn.html`, turnCount))
+      await repeat('page turns, bare page', runs, () =>
+        bareTurnTimes(browser, `${origin}/baseline/turn.html`, turnCount),
+      )
     ).flatMap((times) => times.slice(1));
     figures.push({
       figure: 'page turn p95, bare page with the same taps (ms)',
       value: quantile(bareTurns, 0.95),
       baseline: frameMs,
       target: '—',
-      ok: true,
+      ok: null,
     });
 
+    console.log('bytes before the dashboard…');
     const bytes = await bytesBeforeDashboard(browser, `${origin}/app/`);
     figures.push({
       figure: 'bytes before dashboard (KB gzip)',
@@ -153,7 +167,7 @@ async function main() {
       ok: bytes.total <= 200 * 1024,
     });
 
-    const memory = await repeat(memoryRuns, () =>
+    const memory = await repeat('memory', memoryRuns, () =>
       memoryGrowth(browser, `${origin}/big/`, memoryFirst, memorySecond),
     );
     const heapGrowth = median(memory.map((m) => m.atSecond.jsHeap / m.atFirst.jsHeap));
@@ -173,6 +187,7 @@ async function main() {
       ok: totalGrowth < 1.3,
     });
 
+    console.log('search…');
     const search = await searchTimes(runs);
     figures.push({
       figure: `search, ${search.queries} queries × ${search.texts} texts (ms)`,
@@ -188,7 +203,7 @@ async function main() {
       baseline: f.baseline === null ? '—' : round(f.baseline, 2),
       ratio: f.baseline === null ? '—' : round(f.value / f.baseline, 2),
       target: f.target,
-      met: f.ok ? 'yes' : 'NO',
+      met: f.ok === null ? '—' : f.ok ? 'yes' : 'NO',
     }));
     console.table(table);
     writeFileSync(
