@@ -1070,6 +1070,38 @@ export const book = {
     ['weight', 'The gravitational force on a body, equal to its mass times g.'],
     ['work', 'The product of a force and the displacement along its direction, in joules.'],
   ],
+  reading: {
+    intro:
+      'The resources below go further than this book can. Each is free to use online. They are a good ' +
+      'place to look up a precise definition, check a value, or practise with more problems than a ' +
+      'chapter has room for.',
+    resources: [
+      {
+        title: 'Units and measurement',
+        note: 'A reference to the SI: the definitions of the base units, the prefixes and the rules for writing values and units.',
+        url: 'https://units.example.org/si',
+      },
+      {
+        title: 'Tables of physical constants',
+        note: 'Recommended values of the constants of Appendix A and many more, each with its uncertainty.',
+        url: 'https://constants.example.org/',
+      },
+      {
+        title: 'Interactive simulations',
+        note: 'Experiments to run in a browser: projectiles, springs and pendulums, waves on a string, circuits and lenses.',
+        url: 'https://simulations.example.org/physics',
+      },
+      {
+        title: 'More problems with solutions',
+        note: 'Extra exercises for every chapter of this book, with full worked solutions.',
+        url: 'https://www.example.com/foundations-of-physics/problems',
+      },
+    ],
+    contact: {
+      text: 'Found a mistake, or have a suggestion for the next edition? Please write to the editors at',
+      address: 'errata@example.com',
+    },
+  },
   constants: [
     ['speed of light in vacuum', 'c', '2.998 × 10^8 m/s'],
     ['gravitational constant', 'G', '6.674 × 10^-11 N m²/kg²'],

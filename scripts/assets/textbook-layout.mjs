@@ -1,9 +1,18 @@
 // Lays the textbook out into a PDF with pdf-lib: running heads, chapter openers,
 // justified text with sub- and superscripts, equations, tables, boxed examples,
-// vector figures, a contents page and an answer key. Standard fonts only, so the
-// file stays small.
+// vector figures, contents pages whose entries are links, cross-references, an
+// answer key, further reading with web links, an outline and page labels (roman
+// front matter, arabic body). Standard fonts only, so the file stays small.
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { figures } from './textbook-figures.mjs';
+import {
+  addInternalLink,
+  addUriLink,
+  destination,
+  roman,
+  writeOutline,
+  writePageLabels,
+} from './textbook-navigation.mjs';
 
 const pageSize = [432, 648];
 const margin = { left: 54, right: 54, top: 62, bottom: 58 };
@@ -142,17 +151,58 @@ export async function layOutBook(book) {
   const layout = new Layout(doc, fonts, rich);
 
   layout.cover(book);
-  layout.frontMatter(book);
-  const contentsPage = layout.newPage({ runningHead: null });
-  const entries = [];
-  book.chapters.forEach((chapter, i) => {
-    entries.push({ label: `${i + 1}  ${chapter.title}`, page: layout.chapter(chapter, i + 1) });
-  });
-  entries.push({ label: 'Appendix A  Physical constants', page: layout.constants(book.constants) });
-  entries.push({ label: 'Appendix B  Answers to exercises', page: layout.answers(book.chapters) });
-  entries.push({ label: 'Appendix C  Glossary', page: layout.glossary(book.glossary) });
-  layout.contents(contentsPage, entries);
+  const preface = layout.frontMatter(book);
+  const contentsPages = layout.reservePages(contentsRows(contentsLevels(book)).pageCount);
+  layout.startBody();
+  const chapters = book.chapters.map((chapter, i) => layout.chapter(chapter, i + 1));
+  const appendices = [
+    layout.constants(book.constants),
+    layout.answers(book.chapters),
+    layout.glossary(book.glossary),
+    layout.furtherReading(book.reading),
+  ];
+  layout.contents(contentsPages, [...chapters, ...appendices]);
+  layout.resolveCrossReferences();
+  writeOutline(doc, [
+    { title: 'Preface', dest: destination(preface.page, preface.top) },
+    { title: 'Contents', dest: destination(contentsPages[0], pageSize[1]) },
+    ...[...chapters, ...appendices].map(({ title, place, sections }) => ({
+      title,
+      dest: destination(place.page, place.top),
+      children: sections.map((section) => ({
+        title: section.title,
+        dest: destination(section.place.page, section.place.top),
+      })),
+    })),
+  ]);
+  writePageLabels(doc, [
+    { start: 0, style: 'r' },
+    { start: layout.bodyStart - 1, style: 'D' },
+  ]);
   return doc.save({ useObjectStreams: true });
+}
+
+/** Levels of the contents lines: each chapter and its sections, then the four appendices. */
+function contentsLevels(book) {
+  return [...book.chapters.flatMap((chapter) => [0, ...chapter.sections.map(() => 1)]), 0, 0, 0, 0];
+}
+
+const contentsTop = pageSize[1] - margin.top - 20;
+
+/** Where each contents line goes: its contents page (0-based) and baseline. */
+function contentsRows(levels) {
+  let pageIndex = 0;
+  let y = contentsTop - 36;
+  const rows = levels.map((level, i) => {
+    const step = level === 0 && i > 0 ? 24 : 16;
+    if (i > 0) y -= step;
+    if (y < margin.bottom) {
+      pageIndex += 1;
+      y = contentsTop;
+    }
+    return { pageIndex, y };
+  });
+  return { rows, pageCount: pageIndex + 1 };
 }
 
 class Layout {
@@ -163,10 +213,60 @@ class Layout {
     this.page = null;
     this.y = 0;
     this.runningHead = null;
+    /** Page number of the first body page, which is labelled 1. */
+    this.bodyStart = null;
+    /** Places cross-references point at, by key. */
+    this.places = new Map();
+    this.crossReferences = [];
   }
 
   get pageNumber() {
     return this.doc.getPageCount();
+  }
+
+  /** The printed number of page `number`: roman in the front matter, arabic from the body on. */
+  labelOf(number) {
+    return this.bodyStart === null || number < this.bodyStart
+      ? roman(number)
+      : String(number - this.bodyStart + 1);
+  }
+
+  get place() {
+    return { page: this.page, top: this.y };
+  }
+
+  /** The next page starts the body: it is labelled 1. */
+  startBody() {
+    this.bodyStart = this.pageNumber + 1;
+  }
+
+  /** Blank pages filled in later (the contents, whose page numbers come last). */
+  reservePages(count) {
+    return Array.from({ length: count }, () => this.newPage({ runningHead: null }));
+  }
+
+  /** A link over `rect` on the current page to the place registered later under `key`. */
+  crossReference(rect, key) {
+    this.crossReferences.push({ page: this.page, rect, key });
+  }
+
+  resolveCrossReferences() {
+    for (const { page, rect, key } of this.crossReferences) {
+      const place = this.places.get(key);
+      if (!place) throw new Error(`No place "${key}" for a cross-reference`);
+      addInternalLink(page, rect, destination(place.page, place.top));
+    }
+  }
+
+  /** A line of text that is a link: a cross-reference to `key` or a web address. */
+  linkLine(text, { key, uri, font = this.fonts.sans, size = 9, indent = 0, color = colors.blue }) {
+    this.ensure(size + 8);
+    this.y -= size + 5;
+    const x = margin.left + indent;
+    const width = this.rich.label(this.page, text, x, this.y, { font, size, color });
+    const rect = [x - 1, this.y - 3, x + width + 1, this.y + size + 1];
+    if (key) this.crossReference(rect, key);
+    else addUriLink(this.page, rect, uri);
   }
 
   newPage({ runningHead = this.runningHead } = {}) {
@@ -196,7 +296,7 @@ class Layout {
       });
     }
     if (number > 1) {
-      this.rich.label(this.page, String(number), pageSize[0] / 2, 30, {
+      this.rich.label(this.page, this.labelOf(number), pageSize[0] / 2, 30, {
         font: this.fonts.sans,
         size: 8,
         color: colors.muted,
@@ -231,12 +331,15 @@ class Layout {
     this.space(5);
   }
 
+  /** Draws a heading; returns its place, for the outline and cross-references. */
   heading(text, { size = 12.5, color = colors.blue } = {}) {
     this.ensure(size + 60);
     this.space(12);
+    const place = this.place;
     this.y -= size;
     this.rich.label(this.page, text, margin.left, this.y, { font: this.fonts.sansBold, size, color });
     this.space(8);
+    return place;
   }
 
   equation(text) {
@@ -399,43 +502,65 @@ class Layout {
 
   frontMatter(book) {
     this.newPage({ runningHead: null });
-    this.heading('Preface', { size: 16 });
+    const place = this.heading('Preface', { size: 16 });
     for (const p of book.preface) this.paragraph(p);
+    this.linkLine('Further reading and web resources are listed in Appendix D.', {
+      key: 'reading',
+      font: this.fonts.italic,
+      size: 11,
+    });
     this.space(30);
     this.paragraph(
       `${book.title}. ${book.subtitle}. Published by ${book.author}. This edition is a sample text made ` +
         'for demonstrating a reading app; it may be copied freely.',
       { font: this.fonts.italic, size: 9, leading: 12, justify: false },
     );
+    return place;
   }
 
-  contents(page, entries) {
+  /** Fills the reserved contents pages: each line is a link to its chapter, section or appendix. */
+  contents(pages, parts) {
     const { sans, sansBold } = this.fonts;
-    let y = pageSize[1] - margin.top - 20;
-    this.rich.label(page, 'Contents', margin.left, y, { font: sansBold, size: 18, color: colors.blue });
-    y -= 36;
-    for (const { label, page: number } of entries) {
-      this.rich.label(page, label, margin.left, y, { font: sans, size: 11 });
-      this.rich.label(page, String(number), pageSize[0] - margin.right, y, {
-        font: sans,
-        size: 11,
+    const lines = parts.flatMap((part) => [
+      { level: 0, title: part.title, place: part.place },
+      ...part.sections.map((section) => ({ level: 1, ...section })),
+    ]);
+    const { rows, pageCount } = contentsRows(lines.map(({ level }) => level));
+    if (pageCount !== pages.length) throw new Error('The contents do not fit their reserved pages');
+    this.rich.label(pages[0], 'Contents', margin.left, contentsTop, {
+      font: sansBold,
+      size: 18,
+      color: colors.blue,
+    });
+    lines.forEach(({ level, title, place }, i) => {
+      const { pageIndex, y } = rows[i];
+      const page = pages[pageIndex];
+      const size = level === 0 ? 11 : 9.5;
+      const font = level === 0 ? sansBold : sans;
+      const x = margin.left + level * 18;
+      const right = pageSize[0] - margin.right;
+      this.rich.label(page, title, x, y, { font, size });
+      this.rich.label(page, this.labelOf(this.doc.getPages().indexOf(place.page) + 1), right, y, {
+        font,
+        size,
         align: 'right',
       });
       page.drawLine({
-        start: { x: margin.left, y: y - 6 },
-        end: { x: pageSize[0] - margin.right, y: y - 6 },
+        start: { x, y: y - 5 },
+        end: { x: right, y: y - 5 },
         thickness: 0.3,
         color: colors.rule,
         dashArray: [1, 2],
       });
-      y -= 26;
-    }
+      addInternalLink(page, [x - 2, y - 5, right + 2, y + size + 2], destination(place.page, place.top));
+    });
   }
 
+  /** Lays out a chapter; returns its title and place with its numbered sections'. */
   chapter(chapter, number) {
     this.runningHead = `Chapter ${number}  ${chapter.title}`;
     this.newPage({ runningHead: null });
-    const start = this.pageNumber;
+    const place = { page: this.page, top: pageSize[1] };
     this.page.drawRectangle({
       x: 0,
       y: pageSize[1] - 150,
@@ -460,9 +585,11 @@ class Layout {
       chapter.objectives.map((o) => `•  ${o}`),
       { fill: colors.warm, edge: colors.accent },
     );
-    chapter.sections.forEach((section, i) => {
-      this.heading(`${number}.${i + 1}  ${section.title}`);
+    const sections = chapter.sections.map((section, i) => {
+      const title = `${number}.${i + 1}  ${section.title}`;
+      const sectionPlace = this.heading(title);
       for (const block of section.blocks) this.block(block);
+      return { title, place: sectionPlace };
     });
     for (const example of chapter.examples) this.box(example.title, example.lines);
     this.box('Investigation', [chapter.investigation], { fill: colors.warm, edge: colors.green });
@@ -473,7 +600,12 @@ class Layout {
       chapter.exercises.map((e) => e.q),
       { marker: '#' },
     );
-    return start;
+    this.linkLine('Answers to these exercises are in Appendix B.', {
+      key: `answers-${number}`,
+      font: this.fonts.italic,
+      size: 10,
+    });
+    return { title: `${number}  ${chapter.title}`, place, sections };
   }
 
   block(block) {
@@ -483,26 +615,27 @@ class Layout {
     else if (block.figure) this.figure(block.figure, block.height, block.caption);
   }
 
-  /** Opens an appendix on a new page; returns its page number. */
+  /** Opens an appendix on a new page; returns it as a contents entry (no sections). */
   appendix(title) {
     this.runningHead = title;
     this.newPage({ runningHead: null });
+    const place = { page: this.page, top: pageSize[1] };
     this.heading(title, { size: 16 });
-    return this.pageNumber;
+    return { title, place, sections: [] };
   }
 
   constants(constants) {
-    const start = this.appendix('Appendix A  Physical constants');
+    const appendix = this.appendix('Appendix A  Physical constants');
     this.table({
       caption: 'Values used in this book',
       columns: ['Quantity', 'Symbol', 'Value'],
       rows: constants,
     });
-    return start;
+    return appendix;
   }
 
   glossary(terms) {
-    const start = this.appendix('Appendix C  Glossary');
+    const appendix = this.appendix('Appendix C  Glossary');
     for (const [term, definition] of terms) {
       this.ensure(34);
       this.space(4);
@@ -515,18 +648,44 @@ class Layout {
       this.y -= 1;
       this.paragraph(definition, { size: 10, leading: 13.5, indent: 12, justify: false });
     }
-    return start;
+    return appendix;
   }
 
   answers(chapters) {
-    const start = this.appendix('Appendix B  Answers to exercises');
+    const appendix = this.appendix('Appendix B  Answers to exercises');
     chapters.forEach((chapter, i) => {
-      this.heading(`Chapter ${i + 1}  ${chapter.title}`, { size: 10.5 });
+      const place = this.heading(`Chapter ${i + 1}  ${chapter.title}`, { size: 10.5 });
+      this.places.set(`answers-${i + 1}`, place);
       this.bullets(
         chapter.exercises.map((e) => e.a),
         { marker: '#', size: 10 },
       );
     });
-    return start;
+    return appendix;
+  }
+
+  /** Further reading: a short note per resource, each with its web address as a link. */
+  furtherReading({ intro, resources, contact }) {
+    const appendix = this.appendix('Appendix D  Further reading');
+    this.places.set('reading', appendix.place);
+    this.paragraph(intro);
+    for (const { title, note, url } of resources) {
+      this.ensure(60);
+      this.space(6);
+      this.y -= 11;
+      this.rich.label(this.page, title, margin.left, this.y, {
+        font: this.fonts.sansBold,
+        size: 10,
+        color: colors.ink,
+      });
+      this.space(2);
+      this.paragraph(note, { size: 10, leading: 13.5, indent: 12, justify: false });
+      this.linkLine(url, { uri: url, indent: 12 });
+      this.space(4);
+    }
+    this.space(10);
+    this.paragraph(contact.text, { size: 10, leading: 13.5, justify: false });
+    this.linkLine(contact.address, { uri: `mailto:${contact.address}`, size: 10 });
+    return appendix;
   }
 }
