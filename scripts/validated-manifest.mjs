@@ -1,8 +1,9 @@
 // Build step: the bundle's manifest module is the build's manifest.json validated
 // against the runtime's schema (with its defaults filled in), so the app does not
-// validate it at start; a manifest that breaks a rule fails the build, naming the field.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// validate it at start; a manifest that breaks a rule, or names an asset the build
+// folder lacks, fails the build, naming the field.
+import { readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { runnerImport } from 'vite';
 
 const publicId = 'virtual:app-manifest';
@@ -24,7 +25,10 @@ export function validatedManifest(manifestFile, root) {
         logLevel: 'warn',
       });
       try {
-        const manifest = module.parseManifest(JSON.parse(readFileSync(manifestFile, 'utf8')));
+        const manifest = module.parseManifest(JSON.parse(readFileSync(manifestFile, 'utf8')), {
+          assetExists: (assetPath) =>
+            statSync(join(dirname(manifestFile), assetPath), { throwIfNoEntry: false })?.isFile() ?? false,
+        });
         return `export default ${JSON.stringify(manifest)};`;
       } catch (error) {
         this.error(`${manifestFile}: ${error instanceof Error ? error.message : String(error)}`);

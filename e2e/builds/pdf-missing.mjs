@@ -1,8 +1,11 @@
-// A configured document whose file is not in the asset bundle.
+// A configured document whose file is gone from the asset bundle
+// when the app runs (the build compiles with it: every asset it names must exist).
 import { readerFolder, readerHome, withReaderDocuments } from '../support/pdfFixtures.mjs';
 
+const missing = `${readerFolder}/missing.pdf`;
+
+export const withdrawnAssets = [missing];
+
 export function manifest(base) {
-  return readerHome(
-    withReaderDocuments(base, [{ assetPath: `${readerFolder}/missing.pdf`, displayName: 'Missing.pdf' }]),
-  );
+  return readerHome(withReaderDocuments(base, [{ assetPath: missing, displayName: 'Missing.pdf' }]));
 }

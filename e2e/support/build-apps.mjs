@@ -1,7 +1,10 @@
 // Builds the apps the browser tests run: the default build into dist/ and every
 // test build of e2e/builds/<name>.mjs into dist-e2e/<name>/ (served at /t/<name>/).
 // A test build module exports `manifest(base)`, returning its manifest from the
-// default one, and optionally `assets()`, returning extra asset files by path.
+// default one, and optionally `assets()`, returning extra asset files by path, and
+// `withdrawnAssets`, asset paths that exist when the build is compiled (every asset
+// the manifest names must) and are then removed from its output, as files missing
+// at run time.
 // Builds whose inputs have not changed since the last run are kept.
 import {
   cpSync,
@@ -35,11 +38,13 @@ async function prepareTestBuild(file) {
   mkdirSync(dir, { recursive: true });
   cpSync(join(defaultBuild, 'downloaded_assets'), join(dir, 'downloaded_assets'), { recursive: true });
   writeFileSync(join(dir, 'manifest.json'), JSON.stringify(await module.manifest(base), null, 2));
-  for (const [path, bytes] of Object.entries((await module.assets?.()) ?? {})) {
+  const withdrawn = module.withdrawnAssets ?? [];
+  const placeholders = Object.fromEntries(withdrawn.map((path) => [path, '']));
+  for (const [path, bytes] of Object.entries({ ...placeholders, ...((await module.assets?.()) ?? {}) })) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), bytes);
   }
-  return { name, dir };
+  return { name, dir, withdrawn };
 }
 
 async function runLimited(tasks, limit) {
@@ -58,11 +63,11 @@ const limit = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 await runLimited(
   [
     () => viteBuild('default', defaultBuild, join(root, 'dist'), '/'),
-    ...testBuilds.map(
-      ({ name, dir }) =>
-        () =>
-          viteBuild(name, dir, join(root, 'dist-e2e', name), `/t/${name}/`),
-    ),
+    ...testBuilds.map(({ name, dir, withdrawn }) => async () => {
+      const outDir = join(root, 'dist-e2e', name);
+      await viteBuild(name, dir, outDir, `/t/${name}/`);
+      for (const path of withdrawn) rmSync(join(outDir, path), { force: true });
+    }),
   ],
   limit,
 );

@@ -1,15 +1,20 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { root } from '../../scripts/build-app.mjs';
+import { defaultBuild, root } from '../../scripts/build-app.mjs';
 import { manifestModuleId, validatedManifest } from '../../scripts/validated-manifest.mjs';
 import { parseManifest } from '../../src/config/parseManifest';
 import { loadDefaultManifestJson } from '../support/manifest';
 
-/** The manifest module the build compiles in for `json`. */
-async function compiled(json: unknown): Promise<string> {
-  const file = join(mkdtempSync(join(tmpdir(), 'manifest-')), 'manifest.json');
+const documentPath = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
+
+/** The manifest module the build compiles in for `json`, in a build folder with the default assets less `removed`. */
+async function compiled(json: unknown, removed: readonly string[] = []): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'build-'));
+  cpSync(join(defaultBuild, 'downloaded_assets'), join(dir, 'downloaded_assets'), { recursive: true });
+  for (const path of removed) rmSync(join(dir, path));
+  const file = join(dir, 'manifest.json');
   writeFileSync(file, JSON.stringify(json));
   const plugin = validatedManifest(file, root);
   const context = {
@@ -32,6 +37,12 @@ describe('the compiled-in manifest', { timeout: 30_000 }, () => {
   it('fails the build, naming the field, when the manifest breaks a rule', async () => {
     await expect(compiled({ ...loadDefaultManifestJson(), versionCode: 'one' })).rejects.toThrow(
       /manifest\.json: [\s\S]*versionCode/,
+    );
+  });
+
+  it('fails the build, naming the field and the file, when an asset the manifest names is missing', async () => {
+    await expect(compiled(loadDefaultManifestJson(), [documentPath])).rejects.toThrow(
+      `activities[0].activity.documents[0].assetPath: the file "${documentPath}" is not in the build`,
     );
   });
 });
