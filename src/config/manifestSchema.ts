@@ -20,9 +20,17 @@ const colour = z
   .transform((text) => Number.parseInt(text.slice(2), 16))
   .meta({ id: 'Colour', description: 'A 32-bit ARGB colour written "0xAARRGGBB".' });
 
-const assetPath = z
-  .string()
-  .regex(/^downloaded_assets\/[^\\]+$/, { error: 'an asset path starts with "downloaded_assets/"' })
+// An asset path is fetched relative to the app's base: each rule keeps it inside the build.
+const assetPathRules: readonly [RegExp, string][] = [
+  [/^(?![A-Za-z][A-Za-z\d+.-]*:)/, 'an asset path is a path inside the build, not a URL'],
+  [/^(?!\/)/, 'an asset path is relative to the build, not absolute'],
+  [/^[^\\]*$/, 'an asset path separates its folders with "/", never "\\"'],
+  [/^(?!(?:.*\/)?\.\.(?:\/|$))/, 'an asset path has no ".." segment: it stays inside the build'],
+  [/^downloaded_assets\/./, 'an asset path starts with "downloaded_assets/"'],
+];
+
+const assetPath = assetPathRules
+  .reduce((path, [rule, error]) => path.regex(rule, { error, abort: true }), z.string())
   .meta({ id: 'AssetPath', description: 'Path of a file in the build\'s asset folder "downloaded_assets".' });
 
 const httpsUrl = z.url({ protocol: /^https?$/, error: 'expected an http(s) URL' });

@@ -230,6 +230,43 @@ describe('a manifest that breaks a rule', () => {
     expect(error.message).toContain(path);
   });
 
+  const assetFields: [string, (json: Json, path: string) => void][] = [
+    [
+      'activities[0].activity.documents[0].assetPath',
+      (j, p) => (j.activities[0].activity.documents[0].assetPath = p),
+    ],
+    [`activities[0].views["${DASHBOARD}"].image`, (j, p) => (j.activities[0].views[DASHBOARD].image = p)],
+    ['activities[1].activity.backgroundImage', (j, p) => (j.activities[1].activity.backgroundImage = p)],
+    ['drawer.headerImage', (j, p) => (j.drawer.headerImage = p)],
+  ];
+  const escapes: [string, RegExp][] = [
+    ['downloaded_assets/../../etc/passwd', /no "\.\." segment/],
+    ['downloaded_assets/books/..', /no "\.\." segment/],
+    ['../downloaded_assets/book.pdf', /no "\.\." segment/],
+    ['/downloaded_assets/book.pdf', /not absolute/],
+    ['downloaded_assets\\..\\book.pdf', /never "\\"/],
+    ['https://elsewhere.example.net/downloaded_assets/book.pdf', /not a URL/],
+    ['file:downloaded_assets/book.pdf', /not a URL/],
+    ['C:downloaded_assets/book.pdf', /not a URL/],
+    ['assets/book.pdf', /starts with "downloaded_assets\/"/],
+  ];
+  it.each(
+    assetFields.flatMap(([field, set]) => escapes.map(([path, rule]) => [field, path, set, rule] as const)),
+  )('%s "%s" fails naming the field and the rule', (field, path, set, rule) => {
+    const error = failureOf((j) => set(j, path));
+    expect(error.issues).toEqual([{ path: field, rule: expect.stringMatching(rule) as string }]);
+    expect(error.message).toContain(field);
+  });
+
+  it.each(['downloaded_assets/books/..x/a..b.pdf', 'downloaded_assets/a:b/c.jpg'])(
+    'an asset path with dots or a colon inside a name stays valid: %s',
+    (path) => {
+      const json = loadDefaultManifestJson() as Json;
+      json.drawer.headerImage = path;
+      expect(buildTestManifest(json).drawer.headerImage).toBe(path);
+    },
+  );
+
   it.each([
     [
       'roboto',
