@@ -111,4 +111,20 @@ test.describe('crash reports', () => {
     for (const secret of [...secrets, defaultDsn.username]) expect(events).not.toContain(secret);
     expect(consoleLines.join('\n')).not.toContain(defaultDsn.username);
   });
+
+  test("the DSN's key in an error text is filtered from its report and from later reports' breadcrumbs", async ({
+    page,
+  }) => {
+    const ingest = await openApp(page);
+    const failure = (key: string) => `upload to ${defaultDsn.host}/api/envelope/?sentry_key=${key} failed`;
+    await page.evaluate(throwLater, failure(defaultDsn.username));
+    await page.evaluate(throwLater, 'later boom');
+    await expect.poll(() => eventsWithMessage(ingest, 'later boom').length).toBe(1);
+    expect(eventsWithMessage(ingest, failure('[Filtered]'))).toHaveLength(1);
+    // The first error is among the breadcrumbs of the second report.
+    expect(JSON.stringify(eventsWithMessage(ingest, 'later boom')[0]?.breadcrumbs)).toContain(
+      failure('[Filtered]'),
+    );
+    expect(JSON.stringify(ingest.events)).not.toContain(defaultDsn.username);
+  });
 });

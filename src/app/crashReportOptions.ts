@@ -26,13 +26,21 @@ export function tagActivity<E extends { tags?: Record<string, unknown> }>(event:
   return { ...event, tags: event.tags ? { ...event.tags, activity: hint } : { activity: hint } };
 }
 
-/** The configured secrets, as they may appear in a report: raw and percent-encoded. */
+/**
+ * The configured secrets, as they may appear in a report: raw and percent-encoded.
+ * The DSN's key counts on its own too: the ingest URL carries it as "sentry_key=<key>".
+ */
 export function secretsOf(manifest: AppManifest): readonly string[] {
-  const values = [manifest.adService.appKey, manifest.adService.signingKey, manifest.crashReport.dsn];
+  const { dsn } = manifest.crashReport;
+  const values = [manifest.adService.appKey, manifest.adService.signingKey, dsn, dsnKeyOf(dsn)];
   const forms = values
     .filter((value) => value.length > 0)
     .flatMap((value) => [value, encodeURIComponent(value)]);
   return [...new Set(forms)].sort((a, b) => b.length - a.length);
+}
+
+function dsnKeyOf(dsn: string): string {
+  return URL.canParse(dsn) ? decodeURIComponent(new URL(dsn).username) : '';
 }
 
 export const filtered = '[Filtered]';

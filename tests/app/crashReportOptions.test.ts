@@ -80,4 +80,12 @@ describe('scrubSecrets', () => {
     const text = `dsn ${manifest.crashReport.dsn}`;
     expect(scrubSecrets(text, secrets)).toBe(`dsn ${filtered}`);
   });
+
+  test("the DSN's key alone is a secret too, as the ingest URL carries it", () => {
+    const dsn = new URL(manifest.crashReport.dsn);
+    const text = `POST https://${dsn.host}/api${dsn.pathname}/envelope/?sentry_key=${dsn.username}&sentry_version=7 failed`;
+    expect(scrubSecrets(text, secrets)).toBe(
+      `POST https://${dsn.host}/api${dsn.pathname}/envelope/?sentry_key=${filtered}&sentry_version=7 failed`,
+    );
+  });
 });
