@@ -112,4 +112,22 @@ test.describe('dashboard', () => {
       )
       .toBe(30);
   });
+
+  test("a tile without text styles draws its caption in the theme's headline6 and subtitle2, in onSurface", async ({
+    page,
+  }) => {
+    await page.goto('/t/screens-tile-theme-styles/');
+    const caption = topScreen(page).getByTestId('tile-caption');
+    const onSurface = 'rgb(27, 94, 32)';
+    for (const [text, size] of [
+      ['FOUNDATIONS OF PHYSICS', '20px'],
+      ['Second edition', '14px'],
+    ] as const) {
+      const line = caption.getByText(text);
+      await expect(line).toHaveCSS('font-family', /^Roboto/);
+      await expect(line).toHaveCSS('font-size', size);
+      await expect(line).toHaveCSS('font-weight', '300');
+      await expect(line).toHaveCSS('color', onSurface);
+    }
+  });
 });

@@ -204,8 +204,8 @@ class ManifestBuilder {
       image: view.image,
       title: view.title,
       subtitle: view.subtitle,
-      titleStyle: this.textStyle(view.titleStyle, [...path, 'titleStyle']),
-      subtitleStyle: this.textStyle(view.subtitleStyle, [...path, 'subtitleStyle']),
+      titleStyle: view.titleStyle && this.textStyle(view.titleStyle, [...path, 'titleStyle']),
+      subtitleStyle: view.subtitleStyle && this.textStyle(view.subtitleStyle, [...path, 'subtitleStyle']),
       captionColor: view.captionColor,
       iconStyle: Object.freeze({ ...view.iconStyle }),
     });

@@ -234,8 +234,14 @@ const activityTileView = z.strictObject({
   image: assetPath.nullable().default(null),
   title: z.string(),
   subtitle: z.string(),
-  titleStyle: textStyle,
-  subtitleStyle: textStyle,
+  titleStyle: textStyle.nullable().default(null).meta({
+    description:
+      "The caption's first line; when absent the theme's headline6 in the colour scheme's onSurface.",
+  }),
+  subtitleStyle: textStyle.nullable().default(null).meta({
+    description:
+      "The caption's second line; when absent the theme's subtitle2 in the colour scheme's onSurface.",
+  }),
   captionColor: colour,
   iconStyle,
 });

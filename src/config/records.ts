@@ -146,8 +146,10 @@ export interface ActivityTileView {
   readonly image: AssetPath | null;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
+  /** None: the theme's headline6 in the colour scheme's onSurface. */
+  readonly titleStyle: TextStyle | null;
+  /** None: the theme's subtitle2 in the colour scheme's onSurface. */
+  readonly subtitleStyle: TextStyle | null;
   readonly captionColor: Argb;
   readonly iconStyle: IconStyle;
 }

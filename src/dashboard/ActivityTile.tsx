@@ -1,9 +1,11 @@
 import { ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { ActivityTileView } from '../config/records';
 import { ActivityLauncher, pushStep } from '../navigation/ActivityLauncher';
-import { argbToCss, textStyleCss } from '../config';
+import { argbToCss } from '../config';
 import { useNavigator } from '../navigation/routeContext';
 import { coverImage } from '../navigation/frame/coverImage';
+import { viewTextStyle } from './viewTextStyle';
 
 // Element Timing reports when the cover image has painted: how start-up is measured.
 const coverPaintTiming: Record<string, string> = { elementtiming: 'activity-tile-image' };
@@ -14,6 +16,8 @@ const pressedInk = { '&:active': { filter: 'brightness(0.88)' } };
 /** A card that opens its activity: cover image, caption strip with title and subtitle at the bottom. */
 export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
   const navigator = useNavigator();
+  const theme = useTheme();
+  const { onSurface } = theme.appTheme.colorScheme;
   const { margin, border } = tile;
   const open = () =>
     void ActivityLauncher.instance.openActivity(tile.activity, pushStep(navigator, tile.activity.route));
@@ -59,9 +63,11 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
             alignItems: 'flex-start',
           }}
         >
-          <span style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
+          <span style={viewTextStyle(tile.titleStyle, theme, 'headline6', onSurface)}>{tile.title}</span>
           <span style={{ height: 2.5 }} />
-          <span style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>
+          <span style={viewTextStyle(tile.subtitleStyle, theme, 'subtitle2', onSurface)}>
+            {tile.subtitle}
+          </span>
         </div>
       </ButtonBase>
     </div>

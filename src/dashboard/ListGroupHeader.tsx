@@ -1,14 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import type { ListGroupView } from '../config/records';
-import { textStyleCss } from '../config';
+import { viewTextStyle } from './viewTextStyle';
 
 /** The header of a group of tiles: its title, in its own style or the theme's subtitle1. */
 export function ListGroupHeader({ view }: { readonly view: ListGroupView }) {
-  const fallback = useTheme().typography.subtitle1;
+  const theme = useTheme();
   const { left, top, right, bottom } = view.padding;
   return (
     <div data-testid="list-group-header" style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
-      <div style={view.titleStyle ? textStyleCss(view.titleStyle) : { ...fallback }}>{view.title}</div>
+      <div style={viewTextStyle(view.titleStyle, theme, 'subtitle1')}>{view.title}</div>
     </div>
   );
 }

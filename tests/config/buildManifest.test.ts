@@ -127,6 +127,14 @@ describe('defaults', () => {
     expect(manifest.launchNotice).toEqual({ title: 'Welcome', text: 'Hello', buttonLabel: 'OK' });
   });
 
+  it("leave a tile's text styles to the theme when it names none", () => {
+    const json = loadDefaultManifestJson() as Json;
+    delete json.activities[0].views[DASHBOARD].titleStyle;
+    delete json.activities[0].views[DASHBOARD].subtitleStyle;
+    const tile = buildTestManifest(json).activities[0]?.views.get(DASHBOARD) as ActivityTileView;
+    expect(tile).toMatchObject({ titleStyle: null, subtitleStyle: null });
+  });
+
   it('turn every reader feature off without a reader record, and each one left out of it', () => {
     const readerOf = (reader: Json | undefined) => {
       const json = loadDefaultManifestJson() as Json;
