@@ -64,6 +64,29 @@ test.describe('navigation drawer', () => {
     );
   });
 
+  test('"About" sits at the bottom edge, one entry (56) high, under the thin rule', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto('/');
+    await openByButton(page);
+    const panel = drawer(page);
+    const about = panel.getByTestId('drawer-entry').last();
+    await expect(about).toHaveText('About');
+    const aboutBox = await boxOf(about);
+    const panelBox = await boxOf(panel);
+    expect(aboutBox.height).toBe(56);
+    expect(aboutBox.y + aboutBox.height).toBe(panelBox.y + panelBox.height);
+    const rule = await boxOf(panel.getByTestId('drawer-rule').last());
+    expect(rule.y + rule.height).toBe(aboutBox.y);
+    // The entry list takes the free space between the header and the rule.
+    const list = await boxOf(panel.getByTestId('drawer-entries'));
+    expect(list.y + list.height).toBe(rule.y);
+
+    // A tap well above About's label, in what the entry list leaves free, opens nothing.
+    await page.touchscreen.tap(150, aboutBox.y - 100);
+    await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+    await expect(panel).toBeInViewport({ ratio: 1 });
+  });
+
   test('opens by a swipe from the left edge and closes by back', async ({ page }) => {
     await page.goto('/');
     await expect(topScreen(page).getByTestId('app-bar')).toBeVisible();

@@ -11,14 +11,14 @@ interface DrawerEntryProps {
   readonly onTap: () => void;
 }
 
-/** A one-line drawer entry. */
+/** A one-line drawer entry, as high as its content in a column too (the toolkit's button grows). */
 export function DrawerEntry({ theme, icon, title, onTap }: DrawerEntryProps) {
   const title1 = theme.textTheme.subtitle1;
   return (
     <ListItemButton
       data-testid="drawer-entry"
       onClick={onTap}
-      style={{ minHeight: 56, padding: '0 16px', gap: 16 }}
+      style={{ flex: 'none', minHeight: 56, padding: '0 16px', gap: 16 }}
     >
       <span style={{ minWidth: theme.iconStyle.size + 5, display: 'flex', alignItems: 'center' }}>
         {icon}

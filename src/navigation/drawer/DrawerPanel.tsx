@@ -48,7 +48,7 @@ export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }:
       >
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <DrawerHeader drawer={drawer} theme={theme} />
-          <nav style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <nav data-testid="drawer-entries" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {drawer.items.map((item, index) =>
               item.type === 'activity' ? (
                 <DrawerActivityEntry key={index} activity={item.activity} theme={theme} />
