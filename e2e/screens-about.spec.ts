@@ -54,15 +54,24 @@ test.describe('About screen', () => {
     expect(freeBelow / freeAbove).toBeCloseTo(4, 1);
   });
 
-  test('the button opens the developer page in a new browser window and the app stays on About', async ({
+  test('the button opens the developer page in a new browser window, cut off from the app, which stays on About', async ({
     page,
     context,
   }) => {
-    await context.route(`${developerPage}**`, (route) => route.fulfill({ body: '<p>developer</p>' }));
+    const referrers: (string | undefined)[] = [];
+    await context.route(`${developerPage}**`, (route) => {
+      referrers.push(route.request().headers()['referer']);
+      return route.fulfill({ body: '<p>developer</p>', contentType: 'text/html' });
+    });
     const about = await openAbout(page);
-    const popup = page.waitForEvent('popup');
+    const opened = context.waitForEvent('page');
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
-    expect((await popup).url()).toBe(developerPage);
+    const developer = await opened;
+    await developer.waitForLoadState();
+    expect(developer.url()).toBe(developerPage);
+    // The page can neither reach back into the app nor learn where it was opened from.
+    expect(await developer.evaluate(() => window.opener === null && document.referrer === '')).toBe(true);
+    expect(referrers).toEqual([undefined]);
     await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
   });
 

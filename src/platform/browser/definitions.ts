@@ -10,8 +10,9 @@ export interface UrlLauncher {
    */
   canOpen(url: string): Promise<boolean>;
   /**
-   * Opens `url`. Web: a new browser window or tab, the app stays underneath.
-   * Android: a Custom Tab over the app. Rejects when the platform refuses.
+   * Opens `url`. Web: a new browser window or tab without `window.opener` or a
+   * referrer, the app stays underneath; a blocked popup goes unnoticed. Android: a
+   * Custom Tab over the app. Rejects when the platform refuses.
    */
   open(url: string): Promise<void>;
 }

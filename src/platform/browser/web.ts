@@ -1,8 +1,14 @@
-import { Browser } from '@capacitor/browser';
 import { isWebUrl, type UrlLauncher } from './definitions';
 
-/** Opens pages in a new browser window (the plugin's web implementation). */
+/**
+ * Opens pages in a new browser window or tab, cut off from the app: the page gets no
+ * `window.opener` and no referrer. Such a window hands nothing back, so a blocked
+ * popup cannot be told from an opened one.
+ */
 export const webUrlLauncher: UrlLauncher = {
   canOpen: (url) => Promise.resolve(isWebUrl(url)),
-  open: (url) => Browser.open({ url, windowName: '_blank' }),
+  open: (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  },
 };
