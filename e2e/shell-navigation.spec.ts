@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, eventsWithMessage, type CrashIngest } from './support/crashIngest';
+import { openTextbook } from './support/pdfViewer';
 
 const home = '/dashboard_1615373670_d9b8cb1a97';
 const reader = '/pdfreader_1625484480_3250c2fc58';
@@ -74,5 +75,53 @@ test.describe('navigation', () => {
     expect(eventsWithMessage(ingest, message)[0]?.tags).not.toHaveProperty('activity');
     await expect(topRoute(page)).toHaveAttribute('data-route', home);
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});
+
+test.describe('system back with a dialog or popup open', () => {
+  // what opens the layer over which screen, and the layer
+  const layers = [
+    {
+      name: 'the page picker over the viewer',
+      open: async (page: Page) => {
+        await openTextbook(page);
+        await topRoute(page).getByRole('button', { name: 'Jump', exact: true }).tap();
+        return page.getByRole('dialog', { name: 'Pick a page' });
+      },
+    },
+    {
+      name: 'the overflow menu over the viewer',
+      open: async (page: Page) => {
+        await page.goto('/t/screens-four-actions/');
+        await topRoute(page).getByTestId('activity-tile').tap();
+        await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible();
+        await topRoute(page).getByTestId('overflow-menu-button').tap();
+        return page.getByRole('menu');
+      },
+    },
+  ];
+  for (const { name, open } of layers) {
+    test(`closes only ${name}; the next back leaves the screen`, async ({ page }) => {
+      await answerCrashIngest(page);
+      const layer = await open(page);
+      await expect(layer).toBeVisible();
+      await page.goBack();
+      await expect(layer).toHaveCount(0);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'pdf-viewer');
+      await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-current-page', '1');
+      await page.goBack();
+      await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    });
+  }
+
+  test('closes only the launch notice; the next back leaves the app', async ({ page }) => {
+    await openApp(page, '/t/shell-launch-notice/');
+    const notice = page.getByRole('dialog', { name: 'Welcome to the reader' });
+    await expect(notice).toBeVisible();
+    await page.goBack();
+    await expect(notice).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

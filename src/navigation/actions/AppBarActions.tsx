@@ -5,6 +5,7 @@ import type { AppBarAction, Argb } from '../../config/records';
 import type { IconStyle } from '../../config/theme';
 import { argbToCss, iconStyleCss } from '../../config';
 import { OpenSearch, useSearchBarController } from '../../search';
+import { usePopupRoute } from '../backHandling';
 import { useNavigator } from '../routeContext';
 import { layoutActions } from './actionRule';
 
@@ -43,6 +44,8 @@ function OverflowMenu({
   const searchBar = useSearchBarController();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
+  // Back closes the open menu alone, keeping its screen.
+  usePopupRoute(anchor !== null, close);
   return (
     <>
       <IconButton

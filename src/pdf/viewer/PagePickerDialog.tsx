@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
+import { usePopupRoute } from '../../navigation/backHandling';
 import { NumberPicker } from './NumberPicker';
 
 interface PagePickerDialogProps {
@@ -16,6 +17,8 @@ interface PagePickerDialogProps {
 /** "Pick a page": a number wheel starting at the current page, and "OK". Mounted while open. */
 export function PagePickerDialog({ pageCount, currentPage, onClose }: PagePickerDialogProps) {
   const [page, setPage] = useState(currentPage);
+  // Back dismisses the picker alone, keeping the viewer.
+  usePopupRoute(true, () => onClose(null));
   return (
     <Dialog open onClose={() => onClose(null)} data-testid="pdf-page-picker-dialog">
       <DialogTitle>Pick a page</DialogTitle>
