@@ -8,6 +8,10 @@ export interface PreferencesStore {
   getBool(key: string): Promise<boolean | null>;
   /** Writes a boolean. Later reads see it at once; the returned promise settles when the platform has stored it. */
   setBool(key: string, value: boolean): Promise<void>;
+  /** The text under `key`, whatever it holds; null when absent. */
+  getString(key: string): Promise<string | null>;
+  /** Writes a text. Later reads see it at once, as with `setBool`. */
+  setString(key: string, value: string): Promise<void>;
 }
 
 /** Raw text storage an implementation builds the store on. */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BooleanPreferences } from './BooleanPreferences';
+import { StoredPreferences } from './StoredPreferences';
 import type { PreferencesStore } from './definitions';
 import { webTextStorage } from './web';
 
@@ -11,7 +11,7 @@ let store: Promise<PreferencesStore> | null = null;
 /** The app's one preference store. */
 export function getPreferences(): Promise<PreferencesStore> {
   store ??= Capacitor.isNativePlatform()
-    ? import('./native').then((native) => new BooleanPreferences(native.nativeTextStorage))
-    : Promise.resolve(new BooleanPreferences(webTextStorage));
+    ? import('./native').then((native) => new StoredPreferences(native.nativeTextStorage))
+    : Promise.resolve(new StoredPreferences(webTextStorage));
   return store;
 }

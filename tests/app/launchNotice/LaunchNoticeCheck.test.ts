@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { launchNoticeCheck } from '../../../src/app/launchNotice/LaunchNoticeCheck';
 import type { LaunchNoticeConfig } from '../../../src/config/records';
 import { LogSink } from '../../../src/core/logSink';
-import { BooleanPreferences } from '../../../src/platform/preferences/BooleanPreferences';
+import { StoredPreferences } from '../../../src/platform/preferences/StoredPreferences';
 import type { TextStorage } from '../../../src/platform/preferences/definitions';
 import { memoryStorage, type MemoryStorage } from '../../support/memoryStorage';
 
@@ -12,7 +12,7 @@ function run(config: LaunchNoticeConfig | null, storage: TextStorage & Pick<Memo
   const events: string[] = storage.log;
   const frames: (() => void)[] = [];
   const done = launchNoticeCheck(config, {
-    preferences: () => Promise.resolve(new BooleanPreferences(storage)),
+    preferences: () => Promise.resolve(new StoredPreferences(storage)),
     afterNextFrame: (callback) => {
       events.push('after next frame');
       frames.push(callback);
