@@ -10,19 +10,19 @@ function imagePage(imageUrl, size) {
 </head><body><img src="${imageUrl}" elementtiming="activity-tile-image" alt=""></body></html>`;
 }
 
-/** A bare page that, on a tap, loads pdf.js, opens the PDF and renders page 1 at the screen's width. */
-function pdfPage(pdfUrl) {
+/** A bare page that, on a tap, loads pdf.js, opens the PDF and renders one page at the screen's width. */
+function pdfPage(pdfUrl, pageNumber) {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{margin:0}#go{position:fixed;inset:0;opacity:0}canvas{display:block;width:100vw}</style>
-</head><body data-current-page="1"><canvas data-page="1"></canvas><button id="go">Open</button>
+</head><body data-current-page="${pageNumber}"><canvas data-page="${pageNumber}"></canvas><button id="go">Open</button>
 <script type="module">
 document.getElementById('go').addEventListener('click', async (event) => {
   event.currentTarget.remove();
   const pdfjs = await import('/pdfjs/pdf.min.mjs');
   pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
   const pdf = await pdfjs.getDocument({ url: ${JSON.stringify(pdfUrl)}, isEvalSupported: false }).promise;
-  const page = await pdf.getPage(1);
+  const page = await pdf.getPage(${pageNumber});
   const viewport = page.getViewport({ scale: (innerWidth * devicePixelRatio) / page.getViewport({ scale: 1 }).width });
   const canvas = document.querySelector('canvas');
   canvas.width = Math.floor(viewport.width);
@@ -72,9 +72,10 @@ document.querySelector('button').addEventListener('click', () => {
 </script></body></html>`;
 }
 
-export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl }) {
+export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl, farPdfUrl, farPage }) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'startup.html'), imagePage(imageUrl, imageSize));
-  writeFileSync(join(dir, 'first-page.html'), pdfPage(pdfUrl));
+  writeFileSync(join(dir, 'first-page.html'), pdfPage(pdfUrl, 1));
+  writeFileSync(join(dir, 'far-page.html'), pdfPage(farPdfUrl, farPage));
   writeFileSync(join(dir, 'turn.html'), turnPage());
 }

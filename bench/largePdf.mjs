@@ -1,4 +1,4 @@
-// A long generated document for the memory figure: numbered pages of text and a figure each.
+// A long generated document for the memory and resume figures: numbered pages of text and a figure each.
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 export async function largePdf(pageCount) {

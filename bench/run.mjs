@@ -8,7 +8,7 @@ import { serve } from '../scripts/serve.mjs';
 import { writeBaselines } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { memoryGrowth } from './figures/memory.mjs';
-import { bareFirstPageTime, bareTurnTimes, readerTimes } from './figures/reader.mjs';
+import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
 import { startupTimes } from './figures/startup.mjs';
 import { largePdf } from './largePdf.mjs';
@@ -23,6 +23,9 @@ const port = Number(process.env.BENCH_PORT ?? 4190);
 const turnCount = Number(process.env.BENCH_TURNS ?? 30);
 const [memoryFirst, memorySecond] = (process.env.BENCH_MEMORY_PAGES ?? '30,300').split(',').map(Number);
 const frameMs = 1000 / 60;
+/** The big document's length, and the far page a reader left it on. */
+const bigPageCount = 2400;
+const farPage = 2000;
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
 
@@ -43,15 +46,19 @@ async function prepare() {
   const defaultBuild = join(root, 'builds', 'educational-reader');
   const bigBuild = join(work, 'big-build');
   cpSync(defaultBuild, bigBuild, { recursive: true });
-  writeFileSync(join(bigBuild, documentAsset), await largePdf(1000));
+  const big = await largePdf(bigPageCount);
+  writeFileSync(join(bigBuild, documentAsset), big);
   viteBuild(defaultBuild, join(work, 'app'), '/app/');
   viteBuild(bigBuild, join(work, 'big'), '/big/');
   writeBaselines(join(work, 'baseline'), {
     imageUrl: `/app/${tileImage}`,
     imageSize: 412 - 20,
     pdfUrl: `/app/${documentAsset}`,
+    farPdfUrl: `/big/${documentAsset}`,
+    farPage,
   });
   mkdirSync(join(work, 'results'), { recursive: true });
+  return { bigByteSize: big.length };
 }
 
 /** Measures `count` times, printing the progress: the whole bench runs for many minutes. */
@@ -68,7 +75,7 @@ async function repeat(label, count, measure) {
 const round = (value, digits = 1) => Number(value.toFixed(digits));
 
 async function main() {
-  await prepare();
+  const { bigByteSize } = await prepare();
   const server = await serve({
     port,
     mounts: {
@@ -113,7 +120,7 @@ async function main() {
     const firstPage = median(reader.map((r) => r.firstPage));
     const firstPageBare = median(
       await repeat('first page, bare pdf.js', runs, () =>
-        bareFirstPageTime(browser, `${origin}/baseline/first-page.html`),
+        barePageTime(browser, `${origin}/baseline/first-page.html`, 1),
       ),
     );
     figures.push({
@@ -122,6 +129,28 @@ async function main() {
       baseline: firstPageBare,
       target: '≤ 1.0×',
       ok: firstPage / firstPageBare <= 1.0,
+    });
+
+    const resumed = median(
+      await repeat(`resumed on page ${farPage}`, runs, () =>
+        resumeTime(browser, `${origin}/big/`, {
+          assetPath: documentAsset,
+          byteSize: bigByteSize,
+          page: farPage,
+        }),
+      ),
+    );
+    const farPageBare = median(
+      await repeat(`page ${farPage}, bare pdf.js`, runs, () =>
+        barePageTime(browser, `${origin}/baseline/far-page.html`, farPage),
+      ),
+    );
+    figures.push({
+      figure: `resumed on page ${farPage} of ${bigPageCount} (ms)`,
+      value: resumed,
+      baseline: farPageBare,
+      target: '≤ 1.0×',
+      ok: resumed / farPageBare <= 1.0,
     });
 
     // Each run's first turn is left out: the target holds after it.

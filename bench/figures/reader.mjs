@@ -4,10 +4,17 @@ import { phonePage } from '../lib/browser.mjs';
 const tile = '[elementtiming="activity-tile-image"]';
 const settle = (page, ms) => page.waitForTimeout(ms);
 
-/** Opens the app, waits until the dashboard is painted and idle, and taps the tile; returns the page. */
-async function openReader(browser, url) {
+/**
+ * Opens the app, waits until the dashboard is painted and idle, and taps the tile;
+ * returns the page. `stored` is preference text the app finds on start, by key.
+ */
+async function openReader(browser, url, stored = {}) {
   const session = await phonePage(browser);
   await installProbes(session.page);
+  await session.page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
   await session.page.goto(url);
   await elementPaintTime(session.page, 'activity-tile-image');
   await session.page.waitForLoadState('networkidle');
@@ -22,6 +29,17 @@ export async function readerTimes(browser, url, turns) {
   try {
     const firstPage = await tapToPagePaint(page, 1);
     return { firstPage, turnTimes: await turnTimes(page, turns) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Tile tap to `page` painted, for a reader who left the document on that page. */
+export async function resumeTime(browser, url, { assetPath, byteSize, page }) {
+  const stored = { [`pdfLastPage:${assetPath}`]: JSON.stringify({ byteSize, page }) };
+  const { context, page: tab } = await openReader(browser, url, stored);
+  try {
+    return await tapToPagePaint(tab, page);
   } finally {
     await context.close();
   }
@@ -52,8 +70,8 @@ export async function bareTurnTimes(browser, url, turns) {
   }
 }
 
-/** The bare pdf.js page: tap to page 1 rendered to a canvas of the screen's width, cold. */
-export async function bareFirstPageTime(browser, url) {
+/** The bare pdf.js page: tap to its page rendered to a canvas of the screen's width, cold. */
+export async function barePageTime(browser, url, pageNumber) {
   const { context, page } = await phonePage(browser);
   try {
     await installProbes(page);
@@ -61,7 +79,7 @@ export async function bareFirstPageTime(browser, url) {
     await page.waitForLoadState('networkidle');
     await settle(page, 500);
     await page.tap('#go');
-    return await tapToPagePaint(page, 1);
+    return await tapToPagePaint(page, pageNumber);
   } finally {
     await context.close();
   }

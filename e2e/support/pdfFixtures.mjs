@@ -49,20 +49,31 @@ export async function passwordProtectedPdf() {
   return Buffer.from(await pdf.save({ useObjectStreams: false }));
 }
 
-/** `base` with the PDF reader's documents replaced by `documents`. */
-export function withReaderDocuments(base, documents) {
+/** `base` with the PDF reader's activity record changed by `edit`. */
+function withReaderActivity(base, edit) {
   return {
     ...base,
     activities: base.activities.map((registration) =>
       registration.kind === 'pdfReader'
-        ? { ...registration, activity: { ...registration.activity, documents } }
+        ? { ...registration, activity: edit(registration.activity) }
         : registration,
     ),
   };
+}
+
+/** `base` with the PDF reader's documents replaced by `documents`. */
+export function withReaderDocuments(base, documents) {
+  return withReaderActivity(base, (activity) => ({ ...activity, documents }));
 }
 
 /** `base` opening on the PDF reader, so a test starts on its screen. */
 export function readerHome(base) {
   const reader = base.activities.find((registration) => registration.kind === 'pdfReader');
   return { ...base, homeRoute: reader.activity.route };
+}
+
+/** `base` with the PDF reader's reader features `features` turned on (the others off). */
+export function withReaderFeatures(base, features) {
+  const reader = Object.fromEntries(features.map((feature) => [feature, true]));
+  return withReaderActivity(base, (activity) => ({ ...activity, reader }));
 }

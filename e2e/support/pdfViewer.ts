@@ -31,8 +31,13 @@ export function renderCounts(page: Page): Promise<Record<number, number>> {
 
 const defaultBuild = join(import.meta.dirname, '..', '..', 'builds', 'educational-reader');
 
-/** The default build's one document: its display name, asset bytes and page count. */
-export async function textbook(): Promise<{ displayName: string; bytes: Buffer; pageCount: number }> {
+/** The default build's one document: its asset path, display name, asset bytes and page count. */
+export async function textbook(): Promise<{
+  assetPath: string;
+  displayName: string;
+  bytes: Buffer;
+  pageCount: number;
+}> {
   const manifest = JSON.parse(readFileSync(join(defaultBuild, 'manifest.json'), 'utf8')) as {
     activities: { kind: string; activity: { documents?: { assetPath: string; displayName: string }[] } }[];
   };
@@ -40,7 +45,12 @@ export async function textbook(): Promise<{ displayName: string; bytes: Buffer; 
   const entry = reader?.activity.documents?.[0];
   if (!entry) throw new Error('the default build has no document');
   const bytes = readFileSync(join(defaultBuild, entry.assetPath));
-  return { displayName: entry.displayName, bytes, pageCount: (await PDFDocument.load(bytes)).getPageCount() };
+  return {
+    assetPath: entry.assetPath,
+    displayName: entry.displayName,
+    bytes,
+    pageCount: (await PDFDocument.load(bytes)).getPageCount(),
+  };
 }
 
 /** Opens the default build with the standard viewer, taps the reader's tile and waits for page 1 of the textbook. */

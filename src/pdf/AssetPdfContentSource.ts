@@ -7,24 +7,30 @@ import {
   type ContentSourceResponse,
   type PageRequest,
 } from './ContentSource';
+import type { LastPages } from './LastPages';
 import { PdfDocument } from './PdfDocument';
 
 /** What the source needs from the platform: opening an asset for rendering, and its bytes. */
 export interface PdfAssets {
-  openFromAsset(assetPath: string): Promise<OpenedPdf>;
+  /** `firstPage`: the page a viewer will open it on, rendered ahead in its place of page 1. */
+  openFromAsset(assetPath: string, firstPage?: number): Promise<OpenedPdf>;
   loadAssetBytes(assetPath: string): Promise<Uint8Array>;
 }
 
-const platformAssets: PdfAssets = {
-  openFromAsset: async (assetPath) => (await pdfRenderer()).openFromAsset(assetPath),
+export const platformAssets: PdfAssets = {
+  openFromAsset: async (assetPath, firstPage) => (await pdfRenderer()).openFromAsset(assetPath, firstPage),
   loadAssetBytes,
 };
 
-/** The activity's configured documents, opened 13 at a time. */
+/**
+ * The activity's configured documents, opened 13 at a time. With `lastPages`,
+ * where each was left is read before it opens, so its viewer opens there at once.
+ */
 export class AssetPdfContentSource implements ContentSource<PdfDocument> {
   constructor(
     private readonly documents: PdfDocumentList,
     private readonly assets: PdfAssets = platformAssets,
+    private readonly lastPages: LastPages | null = null,
   ) {}
 
   async fetch(request: PageRequest): Promise<ContentSourceResponse<PdfDocument>> {
@@ -36,7 +42,8 @@ export class AssetPdfContentSource implements ContentSource<PdfDocument> {
     const data: PdfDocument[] = [];
     // One at a time: each open waits for the previous one.
     for (const entry of entries.slice(start, Math.min(end, entries.length))) {
-      const handle = await this.assets.openFromAsset(entry.assetPath);
+      const place = await this.lastPages?.recall(entry.assetPath);
+      const handle = await this.assets.openFromAsset(entry.assetPath, place?.page);
       data.push(
         new PdfDocument(handle, entry.assetPath, entry.displayName, (path) =>
           this.assets.loadAssetBytes(path),

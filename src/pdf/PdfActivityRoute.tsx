@@ -3,7 +3,8 @@ import type { PdfReaderConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/frame/ActivityFrame';
 import { connectivity } from '../platform/network';
 import { pdfRenderer, preloadPdfRenderer } from '../platform/pdf';
-import { AssetPdfContentSource } from './AssetPdfContentSource';
+import { AssetPdfContentSource, platformAssets } from './AssetPdfContentSource';
+import { LastPages } from './LastPages';
 import { CenteredSpinner } from './list/Centered';
 import { PdfCubit } from './PdfCubit';
 
@@ -56,7 +57,8 @@ export function pdfActivityRoute(
  * drawn. The screen closes the holder when it leaves.
  */
 function pdfActivityPage(config: PdfReaderConfig, probeUrl: string): ReactNode {
-  const cubit = new PdfCubit(new AssetPdfContentSource(config.documents), {
+  const lastPages = config.reader.resumeLastPage ? LastPages.shared : null;
+  const cubit = new PdfCubit(new AssetPdfContentSource(config.documents, platformAssets, lastPages), {
     watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
     probe: () => connectivity.probe(probeUrl),
   });

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../src/core/valueEquals';
 import { AssetPdfContentSource } from '../../src/pdf/AssetPdfContentSource';
 import { responseText } from '../../src/pdf/ContentSource';
+import { LastPages } from '../../src/pdf/LastPages';
+import { StoredPreferences } from '../../src/platform/preferences/StoredPreferences';
+import { memoryStorage } from '../support/memoryStorage';
 import { entries, fakeAssets } from './fakes';
 
 describe('AssetPdfContentSource', () => {
@@ -49,7 +52,7 @@ describe('AssetPdfContentSource', () => {
           finish.push(() =>
             assetPath.endsWith('doc2.pdf')
               ? reject(new Error('Error reading PDF!'))
-              : resolve({ filePath: assetPath, pageCount: 1 }),
+              : resolve({ filePath: assetPath, pageCount: 1, byteSize: 1000 }),
           );
         });
       },
@@ -72,6 +75,7 @@ describe('AssetPdfContentSource', () => {
     expect(data[1]!.renderHandle).toEqual({
       filePath: `/documents/${encodeURIComponent(list.entries[1]!.assetPath)}`,
       pageCount: 3,
+      byteSize: 1000,
     });
     expect(Array.from(await data[1]!.readBytes())).toEqual(Array.from(bytes));
     await expect(data[0]!.readBytes()).rejects.toThrow('missing');
@@ -93,5 +97,34 @@ describe('AssetPdfContentSource', () => {
     expect(responseText({ data })).toBe(
       'ContentSourceResponse{data: [PdfDocument{filePath: /documents/downloaded_assets%2Freader%2Fdoc0.pdf, pageCount: 3, assetPath: downloaded_assets/reader/doc0.pdf, displayName: Document 0.pdf}], meta: null}',
     );
+  });
+
+  it('with last pages, opens each document asking for the page it was left on first', async () => {
+    const list = entries(2);
+    const [left, fresh] = list.entries.map((entry) => entry.assetPath);
+    const lastPages = new LastPages(() =>
+      Promise.resolve(
+        new StoredPreferences(memoryStorage({ [`pdfLastPage:${left}`]: '{"byteSize":1000,"page":2}' })),
+      ),
+    );
+    const asked: [string, number | undefined][] = [];
+    const assets = fakeAssets();
+    const source = new AssetPdfContentSource(
+      list,
+      {
+        ...assets,
+        openFromAsset(assetPath, firstPage) {
+          asked.push([assetPath, firstPage]);
+          return assets.openFromAsset(assetPath);
+        },
+      },
+      lastPages,
+    );
+    const { data } = await source.fetch({ page: 0, pageSize: 13 });
+    expect(asked).toEqual([
+      [left, 2],
+      [fresh, undefined],
+    ]);
+    expect(data.map((document) => lastPages.firstPage(document))).toEqual([2, 1]);
   });
 });

@@ -22,7 +22,11 @@ export function fakeAssets(files: Record<string, Uint8Array> = {}): PdfAssets & 
     opened,
     openFromAsset(assetPath) {
       opened.push(assetPath);
-      return Promise.resolve({ filePath: `/documents/${encodeURIComponent(assetPath)}`, pageCount: 3 });
+      return Promise.resolve({
+        filePath: `/documents/${encodeURIComponent(assetPath)}`,
+        pageCount: 3,
+        byteSize: 1000,
+      });
     },
     loadAssetBytes(assetPath) {
       const bytes = files[assetPath];
@@ -35,7 +39,7 @@ let opened = 0;
 export function documents(count: number): PdfDocument[] {
   return Array.from({ length: count }, () => {
     opened += 1;
-    const handle: OpenedPdf = { filePath: `/documents/doc${opened}.pdf`, pageCount: 1 };
+    const handle: OpenedPdf = { filePath: `/documents/doc${opened}.pdf`, pageCount: 1, byteSize: 1000 };
     return new PdfDocument(handle, `downloaded_assets/doc${opened}.pdf`, `Doc ${opened}.pdf`, () =>
       Promise.resolve(new Uint8Array()),
     );

@@ -14,6 +14,9 @@ const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight:
 interface PageViewerProps {
   readonly renderer: PdfRenderer;
   readonly pdf: OpenedPdf;
+  /** The page it opens on. */
+  readonly firstPage: number;
+  readonly onPageShown?: (page: number) => void;
 }
 
 /**
@@ -21,14 +24,15 @@ interface PageViewerProps {
  * "Jump" button and the navigation bar (both only with two or more pages), and
  * the page picker.
  */
-export function PageViewer({ renderer, pdf }: PageViewerProps) {
+export function PageViewer({ renderer, pdf, firstPage, onPageShown }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
-  const [controller] = useState(() => new PageViewerController(renderer, pdf));
+  const [controller] = useState(() => new PageViewerController(renderer, pdf, { firstPage }));
   const state = useStateHolder(controller);
   const [picking, setPicking] = useState(false);
   useEffect(() => controller.start(), [controller]);
 
   const { currentPage, pageCount } = state;
+  useEffect(() => onPageShown?.(currentPage), [onPageShown, currentPage]);
   const busy = isBusy(state);
   const paged = pageCount >= 2;
   const openPicker = useCallback(() => setPicking(true), []);

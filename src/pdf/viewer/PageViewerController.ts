@@ -30,6 +30,17 @@ export interface PageViewerState {
   readonly pages: readonly PageSlot[];
 }
 
+export interface PageViewerOptions {
+  /** The page the viewer opens on (clamped to the document); 1 unless given. */
+  readonly firstPage?: number;
+  /**
+   * Runs work a page turn starts (the renderer's eviction and read-ahead, the
+   * next neighbour's render and draw) once the turned-to page has been drawn, so
+   * none of it delays that frame.
+   */
+  readonly afterTurnDrawn?: (work: () => void) => void;
+}
+
 const INITIAL: PageSlot = Object.freeze({ status: 'initial', requests: 0 });
 
 /** Busy: the current page is being rendered, so page moves wait for it. */
@@ -51,27 +62,26 @@ export function slotOf(state: PageViewerState, page: number): PageSlot {
 export class PageViewerController extends StateHolder<PageViewerState> {
   private settlePending = false;
 
-  /**
-   * `afterTurnDrawn` runs work a page turn starts (the renderer's eviction and
-   * read-ahead, the next neighbour's render and draw) once the turned-to page has
-   * been drawn, so none of it delays that frame.
-   */
+  private readonly afterTurnDrawn: (work: () => void) => void;
+
   constructor(
     private readonly renderer: PdfRenderer,
     private readonly pdf: OpenedPdf,
-    private readonly afterTurnDrawn: (work: () => void) => void = afterNextFrame,
+    options: PageViewerOptions = {},
   ) {
+    const firstPage = clampPage(options.firstPage ?? 1, pdf.pageCount);
     super({
       pageCount: pdf.pageCount,
-      currentPage: 1,
-      previousPage: 1,
+      currentPage: firstPage,
+      previousPage: firstPage,
       motion: 'jump',
       move: 0,
       pages: Array.from({ length: pdf.pageCount }, () => INITIAL),
     });
+    this.afterTurnDrawn = options.afterTurnDrawn ?? afterNextFrame;
   }
 
-  /** Loads the first page (idempotent). */
+  /** Loads the page the viewer opens on (idempotent). */
   start(): void {
     this.loadCurrent();
   }

@@ -6,21 +6,37 @@ import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../../platform/p
 import { PageViewer } from './PageViewer';
 import { viewerTheme } from './viewerTheme';
 
+interface PdfViewerBodyProps {
+  readonly pdf: OpenedPdf;
+  /** The page shown first. */
+  readonly firstPage: number;
+  /** Hears each page that becomes current, the first one included. */
+  readonly onPageShown?: (page: number) => void;
+}
+
 /** The viewer's body: the page viewer for the document, under the viewer theme. */
-export function PdfViewerBody({ pdf }: { readonly pdf: OpenedPdf }) {
+export function PdfViewerBody(props: PdfViewerBodyProps) {
   return (
     <ThemeProvider theme={viewerTheme}>
       <Suspense fallback={<Loading />}>
-        <RenderedViewer pdf={pdf} />
+        <RenderedViewer {...props} />
       </Suspense>
     </ThemeProvider>
   );
 }
 
-function RenderedViewer({ pdf }: { readonly pdf: OpenedPdf }) {
+function RenderedViewer({ pdf, firstPage, onPageShown }: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
-  return <PageViewer key={pdf.filePath} renderer={renderer} pdf={pdf} />;
+  return (
+    <PageViewer
+      key={pdf.filePath}
+      renderer={renderer}
+      pdf={pdf}
+      firstPage={firstPage}
+      onPageShown={onPageShown}
+    />
+  );
 }
 
 function Loading() {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
 import { ActivityFrame } from '../../navigation/frame/ActivityFrame';
+import { LastPages } from '../LastPages';
 import type { PdfDocument } from '../PdfDocument';
 import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
@@ -10,7 +11,10 @@ export interface PdfViewerScreenProps {
   readonly document: PdfDocument;
 }
 
-/** One opened document, page by page, in the activity's frame with Share before its own actions. */
+/**
+ * One opened document, page by page, in the activity's frame with Share before
+ * its own actions; with the reader's resume on, it opens where it was left.
+ */
 export function PdfViewerScreen({ config, document }: PdfViewerScreenProps) {
   const activity = useMemo(
     () =>
@@ -19,5 +23,16 @@ export function PdfViewerScreen({ config, document }: PdfViewerScreenProps) {
       }),
     [config, document],
   );
-  return <ActivityFrame activity={activity} body={<PdfViewerBody pdf={document.renderHandle} />} />;
+  const resume = config.reader.resumeLastPage;
+  const firstPage = resume ? LastPages.shared.firstPage(document) : 1;
+  const onPageShown = useMemo(
+    () => (resume ? (page: number) => LastPages.shared.remember(document, page) : undefined),
+    [resume, document],
+  );
+  return (
+    <ActivityFrame
+      activity={activity}
+      body={<PdfViewerBody pdf={document.renderHandle} firstPage={firstPage} onPageShown={onPageShown} />}
+    />
+  );
 }

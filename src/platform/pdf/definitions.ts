@@ -3,11 +3,13 @@
 // drew them (no encode, no pixel copy on the main thread). Rendering happens in a
 // Web Worker; the same implementation runs in the browser and in the Android WebView.
 
-/** An opened document: its local copy and its page count (read once, at open). */
+/** An opened document: its local copy, its page count and its size (read once, at open). */
 export interface OpenedPdf {
   /** Path of the local copy in the documents directory; the key of every other call. */
   readonly filePath: string;
   readonly pageCount: number;
+  /** Length of the document's bytes: a file replaced under the same path mostly differs in it. */
+  readonly byteSize: number;
 }
 
 /**
@@ -46,9 +48,10 @@ export interface PdfRenderer {
    * opening it again overwrites it) and counts the pages. Fails with
    * "Error parsing asset file!" when the asset or the copy fails, and with
    * "Error reading PDF!" when the page count cannot be read (corrupt, truncated,
-   * password-protected).
+   * password-protected). `firstPage` is the page a viewer will open the document
+   * on: when nothing else is being opened, it renders while the viewer comes up.
    */
-  openFromAsset(assetPath: string): Promise<OpenedPdf>;
+  openFromAsset(assetPath: string, firstPage?: number): Promise<OpenedPdf>;
   /**
    * Opens the asset ahead (bytes, local copy, page count), for a document about to
    * be shown: the next `openFromAsset` of it is answered by that open, with its

@@ -23,6 +23,7 @@ class PdfHandle implements OpenedPdf {
   constructor(
     readonly filePath: string,
     readonly pageCount: number,
+    readonly byteSize: number,
   ) {
     Object.freeze(this);
   }
@@ -75,14 +76,14 @@ class PdfjsRenderer implements PdfRenderer {
     this.openedAhead.set(assetPath, opening);
   }
 
-  async openFromAsset(assetPath: string): Promise<OpenedPdf> {
+  async openFromAsset(assetPath: string, firstPage = 1): Promise<OpenedPdf> {
     this.opening += 1;
     this.opened.add(assetPath);
     const ahead = this.openedAhead.get(assetPath);
     this.openedAhead.delete(assetPath);
     try {
       const handle = await (ahead ?? this.open(assetPath));
-      this.warmUp(handle.filePath);
+      this.warmUp(handle, firstPage);
       return handle;
     } finally {
       this.opening -= 1;
@@ -129,18 +130,19 @@ class PdfjsRenderer implements PdfRenderer {
       void proxy.getPage(1).catch(() => undefined);
     }
     this.use(doc);
-    return new PdfHandle(filePath, pageCount);
+    return new PdfHandle(filePath, pageCount, bytes.length);
   }
 
   /**
    * A document opened last, with nothing else being opened or read, is likely the
-   * one about to be shown: its first page renders while the viewer comes up.
+   * one about to be shown: the page it opens on renders while the viewer comes up.
    */
-  private warmUp(filePath: string): void {
+  private warmUp(handle: OpenedPdf, firstPage: number): void {
+    if (!Number.isInteger(firstPage) || firstPage < 1 || firstPage > handle.pageCount) return;
     setTimeout(() => {
-      const doc = this.documents.get(filePath);
-      if (this.opening > 0 || this.active !== null || !doc || doc.pages.has(1)) return;
-      void this.loadPage(doc, 1, (job) => this.queue.request(job)).catch(() => undefined);
+      const doc = this.documents.get(handle.filePath);
+      if (this.opening > 0 || this.active !== null || !doc || doc.pages.has(firstPage)) return;
+      void this.loadPage(doc, firstPage, (job) => this.queue.request(job)).catch(() => undefined);
     }, 0);
   }
 

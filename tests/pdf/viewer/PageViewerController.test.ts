@@ -58,7 +58,7 @@ class ManualRenderer implements PdfRenderer {
   }
 }
 
-const pdf: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 12 };
+const pdf: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 12, byteSize: 1000 };
 /** Runs the work a turn defers at once, as if the frame had been drawn. */
 const now = (work: () => void) => work();
 const reports: unknown[][] = [];
@@ -71,7 +71,7 @@ afterEach(() => {
 describe('PageViewerController', () => {
   test('starts busy on page 1, keeps its image once rendered, then asks for page 2 ahead', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf, now);
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     expect(viewer.state.currentPage).toBe(1);
     viewer.start();
     viewer.start();
@@ -84,9 +84,25 @@ describe('PageViewerController', () => {
     expect(renderer.calls).toEqual(['get 1', 'ahead 2']);
   });
 
+  test.each([
+    [57, 12, 'get 12', 'ahead 11'],
+    [7, 7, 'get 7', 'ahead 8'],
+    [0, 1, 'get 1', 'ahead 2'],
+  ])(
+    'opened on page %i: starts on page %i, asks it first, then its neighbour',
+    async (first, shown, get, ahead) => {
+      const renderer = new ManualRenderer();
+      const viewer = new PageViewerController(renderer, pdf, { firstPage: first, afterTurnDrawn: now });
+      expect(viewer.state).toMatchObject({ currentPage: shown, previousPage: shown, move: 0 });
+      viewer.start();
+      await renderer.finish(shown);
+      expect(renderer.calls).toEqual([get, ahead]);
+    },
+  );
+
   test('a turn to a page asked ahead shows it at once; a page seen before is never asked again', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf, now);
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     viewer.start();
     await renderer.finish(1);
     await renderer.finish(2);
@@ -123,7 +139,7 @@ describe('PageViewerController', () => {
 
   test('neighbours are asked one at a time, never while a page is rendering', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf, now);
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     viewer.start();
     await renderer.finish(1);
     viewer.goTo(5, 'jump');
@@ -140,7 +156,7 @@ describe('PageViewerController', () => {
 
   test('moves are clamped to the document and count as moves with their motion', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf, now);
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     viewer.start();
     await renderer.finish(1);
     viewer.goTo(0, 'slide');
@@ -156,7 +172,7 @@ describe('PageViewerController', () => {
 
   test('a failed render is reported, clears the busy mark, and can be retried', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf, now);
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     viewer.start();
     const error = new Error('render failed');
     await renderer.fail(1, error);
@@ -175,7 +191,7 @@ describe('PageViewerController, after a turn', () => {
   test('the work a turn starts waits for the frame, once for a burst of turns, on the page reached', async () => {
     const renderer = new ManualRenderer();
     const deferred: (() => void)[] = [];
-    const viewer = new PageViewerController(renderer, pdf, (work) => deferred.push(work));
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: (work) => deferred.push(work) });
     viewer.start();
     await renderer.finish(1);
     await renderer.finish(2);
@@ -199,7 +215,7 @@ describe('PageViewerController, after a turn', () => {
 describe('PageViewerController, pages dragged into view', () => {
   test('a dragged-in page renders without the busy mark; released onto, it shows at once', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf, now);
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     viewer.goTo(5, 'jump');
     await renderer.finish(5);
     await renderer.finish(6);
@@ -219,7 +235,7 @@ describe('PageViewerController, pages dragged into view', () => {
 
   test('turning onto a page still rendering ahead waits for that render', async () => {
     const renderer = new ManualRenderer();
-    const viewer = new PageViewerController(renderer, pdf, now);
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     viewer.start();
     await renderer.finish(1);
     viewer.next();
