@@ -4,6 +4,9 @@ import { StateHolder } from '../../core/StateHolder';
 import type { OpenedPdf, PageImage, PdfRenderer } from '../../platform/pdf/definitions';
 import { clampPage } from './pageRules';
 
+/** What the controller asks of the rendering layer. */
+export type PageRenderer = Pick<PdfRenderer, 'getPage' | 'getPageAhead' | 'setCurrentPage'>;
+
 /**
  * Rendering state of one page: never asked, being rendered, rendered, or failed;
  * `requests` counts the renders asked of the renderer for it.
@@ -65,7 +68,7 @@ export class PageViewerController extends StateHolder<PageViewerState> {
   private readonly afterTurnDrawn: (work: () => void) => void;
 
   constructor(
-    private readonly renderer: PdfRenderer,
+    private readonly renderer: PageRenderer,
     private readonly pdf: OpenedPdf,
     options: PageViewerOptions = {},
   ) {

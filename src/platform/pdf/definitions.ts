@@ -1,7 +1,105 @@
-// The page-rendering layer: opens a PDF from the asset bundle into a local copy,
-// counts its pages, and renders pages to images the viewer shows as the worker
-// drew them (no encode, no pixel copy on the main thread). Rendering happens in a
-// Web Worker; the same implementation runs in the browser and in the Android WebView.
+// The PDF engine: parses a PDF, renders its pages to bitmaps and reads what else it
+// holds (text, links, outline, page labels). pdf.js does the work in its Web Workers;
+// the same implementation runs in the browser and in the Android WebView.
+//
+// Geometry is given in page space: the page as shown at scale 1, its rotation applied,
+// origin at the top left, y growing downwards, one unit per PDF point. A viewer shows
+// it at any size by multiplying with (shown width / page width).
+
+export interface PdfEngine {
+  /**
+   * Parses a PDF; the bytes are handed over (do not use them afterwards). Rejects on
+   * any unreadable or locked file: no password is ever asked for.
+   */
+  open(bytes: Uint8Array): Promise<ParsedPdf>;
+}
+
+/** A parsed PDF, held by the engine's worker until `close`. Pages are numbered from 1. */
+export interface ParsedPdf {
+  readonly pageCount: number;
+  /** The page's size in page space (scale 1). */
+  pageSize(pageNumber: number): Promise<PageSize>;
+  /**
+   * Renders the page at `scale` (device pixels per page-space unit) into a bitmap of
+   * exactly `pixelWidth` × `pixelHeight`, handed over to the caller (close it when done).
+   */
+  renderPage(pageNumber: number, target: RenderTarget): Promise<ImageBitmap>;
+  /** The page's text, in the order the document draws it. */
+  textContent(pageNumber: number): Promise<PageText>;
+  /** The page's links whose target is known: a page of this document, or a URL. */
+  links(pageNumber: number): Promise<readonly PageLink[]>;
+  /** The document's outline (its table of contents); empty when it has none. */
+  outline(): Promise<readonly OutlineEntry[]>;
+  /** One label per page ("i", "ii", "1", "A-1"…), or null when the document gives none. */
+  pageLabels(): Promise<readonly string[] | null>;
+  /** Frees the document in the workers; nothing else may be asked of it after. */
+  close(): Promise<void>;
+}
+
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface RenderTarget {
+  readonly scale: number;
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+}
+
+/** A 2D affine matrix [a, b, c, d, e, f], mapping (x, y) to (a·x + c·y + e, b·x + d·y + f). */
+export type Matrix = readonly [number, number, number, number, number, number];
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PageText {
+  readonly items: readonly TextItem[];
+}
+
+/** A run of text drawn in one font, as the document places it. */
+export interface TextItem {
+  readonly text: string;
+  /**
+   * From the run's text space to page space: (e, f) is where its baseline starts,
+   * the length of (c, d) its font size, the angle of (a, b) its rotation.
+   */
+  readonly transform: Matrix;
+  /** Advance of the run along its baseline (its height for vertical text), in page units. */
+  readonly width: number;
+  readonly height: number;
+  readonly direction: 'ltr' | 'rtl' | 'ttb';
+  /** A line break follows the run. */
+  readonly endsLine: boolean;
+  readonly font: TextFont;
+}
+
+export interface TextFont {
+  /** A CSS font family close to the document's font (for example "sans-serif"). */
+  readonly family: string;
+  /** Above and below the baseline, as shares of the font size (0 when the font does not say). */
+  readonly ascent: number;
+  readonly descent: number;
+  readonly vertical: boolean;
+}
+
+export type PageLink =
+  | { readonly kind: 'internal'; readonly area: Rect; readonly pageNumber: number }
+  /** An absolute URL the engine accepts (http, https, ftp, mailto, tel); nothing else is kept. */
+  | { readonly kind: 'external'; readonly area: Rect; readonly url: string };
+
+export interface OutlineEntry {
+  readonly title: string;
+  /** The page the entry leads to, or null when it leads nowhere in this document. */
+  readonly pageNumber: number | null;
+  readonly items: readonly OutlineEntry[];
+}
+
+// The viewer's rendering on top of the engine: local copies, page images, read-ahead.
 
 /** An opened document: its local copy, its page count and its size (read once, at open). */
 export interface OpenedPdf {
@@ -80,6 +178,14 @@ export interface PdfRenderer {
   setCurrentPage(filePath: string, pageNumber: number): void;
   /** A sharp render of the page at `zoom` (> 1; its pixels are still bounded by the cap). */
   renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage>;
+  /** The page's text (see `ParsedPdf.textContent`). */
+  textContent(filePath: string, pageNumber: number): Promise<PageText>;
+  /** The page's links (see `ParsedPdf.links`). */
+  links(filePath: string, pageNumber: number): Promise<readonly PageLink[]>;
+  /** The document's outline (see `ParsedPdf.outline`). */
+  outline(filePath: string): Promise<readonly OutlineEntry[]>;
+  /** The document's page labels (see `ParsedPdf.pageLabels`). */
+  pageLabels(filePath: string): Promise<readonly string[] | null>;
   /** Releases the document's renders and parser; its handles then draw nothing. */
   close(filePath: string): Promise<void>;
 }

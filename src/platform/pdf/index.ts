@@ -3,7 +3,23 @@
 // the browser and the Android WebView alike.
 import type { PdfRenderer } from './definitions';
 
-export type { OpenedPdf, PageImage, PageRenderMark, PdfRenderer } from './definitions';
+export type {
+  Matrix,
+  OpenedPdf,
+  OutlineEntry,
+  PageImage,
+  PageLink,
+  PageRenderMark,
+  PageSize,
+  PageText,
+  ParsedPdf,
+  PdfEngine,
+  PdfRenderer,
+  Rect,
+  RenderTarget,
+  TextFont,
+  TextItem,
+} from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
 
 let instance: Promise<PdfRenderer> | null = null;
@@ -16,8 +32,8 @@ export function loadedPdfRenderer(): PdfRenderer | null {
 
 /** The process-wide renderer, loading pdf.js the first time it is asked for. */
 export function pdfRenderer(): Promise<PdfRenderer> {
-  instance ??= import('./web').then(
-    ({ createPdfRenderer }) => (loaded = createPdfRenderer()),
+  instance ??= Promise.all([import('./renderer'), import('./web')]).then(
+    ([{ createPdfRenderer }, { pdfjsEngine }]) => (loaded = createPdfRenderer(pdfjsEngine)),
     (error: unknown) => {
       // A failed load (an interrupted chunk fetch) is tried again on the next call.
       instance = null;

@@ -168,10 +168,3 @@ export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
     throw error;
   }
 }
-
-/** Frees a parsed document in the parser and its renderer worker. */
-export function closePdf(proxy: PDFDocumentProxy): Promise<void> {
-  return proxy.loadingTask.destroy();
-}
-
-export type { PDFDocumentProxy };

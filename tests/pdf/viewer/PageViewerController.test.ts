@@ -1,22 +1,21 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { setErrorReporter } from '../../../src/core/errorReporter';
-import type { OpenedPdf, PageImage, PdfRenderer } from '../../../src/platform/pdf/definitions';
-import { isBusy, PageViewerController, slotOf } from '../../../src/pdf/viewer/PageViewerController';
+import type { OpenedPdf, PageImage } from '../../../src/platform/pdf/definitions';
+import {
+  isBusy,
+  PageViewerController,
+  slotOf,
+  type PageRenderer,
+} from '../../../src/pdf/viewer/PageViewerController';
 
 /** A renderer whose renders the test completes by hand, recording every call. */
-class ManualRenderer implements PdfRenderer {
+class ManualRenderer implements PageRenderer {
   readonly calls: string[] = [];
   private readonly pending = new Map<
     number,
     { resolve: (image: PageImage) => void; reject: (e: Error) => void }
   >();
 
-  openFromAsset(): Promise<OpenedPdf> {
-    throw new Error('not used');
-  }
-  openAhead(): void {
-    throw new Error('not used');
-  }
   getPage(_filePath: string, pageNumber: number): Promise<PageImage> {
     return this.request(`get ${pageNumber}`, pageNumber);
   }
@@ -29,12 +28,6 @@ class ManualRenderer implements PdfRenderer {
   }
   setCurrentPage(_filePath: string, pageNumber: number): void {
     this.calls.push(`current ${pageNumber}`);
-  }
-  renderZoomed(): Promise<PageImage> {
-    throw new Error('not used');
-  }
-  close(): Promise<void> {
-    return Promise.resolve();
   }
   async finish(pageNumber: number): Promise<PageImage> {
     const image: PageImage = {
