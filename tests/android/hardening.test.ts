@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { runCapacitor } from '../../scripts/android-capacitor.mjs';
 import { readManifest } from '../../scripts/android-native-config.mjs';
 import { defaultBuild, filesUnder, root, viteBuild } from '../../scripts/build-app.mjs';
+import { contentSecurityPolicy } from '../../scripts/content-security-policy.mjs';
 
 const dist = join(root, 'dist');
 const main = join(root, 'android', 'app', 'src', 'main');
@@ -99,24 +100,26 @@ describe('the Android manifest', () => {
 });
 
 describe('the web bundle', () => {
-  const policyOf = (html: string) => {
+  const policyIn = (html: string) => {
     const page = new DOMParser().parseFromString(html, 'text/html');
     const content = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
     expect(content).toBeTruthy();
-    return new Map(
-      content!
+    return content!;
+  };
+  const directivesOf = (content: string) =>
+    new Map(
+      content
         .split(';')
         .map((directive) => directive.trim().split(/\s+/))
         .map(([name, ...sources]) => [name!, sources]),
     );
-  };
 
   it.each([
-    ['index.html', join(root, 'index.html')],
-    ['the built index.html', join(dist, 'index.html')],
-    ['the packaged index.html', join(webCopy, 'index.html')],
-  ])('%s has a Content-Security-Policy without eval or remote scripts', (_, path) => {
-    const policy = policyOf(read(path));
+    ['the policy the build writes', () => contentSecurityPolicy(readManifest(defaultBuild))],
+    ['the built index.html', () => policyIn(read(join(dist, 'index.html')))],
+    ['the packaged index.html', () => policyIn(read(join(webCopy, 'index.html')))],
+  ])('%s is a Content-Security-Policy without eval or remote scripts', (_, content) => {
+    const policy = directivesOf(content());
     const scriptSources = policy.get('script-src') ?? policy.get('default-src');
     expect(scriptSources).toBeDefined();
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
