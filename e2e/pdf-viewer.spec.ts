@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { answerCrashIngest, eventsWithMessage } from './support/crashIngest';
 import { openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
 import { doubleTap, longPress, pinch, swipeAcross } from './support/touch';
 
@@ -176,6 +177,63 @@ test.describe('the textbook in the viewer', () => {
     const [download] = await Promise.all([page.waitForEvent('download'), share.tap()]);
     expect(download.suggestedFilename()).toBe(displayName);
     expect(Buffer.compare(await readFile(await download.path()), bytes)).toBe(0);
+    await shownPage(page, 1);
+  });
+});
+
+test.describe('sharing through the system share sheet', () => {
+  // A browser that shares files (Chromium on desktop Linux shares none): the sheet stays open
+  // until the test closes it, and, as browsers do, refuses a second share while it is open.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const sheet = window as unknown as {
+        shares: { name: string; type: string; size: number }[];
+        closeSheet?: () => void;
+      };
+      sheet.shares = [];
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: ({ files }: ShareData) => {
+          if (sheet.closeSheet)
+            return Promise.reject(
+              new DOMException('An earlier share has not yet completed.', 'InvalidStateError'),
+            );
+          const [file] = files!;
+          sheet.shares.push({ name: file!.name, type: file!.type, size: file!.size });
+          return new Promise<void>((_, reject) => {
+            sheet.closeSheet = () => {
+              sheet.closeSheet = undefined;
+              reject(new DOMException('Share canceled', 'AbortError'));
+            };
+          });
+        },
+      });
+    });
+  });
+
+  test('a sheet closed without sharing and a press while it is open report nothing; the next press shares again', async ({
+    page,
+  }) => {
+    const ingest = await answerCrashIngest(page);
+    const { displayName, bytes } = await textbook();
+    await openTextbook(page);
+    const shares = () => page.evaluate(() => (window as unknown as { shares: unknown[] }).shares);
+    await button(page, 'Share').tap();
+    await expect.poll(shares).toEqual([{ name: displayName, type: 'application/pdf', size: bytes.length }]);
+    await button(page, 'Share').tap();
+    await page.evaluate(() => (window as unknown as { closeSheet: () => void }).closeSheet());
+    // A later report shows that none about the share is under way.
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('after the share');
+      }),
+    );
+    await expect.poll(() => eventsWithMessage(ingest, 'after the share').length).toBe(1);
+    expect(ingest.events).toHaveLength(1);
+    expect(await shares()).toHaveLength(1);
+
+    await button(page, 'Share').tap();
+    await expect.poll(async () => (await shares()).length).toBe(2);
     await shownPage(page, 1);
   });
 });

@@ -1,14 +1,20 @@
 import { reportError } from '../../core/errorReporter';
 import { LogSink } from '../../core/logSink';
-import { fileShare } from '../../platform/share';
+import { fileShare, ShareCancelledError } from '../../platform/share';
 import type { PdfDocument } from '../PdfDocument';
+
+// The system shows one share sheet at a time and refuses a second one while it is open.
+let shareUnderWay = false;
 
 /**
  * Hands the document's file to the system's share sheet under its display name.
  * Never fails to its caller: a failure is logged and reported, and nothing on
- * screen changes.
+ * screen changes. A press while a share is under way does nothing, and a sheet
+ * closed without sharing is the person's choice: logged, not reported.
  */
 export async function shareDocument(document: PdfDocument): Promise<void> {
+  if (shareUnderWay) return;
+  shareUnderWay = true;
   try {
     const bytes = await document.readBytes();
     await fileShare.share({
@@ -20,6 +26,8 @@ export async function shareDocument(document: PdfDocument): Promise<void> {
     });
   } catch (error) {
     LogSink.write(String(error));
-    reportError(error, 'pdf_activity');
+    if (!(error instanceof ShareCancelledError)) reportError(error, 'pdf_activity');
+  } finally {
+    shareUnderWay = false;
   }
 }

@@ -5,7 +5,7 @@ import type { FileShare } from './definitions';
 import { webFileShare } from './web';
 
 export type { FileShare, ShareRequest } from './definitions';
-export { ShareUnavailableError } from './definitions';
+export { ShareCancelledError, ShareUnavailableError } from './definitions';
 
 export const fileShare: FileShare = {
   async share(request) {

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { FileShare } from './definitions';
+import { ShareCancelledError, type FileShare } from './definitions';
 import { sharedFileOf } from './shareFile';
 
 function base64Of(bytes: Uint8Array): string {
@@ -15,23 +15,41 @@ function base64Of(bytes: Uint8Array): string {
 // The one folder the app's file provider lets other apps read (android/…/res/xml/file_paths.xml).
 const shareFolder = 'share';
 
+// The plugin takes a shared file's type from its extension (Android's MIME type map).
+const extensions: Readonly<Record<string, string>> = { 'application/pdf': '.pdf' };
+
+/** The file's name, ending in the extension that gives the plugin its MIME type. */
+function typedFileName(name: string, mimeType: string): string {
+  const extension = extensions[mimeType];
+  return extension && !name.toLowerCase().endsWith(extension) ? `${name}${extension}` : name;
+}
+
+// The plugin's rejection when the person closes the sheet without sharing.
+const cancelled = 'Share canceled';
+
 /** The file goes to the cache's share folder (overwriting one of the same name), then to the share sheet. */
 export const nativeFileShare: FileShare = {
   async share(request) {
     const file = sharedFileOf(request);
     const written = file
       ? await Filesystem.writeFile({
-          path: `${shareFolder}/${file.name}`,
+          path: `${shareFolder}/${typedFileName(file.name, file.mimeType)}`,
           data: base64Of(file.bytes),
           directory: Directory.Cache,
           recursive: true,
         })
       : null;
-    await Share.share({
-      title: request.subject,
-      text: request.text ?? '',
-      dialogTitle: request.sharePopupTitle,
-      ...(written ? { files: [written.uri] } : {}),
-    });
+    try {
+      await Share.share({
+        title: request.subject,
+        text: request.text ?? '',
+        dialogTitle: request.sharePopupTitle,
+        ...(written ? { files: [written.uri] } : {}),
+      });
+    } catch (error) {
+      if (error instanceof Error && error.message === cancelled)
+        throw new ShareCancelledError({ cause: error });
+      throw error;
+    }
   },
 };

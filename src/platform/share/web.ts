@@ -1,4 +1,4 @@
-import { ShareUnavailableError, type FileShare } from './definitions';
+import { ShareCancelledError, ShareUnavailableError, type FileShare } from './definitions';
 import { sharedFileOf, type SharedFile } from './shareFile';
 
 function download(file: SharedFile): void {
@@ -14,6 +14,17 @@ function download(file: SharedFile): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+/** The Web Share API; its AbortError, the person dismissing the sheet, is a cancelled share. */
+async function webShare(data: ShareData): Promise<void> {
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError')
+      throw new ShareCancelledError({ cause: error });
+    throw error;
+  }
+}
+
 /** The Web Share API with the file where the browser can share files; a download otherwise. */
 export const webFileShare: FileShare = {
   async share(request) {
@@ -22,11 +33,11 @@ export const webFileShare: FileShare = {
     if (file) {
       const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, { type: file.mimeType });
       const data: ShareData = { files: [shared], title: request.subject, ...(text ? { text } : {}) };
-      if (typeof navigator.canShare === 'function' && navigator.canShare(data)) await navigator.share(data);
+      if (typeof navigator.canShare === 'function' && navigator.canShare(data)) await webShare(data);
       else download(file);
       return;
     }
     if (typeof navigator.share !== 'function') throw new ShareUnavailableError();
-    await navigator.share({ title: request.subject, text });
+    await webShare({ title: request.subject, text });
   },
 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setErrorReporter } from '../../../src/core/errorReporter';
 import { LogSink } from '../../../src/core/logSink';
 import type { OpenedPdf } from '../../../src/platform/pdf';
+import { ShareCancelledError } from '../../../src/platform/share/definitions';
 import type { ShareRequest } from '../../../src/platform/share';
 import { PdfDocument } from '../../../src/pdf/PdfDocument';
 import { ShareDocumentAction } from '../../../src/pdf/share/ShareDocumentAction';
@@ -9,10 +10,18 @@ import { shareDocument } from '../../../src/pdf/share/shareDocument';
 
 const shared: ShareRequest[] = [];
 let shareFailure: Error | null = null;
-vi.mock('../../../src/platform/share', () => ({
+// A share sheet the test closes itself, when it holds one open.
+let openSheet: { close: (error?: Error) => void } | null = null;
+let holdSheetOpen = false;
+vi.mock('../../../src/platform/share', async () => ({
+  ...(await import('../../../src/platform/share/definitions')),
   fileShare: {
     share: (request: ShareRequest) => {
       shared.push(request);
+      if (holdSheetOpen)
+        return new Promise<void>((resolve, reject) => {
+          openSheet = { close: (error) => (error ? reject(error) : resolve()) };
+        });
       return shareFailure ? Promise.reject(shareFailure) : Promise.resolve();
     },
   },
@@ -33,6 +42,8 @@ afterEach(() => {
   reports.length = 0;
   logged.length = 0;
   shareFailure = null;
+  holdSheetOpen = false;
+  openSheet = null;
 });
 
 describe('shareDocument', () => {
@@ -60,6 +71,29 @@ describe('shareDocument', () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]?.[1]).toBe('pdf_activity');
     expect(logged).toEqual([String(reports[0]?.[0])]);
+  });
+
+  test('a sheet closed without sharing is logged and not reported', async () => {
+    shareFailure = new ShareCancelledError();
+    await shareDocument(documentReading(() => Promise.resolve(bytes)));
+    expect(shared).toHaveLength(1);
+    expect(logged).toEqual([String(shareFailure)]);
+    expect(reports).toEqual([]);
+  });
+
+  test('a press while the sheet is open does nothing; once it is closed the next press shares', async () => {
+    holdSheetOpen = true;
+    const document = documentReading(() => Promise.resolve(bytes));
+    const first = shareDocument(document);
+    await vi.waitFor(() => expect(openSheet).not.toBeNull());
+    await shareDocument(document);
+    expect(shared).toHaveLength(1);
+    openSheet!.close(new ShareCancelledError());
+    await first;
+    holdSheetOpen = false;
+    await shareDocument(document);
+    expect(shared).toHaveLength(2);
+    expect(reports).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ vi.mock('@capacitor/filesystem', () => ({
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
 
 const { nativeFileShare } = await import('../../../src/platform/share/native');
+const { ShareCancelledError } = await import('../../../src/platform/share/definitions');
 
 const titles = { sharePopupTitle: 'Share with', subject: 'The textbook' };
 const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
@@ -45,6 +46,37 @@ describe('native file share', () => {
     expect(plugins.writeFile.mock.invocationCallOrder[0]).toBeLessThan(
       plugins.share.mock.invocationCallOrder[0]!,
     );
+  });
+
+  it.each([
+    ['Physics', 'share/Physics.pdf'],
+    ['Physics.PDF', 'share/Physics.PDF'],
+    ['Physics.pdf.txt', 'share/Physics.pdf.txt.pdf'],
+  ])(
+    'names the file %s so that the plugin, which types it by extension, shares a PDF',
+    async (name, path) => {
+      await nativeFileShare.share({
+        ...titles,
+        fileName: name,
+        bytesOfFile: Uint8Array.of(1),
+        mimeType: 'application/pdf',
+      });
+      expect(plugins.writeFile.mock.calls[0]![0].path).toBe(path);
+    },
+  );
+
+  it('turns the sheet closed without sharing into a cancelled share, and other failures through as they are', async () => {
+    const request = {
+      ...titles,
+      fileName: 'a.pdf',
+      bytesOfFile: Uint8Array.of(1),
+      mimeType: 'application/pdf',
+    };
+    plugins.share.mockRejectedValueOnce(new Error('Share canceled'));
+    await expect(nativeFileShare.share(request)).rejects.toBeInstanceOf(ShareCancelledError);
+    const failure = new Error('Must provide a URL or Message or files');
+    plugins.share.mockRejectedValueOnce(failure);
+    await expect(nativeFileShare.share(request)).rejects.toBe(failure);
   });
 
   it('keeps a name with path separators inside the share folder', async () => {
