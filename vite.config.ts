@@ -3,6 +3,7 @@ import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
+import { bundledFonts } from './scripts/bundled-fonts.mjs';
 import { contentSecurityPolicyMeta } from './scripts/content-security-policy.mjs';
 import { entryStylesheets } from './scripts/entry-stylesheets.mjs';
 import { homeImagePreloads } from './scripts/home-image-preloads.mjs';
@@ -53,6 +54,7 @@ export default defineConfig({
     react(),
     assetBundle(),
     validatedManifest(manifestFile, import.meta.dirname),
+    bundledFonts(manifestFile, import.meta.dirname),
     contentSecurityPolicyMeta(manifestFile),
     entryStylesheets(),
     homeImagePreloads(manifestFile),

@@ -3,6 +3,7 @@
 // script runs; the app then hydrates that markup.
 import { relative } from 'node:path';
 import { createServer } from 'vite';
+import { bundledFonts } from './bundled-fonts.mjs';
 import { validatedManifest } from './validated-manifest.mjs';
 
 const entry = '/src/prerender.tsx';
@@ -17,7 +18,7 @@ async function renderHome(manifestFile, root, base) {
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     optimizeDeps: { noDiscovery: true, include: [] },
-    plugins: [validatedManifest(manifestFile, root)],
+    plugins: [validatedManifest(manifestFile, root), bundledFonts(manifestFile, root)],
   });
   try {
     const module = await server.ssrLoadModule(entry);

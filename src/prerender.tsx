@@ -9,7 +9,7 @@ import { appBarActions } from './app/appBarActions';
 import { firstFrameAppRoot } from './app/AppRoot';
 import { createStyleCache } from './app/styleCache';
 import { buildManifest, type ManifestJson } from './config';
-import { requestedFontFaces } from './config/fontCatalogue';
+import { requestedFontFaces } from './config/bundledFonts';
 import { LogSink } from './core/logSink';
 
 export interface PrerenderedHome {

@@ -1,7 +1,8 @@
 // Turns a build's validated manifest JSON (parseManifest) into the immutable record
 // tree. Each shared record (a colour scheme, a text theme, an activity descriptor) is
 // created once, on first use, and referenced wherever the JSON names it.
-import { FontFamilyNotFoundError, fontTextStyle } from './fontCatalogue';
+import { fontTextStyle } from './bundledFonts';
+import { FontFamilyNotFoundError } from './FontFamilyNotFoundError';
 import { ManifestError, type FieldPath } from './ManifestError';
 import type {
   ActivityThemeJson,

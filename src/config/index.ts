@@ -29,4 +29,3 @@ export { muiVariantOf, toMuiTheme } from './muiTheme';
 export { iconStyleCss, textStyleCss } from './textStyleCss';
 export { ActivityIcon, type ActivityIconProps } from './ActivityIcon';
 export { argbToCss, isOpaque, withOpacity } from './colors';
-export { FontFamilyNotFoundError, findFontFamily, fontFamilies } from './fontCatalogue';

@@ -1,7 +1,10 @@
 // Cross-references of a schema-valid manifest: routes are unique, every route,
-// view key, colour scheme and text theme a manifest names exists.
+// view key, colour scheme, text theme and font family a manifest names exists.
+import { findFontFamily } from './fontCatalogue';
+import { FontFamilyNotFoundError } from './FontFamilyNotFoundError';
 import { formatFieldPath, type FieldPath, type ManifestIssue } from './ManifestError';
 import type { ManifestJson } from './manifestSchema';
+import { manifestTextStyles } from './manifestTextStyles';
 
 export function manifestInvariantIssues(json: ManifestJson): ManifestIssue[] {
   const issues: ManifestIssue[] = [];
@@ -57,5 +60,14 @@ export function manifestInvariantIssues(json: ManifestJson): ManifestIssue[] {
   json.drawer.items.forEach((item, k) => {
     if (item.type === 'activity') requireRoute(['drawer', 'items', k, 'activityRoute'], item.activityRoute);
   });
+
+  for (const { path, style } of manifestTextStyles(json)) {
+    try {
+      findFontFamily(style.family);
+    } catch (error) {
+      if (!(error instanceof FontFamilyNotFoundError)) throw error;
+      fail([...path, 'family'], error.message);
+    }
+  }
   return issues;
 }

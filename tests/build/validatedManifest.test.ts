@@ -40,6 +40,16 @@ describe('the compiled-in manifest', { timeout: 30_000 }, () => {
     );
   });
 
+  it('fails the build with the catalogue message, naming the field, for a family outside the catalogue', async () => {
+    const json = loadDefaultManifestJson();
+    const headline = json.textThemes.app?.headline1;
+    if (!headline) throw new Error('the default build has an app headline1');
+    headline.family = 'Comic Serif';
+    await expect(compiled(json)).rejects.toThrow(
+      "textThemes.app.headline1.family: No font family by name 'Comic Serif' was found.",
+    );
+  });
+
   it('fails the build, naming the field and the file, when an asset the manifest names is missing', async () => {
     await expect(compiled(loadDefaultManifestJson(), [documentPath])).rejects.toThrow(
       `activities[0].activity.documents[0].assetPath: the file "${documentPath}" is not in the build`,
