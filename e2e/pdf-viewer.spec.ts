@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, eventsWithMessage } from './support/crashIngest';
 import { openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
+import { boxOf } from './support/screens';
 import { doubleTap, longPress, pinch, swipeAcross } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -92,6 +93,37 @@ test.describe('the textbook in the viewer', () => {
     await page.getByTestId('pdf-page-indicator').tap();
     await dialog.getByRole('button', { name: 'OK' }).tap();
     await shownPage(page, 8);
+  });
+
+  test("a navigation button's whole cell turns its page: taps beside and above the drawn button count", async ({
+    page,
+  }) => {
+    const bar = await boxOf(page.getByTestId('pdf-navigation-bar'));
+    const cells = page.getByTestId('pdf-navigation-cell');
+    await expect(cells).toHaveCount(4);
+    for (const cell of await cells.all()) {
+      const box = await boxOf(cell);
+      expect(box.width).toBeCloseTo(bar.width / 5, 0);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      expect(box.y).toBe(bar.y);
+    }
+    const centreOf = async (name: string) => {
+      const box = await boxOf(button(page, name));
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const next = await centreOf('Next');
+    await page.touchscreen.tap(next.x + 32, next.y);
+    await shownPage(page, 2);
+    const last = await centreOf('Last');
+    await page.touchscreen.tap(last.x - 30, bar.y + 2);
+    await shownPage(page, pageCount);
+    // A disabled button's cell does nothing either.
+    await page.touchscreen.tap(last.x + 30, bar.y + bar.height - 2);
+    await page.waitForTimeout(300);
+    await shownPage(page, pageCount);
+    const previous = await centreOf('Previous');
+    await page.touchscreen.tap(previous.x - 32, previous.y);
+    await shownPage(page, pageCount - 1);
   });
 
   test('a long press on a navigation button shows its tooltip, and a tap turns the page without one', async ({

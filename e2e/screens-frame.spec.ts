@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { swipe } from './support/touch';
 import { boxOf, scrollDashboard, topScreen } from './support/screens';
 
@@ -78,5 +78,72 @@ test.describe('activity frame', () => {
     await page.goBack();
     await expect(topScreen(page).getByTestId('app-bar-title')).toHaveText('HOME');
     await expect(page.getByTestId('drawer')).not.toBeInViewport();
+  });
+});
+
+test.describe('app-bar buttons', () => {
+  /** Whether a tap at each corner of the 48 × 48 square centred on `button` lands on it. */
+  const hitCorners = (button: Locator) =>
+    button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      return [-23, 23].flatMap((dx) =>
+        [-23, 23].map((dy) => element.contains(document.elementFromPoint(x + dx, y + dy))),
+      );
+    });
+  const iconSize = async (button: Locator) => {
+    const { width, height } = await boxOf(button.locator('svg'));
+    return { width, height };
+  };
+
+  // the screen, how to reach it, the buttons of its app bar and their icons' drawn size
+  const screens: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    buttons: Record<string, number>;
+  }[] = [
+    { name: 'dashboard', open: () => Promise.resolve(), buttons: { 'Open navigation menu': 34, About: 24 } },
+    {
+      name: 'About',
+      open: (page: Page) => topScreen(page).getByRole('button', { name: 'About' }).tap(),
+      buttons: { Back: 20 },
+    },
+    {
+      name: 'viewer',
+      open: async (page: Page) => {
+        await topScreen(page).getByTestId('activity-tile').tap();
+        await expect(topScreen(page)).toHaveAttribute('data-route', 'pdf-viewer');
+      },
+      buttons: { Back: 20, Share: 20, About: 24 },
+    },
+  ];
+  for (const { name, open, buttons } of screens) {
+    test(`${name}: each takes taps in 48 × 48 around its centre and keeps its icon's size`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await open(page);
+      const toolbar = topScreen(page).getByTestId('toolbar');
+      for (const [label, size] of Object.entries(buttons)) {
+        const button = toolbar.getByRole('button', { name: label, exact: true });
+        expect(await hitCorners(button), label).toEqual([true, true, true, true]);
+        expect(await iconSize(button), label).toEqual({ width: size, height: size });
+      }
+    });
+  }
+
+  test('a tap 22 below the About icon, still in the bar, opens About; the overflow button takes taps as wide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const about = topScreen(page).getByRole('button', { name: 'About' });
+    const icon = await boxOf(about.locator('svg'));
+    await page.touchscreen.tap(icon.x + icon.width / 2, icon.y + icon.height / 2 + 22);
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+
+    await page.goto('/t/screens-four-actions/');
+    const more = topScreen(page).getByTestId('overflow-menu-button');
+    expect(await hitCorners(more)).toEqual([true, true, true, true]);
+    expect(await iconSize(more)).toEqual({ width: 34, height: 34 });
   });
 });

@@ -5,6 +5,7 @@ import { argbToCss, toMuiTheme } from '../../config';
 import type { DrawerConfig } from '../../config/records';
 import type { AppTheme } from '../../config/theme';
 import { usePopupRoute } from '../backHandling';
+import { toolbarHeight } from '../frame/appBarLook';
 import { useIsTopRoute } from '../routeContext';
 import { AboutDrawerEntry } from './AboutDrawerEntry';
 import { DrawerActivityEntry } from './DrawerActivityEntry';
@@ -39,6 +40,8 @@ export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }:
         // Kept inside the screen, so a covered screen's drawer is hidden and unreachable with it.
         ModalProps={{ disablePortal: true, keepMounted: true }}
         slotProps={{
+          // Below the app bar: over it the edge strip would take the drawer button's taps.
+          swipeArea: { style: { top: toolbarHeight } },
           paper: {
             elevation: 16,
             'data-testid': 'drawer',

@@ -14,6 +14,16 @@ interface AppBarToolbarProps {
   readonly toolbarOpacity?: number;
 }
 
+// Every button of the bar takes taps in at least 48 × 48, a square (the drawn circle clips
+// hit testing to itself); its icon keeps its size.
+const touchTargets = {
+  '& .MuiIconButton-root': {
+    minWidth: 48,
+    minHeight: 48,
+    '&::before': { content: '""', position: 'absolute', inset: 0 },
+  },
+};
+
 /** An activity's app bar: leading button, title and actions, coloured by the theme's app-bar settings. */
 export function AppBarToolbar({ activity, theme, elevation, toolbarOpacity = 1 }: AppBarToolbarProps) {
   const look = appBarLook(theme);
@@ -22,6 +32,7 @@ export function AppBarToolbar({ activity, theme, elevation, toolbarOpacity = 1 }
       data-testid="app-bar"
       position="static"
       elevation={elevation}
+      sx={touchTargets}
       style={{ backgroundColor: argbToCss(look.backgroundColor), backgroundImage: 'none' }}
     >
       <div

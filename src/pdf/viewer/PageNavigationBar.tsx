@@ -52,20 +52,27 @@ const iconSize = { fontSize: 24 };
 const pressed = { '&:active': { bgcolor: 'rgba(255, 255, 255, 0.24)' } };
 
 // Memoised: a page turn changes a button only when it gets enabled or disabled.
+// The whole cell takes the button's taps: the button's own clicks bubble to it, and so
+// do taps on the space around the drawn button.
 const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: NavButtonProps) {
   const { tooltip, trigger } = useLongPressTooltip();
   return (
-    <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <Box
+      data-testid="pdf-navigation-cell"
+      onClick={enabled ? onClick : undefined}
+      sx={{
+        flex: 1,
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
       <Tooltip title={label} {...tooltip}>
         {/* A disabled button hears no pointer, so the tooltip sits on a wrapper. */}
         <span {...trigger}>
-          <IconButton
-            aria-label={label}
-            disabled={!enabled}
-            onClick={onClick}
-            disableTouchRipple
-            sx={pressed}
-          >
+          <IconButton aria-label={label} disabled={!enabled} disableTouchRipple sx={pressed}>
             <Icon sx={iconSize} />
           </IconButton>
         </span>
