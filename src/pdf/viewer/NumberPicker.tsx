@@ -1,29 +1,38 @@
 import Box from '@mui/material/Box';
-import { memo, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { clampPage } from './pageRules';
 
 const ITEM_HEIGHT = 50;
 const ITEM_WIDTH = 100;
 const VISIBLE_ITEMS = 3;
 
+/** Rows a key moves the wheel by. */
+const KEY_STEPS: Readonly<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1, PageUp: -10, PageDown: 10 };
+
 interface NumberPickerProps {
   readonly max: number;
   readonly value: number;
   readonly onChange: (value: number) => void;
+  /** Enter on the wheel. */
+  readonly onConfirm?: () => void;
 }
 
 /**
  * A vertical wheel of the numbers 1…max: the number in the middle row is the
  * value. Scrolls by touch or wheel and snaps to a row; tapping a number brings it
- * to the middle; the arrow keys step it.
+ * to the middle; a value set from outside brings the wheel there. Focused when
+ * it appears: the arrow keys step it by one, Page Up and Down by ten, Home and
+ * End go to the ends, Enter confirms.
  */
-export function NumberPicker({ max, value, onChange }: NumberPickerProps) {
+export function NumberPicker({ max, value, onChange, onConfirm }: NumberPickerProps) {
   const list = useRef<HTMLDivElement>(null);
-  const initial = useRef(value);
 
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = (initial.current - 1) * ITEM_HEIGHT;
-  }, []);
+    const element = list.current;
+    if (element && rowAt(element.scrollTop, max) !== value) element.scrollTop = (value - 1) * ITEM_HEIGHT;
+  }, [value, max]);
+
+  useEffect(() => list.current?.focus({ preventScroll: true }), []);
 
   const scrollTo = (target: number, smooth: boolean) =>
     list.current?.scrollTo({
@@ -32,10 +41,17 @@ export function NumberPicker({ max, value, onChange }: NumberPickerProps) {
     });
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = { ArrowUp: -1, ArrowDown: 1 }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    scrollTo(value + step, true);
+    const step = KEY_STEPS[event.key];
+    const target =
+      step !== undefined ? value + step : event.key === 'Home' ? 1 : event.key === 'End' ? max : null;
+    if (target !== null) {
+      event.preventDefault();
+      // At once: a key pressed again steps from where the last one landed.
+      scrollTo(target, false);
+    } else if (event.key === 'Enter' && onConfirm) {
+      event.preventDefault();
+      onConfirm();
+    }
   };
 
   return (
@@ -48,7 +64,7 @@ export function NumberPicker({ max, value, onChange }: NumberPickerProps) {
       data-testid="pdf-page-picker"
       data-value={value}
       onKeyDown={onKeyDown}
-      onScroll={(event) => onChange(clampPage(event.currentTarget.scrollTop / ITEM_HEIGHT + 1, max))}
+      onScroll={(event) => onChange(rowAt(event.currentTarget.scrollTop, max))}
       sx={{
         width: ITEM_WIDTH,
         height: ITEM_HEIGHT * VISIBLE_ITEMS,
@@ -67,6 +83,11 @@ export function NumberPicker({ max, value, onChange }: NumberPickerProps) {
       ))}
     </Box>
   );
+}
+
+/** The number in the middle row at a scroll offset. */
+function rowAt(scrollTop: number, max: number): number {
+  return clampPage(scrollTop / ITEM_HEIGHT + 1, max);
 }
 
 interface PickerItemProps {

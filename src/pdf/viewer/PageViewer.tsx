@@ -1,12 +1,16 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { ReaderFeatures } from '../../config/records';
 import { useStateHolder } from '../../core/useStateHolder';
+import { useIsTopRoute } from '../../navigation/routeContext';
 import type { OpenedPdf, PdfRenderer } from '../../platform/pdf/definitions';
 import { JumpButton } from './JumpButton';
 import { PageIndicator } from './PageIndicator';
 import { PageNavigationBar } from './PageNavigationBar';
 import { PagePickerDialog } from './PagePickerDialog';
 import { Pager } from './Pager';
+import { canGoBackward, canGoForward } from './pageRules';
 import { isBusy, PageViewerController } from './PageViewerController';
+import { useViewerKeys } from './useViewerKeys';
 
 const viewerStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
 const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
@@ -14,6 +18,7 @@ const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight:
 interface PageViewerProps {
   readonly renderer: PdfRenderer;
   readonly pdf: OpenedPdf;
+  readonly features: ReaderFeatures;
   /** The page it opens on. */
   readonly firstPage: number;
   readonly onPageShown?: (page: number) => void;
@@ -24,7 +29,7 @@ interface PageViewerProps {
  * "Jump" button and the navigation bar (both only with two or more pages), and
  * the page picker.
  */
-export function PageViewer({ renderer, pdf, firstPage, onPageShown }: PageViewerProps) {
+export function PageViewer({ renderer, pdf, features, firstPage, onPageShown }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(() => new PageViewerController(renderer, pdf, { firstPage }));
   const state = useStateHolder(controller);
@@ -37,8 +42,20 @@ export function PageViewer({ renderer, pdf, firstPage, onPageShown }: PageViewer
   const paged = pageCount >= 2;
   const openPicker = useCallback(() => setPicking(true), []);
 
+  // Keys move as the navigation bar's buttons do, under the same rules.
+  const root = useRef<HTMLDivElement>(null);
+  const onTop = useIsTopRoute();
+  useViewerKeys(root, paged && onTop && !picking, (move) => {
+    const allowed =
+      move === 'first' || move === 'previous'
+        ? canGoBackward(currentPage, busy)
+        : canGoForward(currentPage, pageCount, busy);
+    if (allowed) controller[move]();
+  });
+
   return (
     <div
+      ref={root}
       data-testid="pdf-viewer"
       data-current-page={currentPage}
       data-page-count={pageCount}
@@ -77,6 +94,7 @@ export function PageViewer({ renderer, pdf, firstPage, onPageShown }: PageViewer
         <PagePickerDialog
           pageCount={pageCount}
           currentPage={currentPage}
+          typed={features.typedPageNumber}
           onClose={(page) => {
             setPicking(false);
             if (page !== null) controller.goTo(page, 'jump');

@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
+import type { ReaderFeatures } from '../../config/records';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../../platform/pdf';
 import { PageViewer } from './PageViewer';
 import { viewerTheme } from './viewerTheme';
 
 interface PdfViewerBodyProps {
   readonly pdf: OpenedPdf;
+  readonly features: ReaderFeatures;
   /** The page shown first. */
   readonly firstPage: number;
   /** Hears each page that becomes current, the first one included. */
@@ -25,7 +27,7 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({ pdf, firstPage, onPageShown }: PdfViewerBodyProps) {
+function RenderedViewer({ pdf, features, firstPage, onPageShown }: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
   return (
@@ -33,6 +35,7 @@ function RenderedViewer({ pdf, firstPage, onPageShown }: PdfViewerBodyProps) {
       key={pdf.filePath}
       renderer={renderer}
       pdf={pdf}
+      features={features}
       firstPage={firstPage}
       onPageShown={onPageShown}
     />

@@ -32,7 +32,14 @@ export function PdfViewerScreen({ config, document }: PdfViewerScreenProps) {
   return (
     <ActivityFrame
       activity={activity}
-      body={<PdfViewerBody pdf={document.renderHandle} firstPage={firstPage} onPageShown={onPageShown} />}
+      body={
+        <PdfViewerBody
+          pdf={document.renderHandle}
+          features={config.reader}
+          firstPage={firstPage}
+          onPageShown={onPageShown}
+        />
+      }
     />
   );
 }

@@ -1,0 +1,83 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** A page move asked for from the keyboard. */
+export type PageKeyMove = 'first' | 'previous' | 'next' | 'last';
+
+interface KeyPress {
+  readonly key: string;
+  readonly shiftKey: boolean;
+  readonly ctrlKey: boolean;
+  readonly altKey: boolean;
+  readonly metaKey: boolean;
+}
+
+/**
+ * The page move of a key: the left and right arrows, Page Up and Down and Space
+ * (Shift+Space back) turn the page, Home and End go to the first and last page.
+ * Keys held with Ctrl, Alt or Meta belong to the system.
+ */
+export function pageKeyMove(press: KeyPress): PageKeyMove | null {
+  if (press.ctrlKey || press.altKey || press.metaKey) return null;
+  switch (press.key) {
+    case 'ArrowLeft':
+    case 'PageUp':
+      return 'previous';
+    case 'ArrowRight':
+    case 'PageDown':
+      return 'next';
+    case ' ':
+      return press.shiftKey ? 'previous' : 'next';
+    case 'Home':
+      return 'first';
+    case 'End':
+      return 'last';
+    default:
+      return null;
+  }
+}
+
+const EDITABLE = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+const PRESSABLE = 'button, a[href], [role="button"], [role="option"], [role="menuitem"]';
+
+/**
+ * Whether a key pressed on `target` is the viewer's: with nothing focused, or
+ * focus in the viewer outside a text field; Space on a focused button presses
+ * that button instead. Focus elsewhere (a dialog, a menu, the app bar) keeps its keys.
+ */
+function isViewersKey(viewer: HTMLElement, target: EventTarget | null, key: string): boolean {
+  if (!(target instanceof Element)) return true;
+  const nothingFocused =
+    target === target.ownerDocument.body || target === target.ownerDocument.documentElement;
+  if (!nothingFocused && !viewer.contains(target)) return false;
+  if (target.closest(EDITABLE)) return false;
+  return !(key === ' ' && target.closest(PRESSABLE));
+}
+
+/**
+ * Keyboard page turns for the viewer in `root` while `enabled` (hardware
+ * keyboards on tablets and Chromebooks); touch input is not affected.
+ */
+export function useViewerKeys(
+  root: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onMove: (move: PageKeyMove) => void,
+): void {
+  const latest = useRef(onMove);
+  useEffect(() => {
+    latest.current = onMove;
+  });
+  useEffect(() => {
+    const viewer = root.current;
+    if (!enabled || !viewer) return;
+    const keys = viewer.ownerDocument;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented) return;
+      const move = pageKeyMove(event);
+      if (move === null || !isViewersKey(viewer, event.target, event.key)) return;
+      event.preventDefault();
+      latest.current(move);
+    };
+    keys.addEventListener('keydown', onKeyDown);
+    return () => keys.removeEventListener('keydown', onKeyDown);
+  }, [root, enabled]);
+}
