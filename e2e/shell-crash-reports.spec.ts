@@ -127,4 +127,71 @@ test.describe('crash reports', () => {
     );
     expect(JSON.stringify(ingest.events)).not.toContain(defaultDsn.username);
   });
+
+  test('crash reporting whose code failed to load offline loads once back online; what was kept is reported then, once each', async ({
+    page,
+    context,
+  }) => {
+    let loads = 0;
+    await page.route('**/assets/crashReportingSdk-*.js', async (route) => {
+      loads += 1;
+      if (loads === 1) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    const ingest = await openApp(page);
+    await expect.poll(() => loads).toBe(1);
+    await context.setOffline(true);
+    await page.evaluate(throwLater, 'offline thrown boom');
+    await page.evaluate(rejectLater, 'offline rejected boom');
+    // Nothing is tried again while offline.
+    await page.waitForTimeout(300);
+    expect(loads).toBe(1);
+
+    await context.setOffline(false);
+    await expect.poll(() => eventsWithMessage(ingest, 'offline rejected boom').length).toBe(1);
+    await page.evaluate(throwLater, 'online boom');
+    await expect.poll(() => eventsWithMessage(ingest, 'online boom').length).toBe(1);
+    for (const message of ['offline thrown boom', 'offline rejected boom']) {
+      const events = eventsWithMessage(ingest, message);
+      expect(events, message).toHaveLength(1);
+      expect(events[0]?.tags).toMatchObject({ builderVersion: '2.0.7', versionCode: '1001' });
+    }
+    expect(loads).toBe(2);
+  });
+
+  test('what a start kept while its crash reporting could not load is reported by the next start, once', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route('**/assets/crashReportingSdk-*.js', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    const ingest = await openApp(page);
+    const thrownAt = Date.now() / 1000;
+    await page.evaluate(throwLater, 'earlier start boom');
+    // Kept in the app's preference store (local storage on the web) until sent.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.keptCrashReports') ?? ''))
+      .toContain('earlier start boom');
+
+    offline = false;
+    const reloadedAt = Date.now() / 1000;
+    await page.reload();
+    await expect.poll(() => eventsWithMessage(ingest, 'earlier start boom').length).toBe(1);
+    const [kept] = eventsWithMessage(ingest, 'earlier start boom');
+    // At its own time, with the route of its own start.
+    expect(kept?.timestamp).toBeGreaterThanOrEqual(thrownAt - 1);
+    expect(kept?.timestamp).toBeLessThan(reloadedAt);
+    expect(kept?.breadcrumbs).toEqual([
+      expect.objectContaining({ category: 'navigation', data: { from: null, to: homeRoute } }),
+    ]);
+    expect(kept?.breadcrumbs?.[0]?.timestamp).toBeLessThan(reloadedAt);
+    expect(kept?.user).toEqual({ id: '1234567' });
+
+    await page.reload();
+    await appStarted(page);
+    await page.evaluate(throwLater, 'third start boom');
+    await expect.poll(() => eventsWithMessage(ingest, 'third start boom').length).toBe(1);
+    expect(eventsWithMessage(ingest, 'earlier start boom')).toHaveLength(1);
+  });
 });

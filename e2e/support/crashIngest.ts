@@ -6,12 +6,18 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 export interface CrashEvent {
+  /** Seconds since the epoch. */
+  readonly timestamp?: number;
   readonly release?: string;
   readonly tags?: Record<string, string>;
   readonly user?: { readonly id?: string };
   readonly request?: Record<string, unknown>;
   readonly exception?: { readonly values?: readonly { readonly type?: string; readonly value?: string }[] };
-  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: Record<string, unknown> }[];
+  readonly breadcrumbs?: readonly {
+    readonly category?: string;
+    readonly data?: Record<string, unknown>;
+    readonly timestamp?: number;
+  }[];
 }
 
 export interface CrashIngest {

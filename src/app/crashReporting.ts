@@ -1,10 +1,20 @@
 // The one module that talks to the crash-reporting SDK. The SDK loads once the app
 // has painted, off the start-up path; until then errors that nothing handles,
 // handled reports and breadcrumbs are kept here and handed over, in order, when
-// it is ready.
+// it is ready. When its code fails to load (offline right after the first paint),
+// it is tried again once the device is back online; the errors kept meanwhile are
+// stored too, so that the next start sends them if this one never does.
 import type { AppManifest } from '../config/records';
 import { setErrorReporter } from '../core/errorReporter';
+import { connectivity } from '../platform/network';
+import { scrubSecrets, secretsOf } from './crashReportOptions';
 import type { CrashSdk, UnhandledKind } from './crashReportingSdk';
+import {
+  storeReports,
+  takeStoredReports,
+  type RouteBreadcrumb,
+  type StoredReport,
+} from './storedCrashReports';
 
 type Step = (sdk: CrashSdk) => void;
 
@@ -12,9 +22,52 @@ let sdk: CrashSdk | null = null;
 let scopeStep: Step | null = null;
 const pending: Step[] = [];
 
+// Which start this is: its own stored reports are sent from `pending`, not from the store.
+const thisStart = `${Date.now()}-${Math.random()}`;
+// This start's errors and route changes while the SDK is not there, in the form they are stored in.
+const kept: StoredReport[] = [];
+const routeTrail: RouteBreadcrumb[] = [];
+// As many as the SDK keeps by default.
+const trailLength = 100;
+// From the first failed load on, each kept error is stored as well.
+let storing = false;
+let secrets: readonly string[] = [];
+
 function whenReady(step: Step): void {
   if (sdk) step(sdk);
   else pending.push(step);
+}
+
+/** Hands an error to the SDK, or keeps it, stamped now, until the SDK is there. */
+function reportToSdk(error: unknown, hint: unknown, unhandled: UnhandledKind | null): void {
+  const send = (ready: CrashSdk, timestamp?: number) =>
+    unhandled ? ready.captureUnhandled(error, unhandled, timestamp) : ready.capture(error, hint, timestamp);
+  if (sdk) {
+    send(sdk);
+    return;
+  }
+  const stored = storedFormOf(error, hint, unhandled);
+  pending.push((ready) => send(ready, stored.timestamp));
+  kept.push(stored);
+  if (storing) void storeReports([stored]);
+}
+
+function storedFormOf(error: unknown, hint: unknown, unhandled: UnhandledKind | null): StoredReport {
+  const { name, message, stack } =
+    error instanceof Error ? error : { name: 'Error', message: String(error), stack: undefined };
+  return scrubSecrets(
+    {
+      start: thisStart,
+      name,
+      message,
+      stack: stack ?? null,
+      hint: typeof hint === 'string' ? hint : null,
+      unhandled,
+      timestamp: Date.now() / 1000,
+      breadcrumbs: [...routeTrail],
+    },
+    secrets,
+  );
 }
 
 /**
@@ -22,14 +75,17 @@ function whenReady(step: Step): void {
  * installs its default integrations once loaded; then calls the app runner.
  */
 export function initCrashReporting(manifest: AppManifest, appRunner: () => void): void {
-  const stopEarlyCapture = captureUnhandledErrors((error, kind) =>
-    whenReady((ready) => ready.captureUnhandled(error, kind)),
-  );
-  setErrorReporter((error, hint) => whenReady((ready) => ready.capture(error, hint)));
+  secrets = secretsOf(manifest);
+  const stopEarlyCapture = captureUnhandledErrors((error, kind) => reportToSdk(error, undefined, kind));
+  setErrorReporter((error, hint) => reportToSdk(error, hint, null));
   appRunner();
-  afterHomeScreenPainted(() => {
-    import('./crashReportingSdk')
-      .then(({ startCrashSdk }) => {
+  afterHomeScreenPainted(() => loadSdk(manifest, stopEarlyCapture));
+}
+
+function loadSdk(manifest: AppManifest, stopEarlyCapture: () => void): void {
+  import('./crashReportingSdk')
+    .then(
+      ({ startCrashSdk }) => {
         const started = startCrashSdk(manifest);
         // The SDK's own handlers are in place from here: ours would report twice.
         stopEarlyCapture();
@@ -37,9 +93,24 @@ export function initCrashReporting(manifest: AppManifest, appRunner: () => void)
         // The scope first, so that what was kept carries it too.
         scopeStep?.(started);
         for (const step of pending.splice(0)) step(started);
-      })
-      .catch((error: unknown) => console.error('Crash reporting could not start', error));
-  });
+        kept.length = 0;
+        routeTrail.length = 0;
+        // What earlier starts kept and never sent; this start's own went from memory.
+        return takeStoredReports().then((stored) =>
+          started.replay(stored.filter((report) => report.start !== thisStart)),
+        );
+      },
+      (error: unknown) => {
+        console.error('Crash reporting could not load', error);
+        if (!storing) void storeReports(kept);
+        storing = true;
+        const stop = connectivity.watchOnline(() => {
+          stop();
+          loadSdk(manifest, stopEarlyCapture);
+        });
+      },
+    )
+    .catch((error: unknown) => console.error('Crash reporting could not start', error));
 }
 
 /** The scope every later report carries: the builder's app id as user id and the version tags. */
@@ -51,7 +122,12 @@ export function configureCrashScope(manifest: AppManifest): void {
 /** Records a change of the top route as a breadcrumb of later reports. */
 export function recordRouteChange(from: string | null, to: string): void {
   // Stamped now: it may reach the SDK later.
-  const breadcrumb = { category: 'navigation', data: { from, to }, timestamp: Date.now() / 1000 };
+  const breadcrumb: RouteBreadcrumb = {
+    category: 'navigation',
+    data: { from, to },
+    timestamp: Date.now() / 1000,
+  };
+  if (!sdk && routeTrail.push(breadcrumb) > trailLength) routeTrail.shift();
   whenReady((ready) => ready.addBreadcrumb(breadcrumb));
 }
 

@@ -3,18 +3,35 @@
 import * as Sentry from '@sentry/react';
 import type { AppManifest } from '../config/records';
 import { releaseOf, scopeTagsOf, scrubSecrets, secretsOf, tagActivity } from './crashReportOptions';
+import type { StoredReport } from './storedCrashReports';
 
-/** What the app asks of the started SDK. */
+/** What the app asks of the started SDK. `timestamp` (seconds) says when an error kept for it happened. */
 export interface CrashSdk {
   /** A handled report; a text hint becomes the event's "activity" tag. */
-  capture(error: unknown, hint: unknown): void;
+  capture(error: unknown, hint: unknown, timestamp?: number): void;
   /** An error nothing handled, caught before the SDK's own global handlers were installed. */
-  captureUnhandled(error: unknown, kind: UnhandledKind): void;
+  captureUnhandled(error: unknown, kind: UnhandledKind, timestamp?: number): void;
+  /** Reports an earlier start stored, each with its own time and route breadcrumbs. */
+  replay(reports: readonly StoredReport[]): void;
   addBreadcrumb(breadcrumb: Sentry.Breadcrumb): void;
   configureScope(manifest: AppManifest): void;
 }
 
 export type UnhandledKind = 'onerror' | 'onunhandledrejection';
+
+const handledHint = (hint: unknown): Sentry.EventHint => (hint === undefined ? {} : { data: hint });
+
+const unhandledHint = (kind: UnhandledKind): Sentry.EventHint => ({
+  mechanism: { type: `auto.browser.global_handlers.${kind}`, handled: false },
+});
+
+/** Values of the event's own, set after the scope's data has been applied so that they win. */
+const withOwn = (own: Sentry.Event): Sentry.EventHint => ({
+  captureContext: (scope) => scope.addEventProcessor((event) => ({ ...event, ...own })),
+});
+
+const happenedAt = (timestamp: number | undefined): Sentry.EventHint =>
+  timestamp === undefined ? {} : withOwn({ timestamp });
 
 /** Starts the SDK with the app's options and its default integrations, which report what nothing handles. */
 export function startCrashSdk(manifest: AppManifest): CrashSdk {
@@ -34,11 +51,23 @@ export function startCrashSdk(manifest: AppManifest): CrashSdk {
     beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, secrets),
   });
   return {
-    capture: (error, hint) => Sentry.captureException(error, hint === undefined ? undefined : { data: hint }),
-    captureUnhandled: (error, kind) =>
-      Sentry.captureException(error, {
-        mechanism: { type: `auto.browser.global_handlers.${kind}`, handled: false },
-      }),
+    capture: (error, hint, timestamp) =>
+      Sentry.captureException(error, { ...handledHint(hint), ...happenedAt(timestamp) }),
+    captureUnhandled: (error, kind, timestamp) =>
+      Sentry.captureException(error, { ...unhandledHint(kind), ...happenedAt(timestamp) }),
+    replay: (reports) => {
+      for (const report of reports) {
+        const error = Object.assign(new Error(report.message), {
+          name: report.name,
+          stack: report.stack ?? `${report.name}: ${report.message}`,
+        });
+        Sentry.captureException(error, {
+          ...(report.unhandled ? unhandledHint(report.unhandled) : handledHint(report.hint ?? undefined)),
+          // The breadcrumbs of its own start, not this one's.
+          ...withOwn({ timestamp: report.timestamp, breadcrumbs: [...report.breadcrumbs] }),
+        });
+      }
+    },
     addBreadcrumb: (breadcrumb) => Sentry.addBreadcrumb(breadcrumb),
     configureScope: (scoped) => {
       Sentry.setUser({ id: scoped.crashReport.builderAppId });

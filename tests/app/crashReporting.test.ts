@@ -6,7 +6,8 @@ const calls = vi.hoisted(() => [] as unknown[][]);
 const sdkReady = vi.hoisted(() => {
   let resolve: () => void = () => undefined;
   const loaded = new Promise<void>((settle) => (resolve = settle));
-  return { loaded, resolve: () => resolve() };
+  // While offline its code chunk fails to load.
+  return { loaded, resolve: () => resolve(), offline: false };
 });
 
 // The SDK stands in at its edge; it is ready when the test says so.
@@ -17,14 +18,25 @@ vi.mock('@sentry/react', () => ({
   captureException: (error: Error, hint: unknown) => calls.push(['capture', error.message, hint]),
   addBreadcrumb: (breadcrumb: unknown) => calls.push(['breadcrumb', breadcrumb]),
 }));
-vi.mock('../../src/app/crashReportingSdk', async (original) => {
-  await sdkReady.loaded;
-  return original();
-});
+
+/** A new start of the app: modules evaluated afresh, the SDK's code loaded anew. */
+function newStart() {
+  vi.resetModules();
+  // Registered again, so that its code is fetched again (a mock's module is kept across resets).
+  vi.doMock('../../src/app/crashReportingSdk', async (original) => {
+    if (sdkReady.offline) throw new TypeError('Failed to fetch dynamically imported module');
+    await sdkReady.loaded;
+    return original();
+  });
+}
+
+const loadFailures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
 beforeEach(() => {
-  vi.resetModules();
+  newStart();
   calls.length = 0;
+  loadFailures.mockClear();
+  localStorage.clear();
 });
 
 async function start() {
@@ -55,8 +67,12 @@ test('what happens before the SDK is ready reaches it once it is: scope first, t
     ['init'],
     ['user', { id: '1234567' }],
     ['tags'],
-    ['capture', 'handled', { data: 'pdf_activity' }],
-    ['capture', 'uncaught', { mechanism: expect.objectContaining({ handled: false }) as unknown }],
+    ['capture', 'handled', expect.objectContaining({ data: 'pdf_activity' })],
+    [
+      'capture',
+      'uncaught',
+      expect.objectContaining({ mechanism: expect.objectContaining({ handled: false }) as unknown }),
+    ],
     [
       'breadcrumb',
       {
@@ -73,5 +89,86 @@ test('what happens before the SDK is ready reaches it once it is: scope first, t
   window.addEventListener('error', (event) => event.preventDefault(), { once: true });
   uncaught('after');
   reportError(new Error('later'));
-  expect(calls).toEqual([['capture', 'later', undefined]]);
+  expect(calls).toEqual([['capture', 'later', {}]]);
+});
+
+const storedReports = () =>
+  JSON.parse(localStorage.getItem('CapacitorStorage.keptCrashReports') ?? '[]') as { message: string }[];
+const captured = () => calls.filter(([call]) => call === 'capture').map(([, message]) => message);
+const failedToLoad = () =>
+  vi.waitFor(() =>
+    expect(loadFailures).toHaveBeenCalledWith('Crash reporting could not load', expect.anything()),
+  );
+
+test('a failed load is tried again once the device is back online; what was kept is sent then, once each', async () => {
+  sdkReady.resolve();
+  sdkReady.offline = true;
+  const { reportError } = await start();
+  reportError(new Error('kept while offline'), 'pdf_activity');
+  await failedToLoad();
+  uncaught('heard while offline');
+  await vi.waitFor(() => expect(storedReports().map((report) => report.message)).toHaveLength(2));
+  expect(storedReports().map((report) => report.message)).toEqual([
+    'kept while offline',
+    'heard while offline',
+  ]);
+  expect(calls).toEqual([]);
+
+  sdkReady.offline = false;
+  window.dispatchEvent(new Event('online'));
+  await vi.waitFor(() => expect(captured()).toHaveLength(2));
+  expect(captured()).toEqual(['kept while offline', 'heard while offline']);
+  await vi.waitFor(() => expect(storedReports()).toEqual([]));
+  window.dispatchEvent(new Event('online'));
+  reportError(new Error('online now'));
+  expect(captured()).toEqual(['kept while offline', 'heard while offline', 'online now']);
+  expect(calls.filter(([call]) => call === 'init')).toHaveLength(1);
+});
+
+test('what a start kept and never sent goes with the next start, once, at its own time and with its own route', async () => {
+  sdkReady.resolve();
+  sdkReady.offline = true;
+  const offline = await start();
+  offline.crash.recordRouteChange(null, '/home');
+  const keptAt = Date.now() / 1000;
+  offline.reportError(new Error('kept in an earlier start'), 'pdf_activity');
+  await failedToLoad();
+  await vi.waitFor(() => expect(storedReports()).toHaveLength(1));
+
+  // The next start, online.
+  newStart();
+  sdkReady.offline = false;
+  await start();
+  await vi.waitFor(() => expect(captured()).toEqual(['kept in an earlier start']));
+  const [, , hint] = calls.find(([call]) => call === 'capture')!;
+  const { data, captureContext } = hint as {
+    data: unknown;
+    captureContext: (scope: {
+      addEventProcessor: (processor: (event: object) => object) => unknown;
+    }) => unknown;
+  };
+  expect(data).toBe('pdf_activity');
+  let own: object = {};
+  captureContext({
+    addEventProcessor: (processor) => (own = processor({ breadcrumbs: [{ message: 'this start' }] })),
+  });
+  expect(own).toEqual({
+    timestamp: expect.closeTo(keptAt, 0) as number,
+    breadcrumbs: [
+      {
+        category: 'navigation',
+        data: { from: null, to: '/home' },
+        timestamp: expect.closeTo(keptAt, 0) as number,
+      },
+    ],
+  });
+  await vi.waitFor(() => expect(storedReports()).toEqual([]));
+
+  // And the one after sends it no more.
+  newStart();
+  calls.length = 0;
+  await start();
+  await vi.waitFor(() => expect(calls).toContainEqual(['init']));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(captured()).toEqual([]);
 });

@@ -10,6 +10,12 @@ export interface Connectivity {
    */
   watchLinkKind(listener: (kind: LinkKind) => void): () => void;
   /**
+   * Calls `listener` each time the device reports that it is connected again (the
+   * browser's online event; on Android a change to a connected network). Returns the
+   * cancel function.
+   */
+  watchOnline(listener: () => void): () => void;
+  /**
    * Resolves once `url`'s host has been resolved and answered. Fails with
    * `SocketError` when the name lookup or the connection fails; any other
    * failure is a fault of its own.

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { SocketError, type Connectivity, type LinkKind } from './definitions';
 
@@ -12,17 +13,31 @@ export function linkKindOf(status: Partial<ConnectionStatus> | null | undefined)
   }
 }
 
+/** Calls `listener` with every status the Network plugin reports, until cancelled. */
+function watchStatus(listener: (status: ConnectionStatus) => void): () => void {
+  let cancelled = false;
+  const handle = Network.addListener('networkStatusChange', (status) => {
+    if (!cancelled) listener(status);
+  });
+  return () => {
+    cancelled = true;
+    void handle.then((h) => h.remove());
+  };
+}
+
 /** The Network plugin's change events, and a probe by HTTP request (it answers only when the host resolves). */
 export const capacitorConnectivity: Connectivity = {
-  watchLinkKind(listener) {
-    let cancelled = false;
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      if (!cancelled) listener(linkKindOf(status));
+  watchLinkKind: (listener) => watchStatus((status) => listener(linkKindOf(status))),
+
+  watchOnline(listener) {
+    // In a browser the plugin's code loads on first use, which may be just what fails offline; the event needs none.
+    if (!Capacitor.isNativePlatform()) {
+      globalThis.addEventListener('online', listener);
+      return () => globalThis.removeEventListener('online', listener);
+    }
+    return watchStatus((status) => {
+      if (status.connected) listener();
     });
-    return () => {
-      cancelled = true;
-      void handle.then((h) => h.remove());
-    };
   },
 
   async probe(url) {
