@@ -150,6 +150,37 @@ test('one document: a spinner while it opens, then its viewer in place of the li
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
+test.describe('fourteen documents on a tall screen', () => {
+  // Thirteen rows leave room to spare: nothing scrolls, so no scroll can reach the end.
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('the 14th is appended without a scroll, and nothing more is asked for', async ({ page }) => {
+    const requests = countAssetRequests(page);
+    await page.goto('/t/pdf-many/');
+    const rows = page.getByTestId('pdf-document-row');
+    await expect(rows).toHaveCount(14);
+    await expect(rows.nth(13)).toHaveText('Chapter 14.pdf');
+    await expect(page.getByTestId('pdf-loading-more')).toHaveCount(0);
+    const list = page.getByTestId('pdfListView');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    // The short page ended the paging: a later look finds nothing more loading.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('pdf-loading-more')).toHaveCount(0);
+    expect([...requests.values()]).toEqual(Array.from({ length: 14 }, () => 1));
+  });
+
+  test('a next page that fails is shown once and not asked for again on its own', async ({ page }) => {
+    await answerCrashIngest(page);
+    const requests = countAssetRequests(page);
+    await page.route('**/chapter-14.pdf', (route) => route.abort('internetdisconnected'));
+    await page.goto('/t/pdf-many/');
+    await expect(page.getByRole('alert')).toHaveText('Something went wrong');
+    await page.waitForTimeout(1000);
+    expect(requests.get('chapter-14.pdf')).toBe(1);
+    await expect(page.getByTestId('pdf-document-row')).toHaveCount(13);
+  });
+});
+
 test.describe('fourteen documents', () => {
   // A screen short enough for the first 13 rows to scroll.
   test.use({ viewport: { width: 412, height: 560 } });

@@ -6,8 +6,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useRef, type RefObject } from 'react';
 import { LogSink } from '../../core/logSink';
+import { useResized } from '../../core/useResized';
 import type { PdfDocument } from '../PdfDocument';
-import { paginationDue } from './paginationTrigger';
+import { fillDue, paginationDue } from './paginationTrigger';
 import { PullToRefresh } from './PullToRefresh';
 
 const ROW_HEIGHT = 56;
@@ -52,6 +53,20 @@ export function PdfDocumentList({
     }
   };
 
+  // A list too short to scroll asks for more itself, once for each new set of documents
+  // (a failed next page is not tried again on its own).
+  const content = useRef<HTMLUListElement>(null);
+  const filledFor = useRef<readonly PdfDocument[] | null>(null);
+  useResized(content, () => {
+    const element = listRef.current;
+    if (!element || filledFor.current === documents) return;
+    if (fillDue(documents.length, element.scrollHeight - element.clientHeight)) {
+      filledFor.current = documents;
+      LogSink.write('onPaginationTriggered');
+      onEndReached();
+    }
+  });
+
   return (
     <PullToRefresh scrollRef={listRef} onRefresh={onRefresh}>
       <div
@@ -60,7 +75,7 @@ export function PdfDocumentList({
         onScroll={onScroll}
         style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
       >
-        <List disablePadding>
+        <List ref={content} disablePadding>
           {documents.map((document, index) => (
             <ListItemButton
               key={`${index}:${document.renderHandle.filePath}`}
