@@ -81,6 +81,8 @@ export default defineConfig({
           name: 'unit',
           include: ['tests/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, 'tests/android/**'],
+          // Cases that import a fresh module graph take seconds on a busy machine.
+          testTimeout: 15_000,
         },
       },
       // A full build and the Android sync take minutes: this project runs after the browser tests, on their build.
