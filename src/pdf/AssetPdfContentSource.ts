@@ -1,6 +1,6 @@
 import type { PdfDocumentList } from '../config/records';
 import { loadAssetBytes } from '../platform/assets';
-import { pdfRenderer, type OpenedPdf } from '../platform/pdf';
+import { pdfRenderer, type OpenedPdf } from './render';
 import {
   pdfPageSize,
   type ContentSource,

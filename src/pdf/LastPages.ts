@@ -1,6 +1,6 @@
 import { reportError } from '../core/errorReporter';
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
-import type { OpenedPdf } from '../platform/pdf';
+import type { OpenedPdf } from './render';
 
 /** Where a document was left: the page, in the file of this byte size. */
 export interface LastPlace {

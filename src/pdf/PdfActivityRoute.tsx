@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PdfReaderConfig } from '../config/records';
 import { ActivityFrame } from '../navigation/frame/ActivityFrame';
 import { connectivity } from '../platform/network';
-import { pdfRenderer, preloadPdfRenderer } from '../platform/pdf';
+import { pdfRenderer, preloadPdfRenderer } from './render';
 import { AssetPdfContentSource, platformAssets } from './AssetPdfContentSource';
 import { LastPages } from './LastPages';
 import { CenteredSpinner } from './list/Centered';

@@ -1,4 +1,4 @@
-import type { OpenedPdf } from '../platform/pdf';
+import type { OpenedPdf } from './render';
 
 /**
  * One opened document. It compares by identity: every open makes a new handle

@@ -3,7 +3,7 @@ import type { ActivityRegistration, PdfReaderConfig } from '../../src/config/rec
 import { buildTestManifest } from '../support/manifest';
 
 const openAhead = vi.hoisted(() => vi.fn());
-vi.mock('../../src/platform/pdf', async (actual) => ({
+vi.mock('../../src/pdf/render', async (actual) => ({
   ...(await actual<object>()),
   preloadPdfRenderer: (then: (renderer: { openAhead: typeof openAhead }) => unknown) => then({ openAhead }),
 }));

@@ -1,6 +1,6 @@
 // Test doubles at the platform's edge: opening assets, connectivity, and a source
 // whose pages the test answers by hand.
-import type { OpenedPdf } from '../../src/platform/pdf';
+import type { OpenedPdf } from '../../src/pdf/render';
 import type { LinkKind } from '../../src/platform/network';
 import type { PdfAssets } from '../../src/pdf/AssetPdfContentSource';
 import type { ContentSource, ContentSourceResponse, PageRequest } from '../../src/pdf/ContentSource';

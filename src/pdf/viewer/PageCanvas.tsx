@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { reportError } from '../../core/errorReporter';
-import type { PageImage } from '../../platform/pdf/definitions';
+import type { PageImage } from '../render';
 import type { Rect } from './zoom';
 
 interface PageCanvasProps {

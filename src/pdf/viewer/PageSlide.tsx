@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { memo, useState, type CSSProperties } from 'react';
-import type { PageImage, PdfRenderer } from '../../platform/pdf/definitions';
+import type { PageImage, PdfRenderer } from '../render';
 import { PageCanvas } from './PageCanvas';
 import type { PageSlot } from './PageViewerController';
 import { useSharpImage } from './useSharpImage';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import type { ReaderFeatures } from '../../config/records';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useIsTopRoute } from '../../navigation/routeContext';
-import type { OpenedPdf, PdfRenderer } from '../../platform/pdf/definitions';
+import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpButton } from './JumpButton';
 import { PageIndicator } from './PageIndicator';
 import { PageNavigationBar } from './PageNavigationBar';

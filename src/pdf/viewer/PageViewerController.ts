@@ -1,11 +1,14 @@
-import { afterNextFrame } from '../../core/afterNextFrame';
+import { afterNextPaint } from '../../core/scheduling';
 import { reportError } from '../../core/errorReporter';
 import { StateHolder } from '../../core/StateHolder';
-import type { OpenedPdf, PageImage, PdfRenderer } from '../../platform/pdf/definitions';
+import type { OpenedPdf, PageImage, PdfRenderer } from '../render';
 import { clampPage } from './pageRules';
 
 /** What the controller asks of the rendering layer. */
 export type PageRenderer = Pick<PdfRenderer, 'getPage' | 'getPageAhead' | 'setCurrentPage'>;
+
+/** Pages held on each side of the current one (and mounted by the pager), so a turn or a swipe finds them in hand. */
+export const NEIGHBOURS = 1;
 
 /**
  * Rendering state of one page: never asked, being rendered, rendered, or failed;
@@ -59,8 +62,9 @@ export function slotOf(state: PageViewerState, page: number): PageSlot {
  * The page viewer's document controller: the current page and every page image
  * asked for so far. A page is asked of the renderer once, and its image is kept
  * for the viewer's life, so coming back to it shows it at once. Once the current
- * page is shown its neighbours are asked for, one at a time, so a page turn
- * finds its page in hand. A failed render is reported and can be retried.
+ * page is shown its neighbours are asked for (the renderer decides what renders
+ * first), so a page turn finds its page in hand. A failed render is reported and
+ * can be retried.
  */
 export class PageViewerController extends StateHolder<PageViewerState> {
   private settlePending = false;
@@ -81,7 +85,7 @@ export class PageViewerController extends StateHolder<PageViewerState> {
       move: 0,
       pages: Array.from({ length: pdf.pageCount }, () => INITIAL),
     });
-    this.afterTurnDrawn = options.afterTurnDrawn ?? afterNextFrame;
+    this.afterTurnDrawn = options.afterTurnDrawn ?? ((work) => void afterNextPaint().then(work));
   }
 
   /** Loads the page the viewer opens on (idempotent). */
@@ -113,7 +117,7 @@ export class PageViewerController extends StateHolder<PageViewerState> {
       this.settlePending = false;
       if (slotOf(this.state, this.state.currentPage).status !== 'finished') return;
       this.renderer.setCurrentPage(this.pdf.filePath, this.state.currentPage);
-      this.prefetch();
+      this.holdNeighbours();
     });
   }
 
@@ -139,13 +143,15 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     return page >= 1 && page <= this.state.pageCount && slotOf(this.state, page).status === 'initial';
   }
 
-  /** Asks for the next unasked neighbour of the shown current page, when nothing else is rendering. */
-  private prefetch(): void {
-    const { currentPage, pages } = this.state;
+  /** Asks for the unasked neighbours of the shown current page. */
+  private holdNeighbours(): void {
+    const { currentPage } = this.state;
     if (slotOf(this.state, currentPage).status !== 'finished') return;
-    if (pages.some((slot) => slot.status === 'running')) return;
-    const neighbour = [currentPage + 1, currentPage - 1].find((page) => this.isUnasked(page));
-    if (neighbour !== undefined) this.load(neighbour, 'ahead');
+    for (let distance = 1; distance <= NEIGHBOURS; distance++) {
+      for (const page of [currentPage + distance, currentPage - distance]) {
+        if (this.isUnasked(page)) this.load(page, 'ahead');
+      }
+    }
   }
 
   private loadCurrent(): void {
@@ -165,12 +171,12 @@ export class PageViewerController extends StateHolder<PageViewerState> {
         this.setSlot(page, { status: 'finished', requests, image });
         // The reader turned onto a page while it rendered ahead: it is shown now.
         if (as === 'ahead' && page === this.state.currentPage) this.settleAfterTurn();
-        else this.prefetch();
+        else this.holdNeighbours();
       },
       (error: unknown) => {
         reportError(error, 'pdf_activity');
         this.setSlot(page, { status: 'failed', requests });
-        this.prefetch();
+        this.holdNeighbours();
       },
     );
   }

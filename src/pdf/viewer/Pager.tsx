@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { afterNextFrame } from '../../core/afterNextFrame';
-import type { PdfRenderer } from '../../platform/pdf/definitions';
+import { afterNextPaint } from '../../core/scheduling';
+import type { PdfRenderer } from '../render';
 import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
-import { isBusy, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
+import { isBusy, NEIGHBOURS, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
 import { usePagerGestures } from './usePagerGestures';
 import { useElementSize } from './useElementSize';
 import { isZoomed } from './zoom';
 
-/** Pages kept mounted on each side of the current one, so a swipe shows them as they come in. */
-const NEIGHBOURS = 1;
 const PAGE_ANIMATION = 'transform 200ms ease-in';
 
 // Plain styles: the pager re-renders on every page turn and drag move.
@@ -79,7 +77,7 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
   const [drawnMove, setDrawnMove] = useState(state.move);
   useEffect(() => {
     let live = true;
-    afterNextFrame(() => {
+    void afterNextPaint().then(() => {
       if (live) setDrawnMove(state.move);
     });
     return () => {

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
 import type { ReaderFeatures } from '../../config/records';
-import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../../platform/pdf';
+import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import { viewerTheme } from './viewerTheme';
 

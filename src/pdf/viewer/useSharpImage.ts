@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '../../core/errorReporter';
-import type { PageImage, PdfRenderer } from '../../platform/pdf/definitions';
+import type { PageImage, PdfRenderer } from '../render';
 import { MIN_ZOOM } from './zoom';
 
 interface Sharp {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setErrorReporter } from '../../../src/core/errorReporter';
 import { LogSink } from '../../../src/core/logSink';
-import type { OpenedPdf } from '../../../src/platform/pdf';
+import type { OpenedPdf } from '../../../src/pdf/render';
 import { ShareCancelledError } from '../../../src/platform/share/definitions';
 import type { ShareRequest } from '../../../src/platform/share';
 import { PdfDocument } from '../../../src/pdf/PdfDocument';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { setErrorReporter } from '../../../src/core/errorReporter';
-import type { OpenedPdf, PageImage } from '../../../src/platform/pdf/definitions';
+import type { OpenedPdf, PageImage } from '../../../src/pdf/render';
 import {
   isBusy,
   PageViewerController,
@@ -78,18 +78,18 @@ describe('PageViewerController', () => {
   });
 
   test.each([
-    [57, 12, 'get 12', 'ahead 11'],
-    [7, 7, 'get 7', 'ahead 8'],
-    [0, 1, 'get 1', 'ahead 2'],
+    [57, 12, ['get 12', 'ahead 11']],
+    [7, 7, ['get 7', 'ahead 8', 'ahead 6']],
+    [0, 1, ['get 1', 'ahead 2']],
   ])(
-    'opened on page %i: starts on page %i, asks it first, then its neighbour',
-    async (first, shown, get, ahead) => {
+    'opened on page %i: starts on page %i, asks it first, then its neighbours',
+    async (first, shown, calls) => {
       const renderer = new ManualRenderer();
       const viewer = new PageViewerController(renderer, pdf, { firstPage: first, afterTurnDrawn: now });
       expect(viewer.state).toMatchObject({ currentPage: shown, previousPage: shown, move: 0 });
       viewer.start();
       await renderer.finish(shown);
-      expect(renderer.calls).toEqual([get, ahead]);
+      expect(renderer.calls).toEqual(calls);
     },
   );
 
@@ -130,21 +130,21 @@ describe('PageViewerController', () => {
     expect(renderer.calls.slice(-2)).toEqual(['current 12', 'ahead 11']);
   });
 
-  test('neighbours are asked one at a time, never while a page is rendering', async () => {
+  test('both neighbours are asked once the current page is shown, not before; the renderer orders the renders', async () => {
     const renderer = new ManualRenderer();
     const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
     viewer.start();
     await renderer.finish(1);
     viewer.goTo(5, 'jump');
     expect(renderer.calls).toEqual(['get 1', 'ahead 2', 'get 5']);
-    await renderer.finish(5);
-    expect(renderer.calls.slice(3)).toEqual([]);
+    // Page 2, asked on page 1, finishing while page 5 renders asks nothing.
     await renderer.finish(2);
-    expect(renderer.calls.slice(3)).toEqual(['ahead 6']);
+    expect(renderer.calls.slice(3)).toEqual([]);
+    await renderer.finish(5);
+    expect(renderer.calls.slice(3)).toEqual(['ahead 6', 'ahead 4']);
     await renderer.finish(6);
-    expect(renderer.calls.slice(4)).toEqual(['ahead 4']);
     await renderer.finish(4);
-    expect(renderer.calls.slice(5)).toEqual([]);
+    expect(renderer.calls).toHaveLength(5);
   });
 
   test('moves are clamped to the document and count as moves with their motion', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_CANVAS_PIXELS } from '../../../src/platform/pdf';
-import { renderSize } from '../../../src/platform/pdf/renderSize';
+import { MAX_CANVAS_PIXELS } from '../../../src/pdf/render';
+import { renderSize } from '../../../src/pdf/render/renderSize';
 
 const a4 = { width: 595, height: 842 };
 

@@ -1,0 +1,165 @@
+import { loadAssetBytes } from '../../platform/assets';
+import { documentsDirectory } from '../../platform/files';
+import type { ParsedPdf, PdfEngine } from '../../platform/pdf';
+import type { OpenedPdf } from './definitions';
+
+/** Parsed documents kept open at once; others are parsed again from their local copy. */
+const MAX_OPEN_DOCUMENTS = 3;
+
+/** A handle compares by identity: every open yields a new one. */
+class PdfHandle implements OpenedPdf {
+  constructor(
+    readonly filePath: string,
+    readonly pageCount: number,
+    readonly byteSize: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** Distinct asset paths give distinct names, and the same path always the same one. */
+function localCopyName(assetPath: string): string {
+  return encodeURIComponent(assetPath);
+}
+
+interface CachedDocument {
+  parsed: Promise<ParsedPdf> | null;
+  pageCount: number | null;
+  lastUsed: number;
+}
+
+/**
+ * The documents opened so far, by the path of their local copy: each one's page
+ * count, and its parse while it is one of the few kept open. The document being read
+ * keeps its parse, however many others are opened since.
+ */
+export class DocumentCache {
+  private readonly documents = new Map<string, CachedDocument>();
+  private clock = 0;
+  private opens = 0;
+  private reading: string | null = null;
+  /** Opens made ahead, each handed to the next open of its asset. */
+  private readonly openedAhead = new Map<string, Promise<OpenedPdf>>();
+  /** Assets opened so far, ahead or not: opening one ahead again would be wasted. */
+  private readonly opened = new Set<string>();
+
+  constructor(private readonly engine: PdfEngine) {}
+
+  /** Whether an open (other than one made ahead) is under way. */
+  get opening(): boolean {
+    return this.opens > 0;
+  }
+
+  openAhead(assetPath: string): void {
+    if (this.opened.has(assetPath)) return;
+    this.opened.add(assetPath);
+    const opening = this.openAsset(assetPath);
+    // A failure is the failure of the open that takes it.
+    opening.catch(() => undefined);
+    this.openedAhead.set(assetPath, opening);
+  }
+
+  /** Opens the asset, or takes the open made ahead of it, with its handle or its failure. */
+  async open(assetPath: string): Promise<OpenedPdf> {
+    this.opens += 1;
+    this.opened.add(assetPath);
+    const ahead = this.openedAhead.get(assetPath);
+    this.openedAhead.delete(assetPath);
+    try {
+      return await (ahead ?? this.openAsset(assetPath));
+    } finally {
+      this.opens -= 1;
+    }
+  }
+
+  pageCount(filePath: string): number | null {
+    return this.documents.get(filePath)?.pageCount ?? null;
+  }
+
+  /** The document's parse, parsed again from its local copy when it was let go. */
+  parsed(filePath: string): Promise<ParsedPdf> {
+    const doc = this.documentFor(filePath);
+    if (doc.parsed) return doc.parsed;
+    const parsing = documentsDirectory.read(filePath).then((bytes) => this.engine.open(bytes));
+    doc.parsed = parsing;
+    parsing.then(
+      (parsed) => {
+        doc.pageCount = parsed.pageCount;
+      },
+      () => {
+        if (doc.parsed === parsing) doc.parsed = null;
+      },
+    );
+    this.use(doc);
+    return parsing;
+  }
+
+  /** The reader turned to this document: it keeps its parse while it is read. */
+  read(filePath: string): void {
+    this.reading = filePath;
+    this.use(this.documentFor(filePath));
+  }
+
+  private async openAsset(assetPath: string): Promise<OpenedPdf> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await loadAssetBytes(assetPath);
+    } catch (cause) {
+      throw new Error('Error parsing asset file!', { cause });
+    }
+    // The copy is written while the parser counts pages (it takes its own bytes).
+    const parsing = this.engine.open(bytes.slice());
+    // Handled below, after the write; marked now so an early failure is not reported as unhandled.
+    parsing.catch(() => undefined);
+    let filePath: string;
+    try {
+      filePath = await documentsDirectory.write(localCopyName(assetPath), bytes);
+    } catch (cause) {
+      void parsing.then(
+        (parsed) => parsed.close(),
+        () => undefined,
+      );
+      throw new Error('Error parsing asset file!', { cause });
+    }
+    let parsed: ParsedPdf;
+    try {
+      parsed = await parsing;
+    } catch (cause) {
+      throw new Error('Error reading PDF!', { cause });
+    }
+    const { pageCount } = parsed;
+    if (!Number.isInteger(pageCount) || pageCount < 1) {
+      void parsed.close();
+      throw new Error('Error reading PDF!');
+    }
+    const doc = this.documentFor(filePath);
+    doc.pageCount = pageCount;
+    // Same asset, same bytes: a parse already held (with its renders) stays in use.
+    if (doc.parsed) void parsed.close();
+    else doc.parsed = Promise.resolve(parsed);
+    this.use(doc);
+    return new PdfHandle(filePath, pageCount, bytes.length);
+  }
+
+  private documentFor(filePath: string): CachedDocument {
+    let doc = this.documents.get(filePath);
+    if (!doc) {
+      doc = { parsed: null, pageCount: null, lastUsed: 0 };
+      this.documents.set(filePath, doc);
+    }
+    return doc;
+  }
+
+  private use(doc: CachedDocument): void {
+    doc.lastUsed = ++this.clock;
+    const kept = this.reading === null ? undefined : this.documents.get(this.reading);
+    const open = [...this.documents.values()]
+      .filter((d) => d.parsed !== null)
+      .sort((a, b) => b.lastUsed - a.lastUsed);
+    for (const stale of open.slice(MAX_OPEN_DOCUMENTS).filter((d) => d !== kept)) {
+      const parsed = stale.parsed;
+      stale.parsed = null;
+      void parsed?.then((p) => p.close()).catch(() => undefined);
+    }
+  }
+}

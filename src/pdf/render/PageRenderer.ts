@@ -1,0 +1,165 @@
+import { screenMetrics } from '../../core/display';
+import { whenIdle } from '../../core/scheduling';
+import type { OutlineEntry, PageLink, PageText, PdfEngine } from '../../platform/pdf';
+import {
+  PAGE_RENDER_MARK,
+  type OpenedPdf,
+  type PageImage,
+  type PageRenderMark,
+  type PdfRenderer,
+} from './definitions';
+import { DocumentCache } from './DocumentCache';
+import { PageStore } from './PageStore';
+import { moveTo, renderOrder, renderRank, type ReadingPosition } from './readingPosition';
+import { RenderedPage, type DrawnPage } from './RenderedPage';
+import { RenderQueue, type RenderJob } from './RenderQueue';
+import { renderSize } from './renderSize';
+
+/**
+ * The viewer's rendering: documents from the cache, page images from the store, and
+ * every render through the one queue, in the order the reading position gives.
+ */
+export class PageRenderer implements PdfRenderer {
+  private readonly documents: DocumentCache;
+  private readonly store = new PageStore((filePath) => this.positionIn(filePath));
+  private readonly queue = new RenderQueue(() => this.readAhead());
+  /** The document on screen and where in it; null until a viewer shows a page. */
+  private reading: { readonly filePath: string; readonly position: ReadingPosition } | null = null;
+
+  constructor(engine: PdfEngine) {
+    this.documents = new DocumentCache(engine);
+  }
+
+  openAhead(assetPath: string): void {
+    this.documents.openAhead(assetPath);
+  }
+
+  async openFromAsset(assetPath: string, firstPage = 1): Promise<OpenedPdf> {
+    const handle = await this.documents.open(assetPath);
+    this.warmUp(handle, firstPage);
+    return handle;
+  }
+
+  getPage(filePath: string, pageNumber: number): Promise<PageImage> {
+    this.show(filePath, pageNumber);
+    return this.pageOf(filePath, pageNumber);
+  }
+
+  getPageAhead(filePath: string, pageNumber: number): Promise<PageImage> {
+    return this.pageOf(filePath, pageNumber);
+  }
+
+  setCurrentPage(filePath: string, pageNumber: number): void {
+    this.show(filePath, pageNumber);
+  }
+
+  async renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage> {
+    const page = new RenderedPage(pageNumber, zoom, () => this.queued(filePath, pageNumber, zoom));
+    await page.revive();
+    this.store.keepZoomed(filePath, page);
+    return page;
+  }
+
+  async textContent(filePath: string, pageNumber: number): Promise<PageText> {
+    return (await this.documents.parsed(filePath)).textContent(pageNumber);
+  }
+
+  async links(filePath: string, pageNumber: number): Promise<readonly PageLink[]> {
+    return (await this.documents.parsed(filePath)).links(pageNumber);
+  }
+
+  async outline(filePath: string): Promise<readonly OutlineEntry[]> {
+    return (await this.documents.parsed(filePath)).outline();
+  }
+
+  async pageLabels(filePath: string): Promise<readonly string[] | null> {
+    return (await this.documents.parsed(filePath)).pageLabels();
+  }
+
+  /**
+   * A document opened last, with nothing else being opened or read, is likely the
+   * one about to be shown: the page it opens on renders while the viewer comes up.
+   */
+  private warmUp(handle: OpenedPdf, firstPage: number): void {
+    if (!Number.isInteger(firstPage) || firstPage < 1 || firstPage > handle.pageCount) return;
+    setTimeout(() => {
+      if (this.documents.opening || this.reading !== null) return;
+      if (this.store.existing(handle.filePath, firstPage)) return;
+      void this.pageOf(handle.filePath, firstPage).catch(() => undefined);
+    }, 0);
+  }
+
+  /** The page once it has pixels; asked for after a failed draw, it is drawn again. */
+  private async pageOf(filePath: string, pageNumber: number): Promise<PageImage> {
+    const page = this.page(filePath, pageNumber);
+    if (!page.resident) await page.revive().finally(() => this.settle(filePath));
+    return page;
+  }
+
+  private page(filePath: string, pageNumber: number): RenderedPage {
+    return this.store.page(filePath, pageNumber, () => this.queued(filePath, pageNumber, 1));
+  }
+
+  /** The viewer shows this page: read-ahead and eviction follow the reader there. */
+  private show(filePath: string, pageNumber: number): void {
+    const before = this.reading?.filePath === filePath ? this.reading.position : null;
+    const pageCount = this.documents.pageCount(filePath) ?? pageNumber;
+    const turnedTo = this.reading?.filePath !== filePath;
+    this.reading = { filePath, position: moveTo(before, pageNumber, pageCount) };
+    if (turnedTo) {
+      this.documents.read(filePath);
+      for (const other of this.store.filePaths()) if (other !== filePath) this.store.settle(other);
+    }
+    this.store.settle(filePath);
+    // Read-ahead waits until the page turn has been drawn, so it never delays that frame.
+    void whenIdle(100).then(() => this.queue.kick());
+  }
+
+  private settle(filePath: string): void {
+    // Before any page is shown, a warmed-up first page waits for its viewer.
+    if (this.reading) this.store.settle(filePath);
+  }
+
+  private positionIn(filePath: string): ReadingPosition | null {
+    return this.reading?.filePath === filePath ? this.reading.position : null;
+  }
+
+  /** The page's draw, waiting its turn in the queue. */
+  private queued(filePath: string, pageNumber: number, zoom: number): Promise<DrawnPage> {
+    return this.queue.request(
+      () => renderRank(pageNumber, zoom, this.positionIn(filePath)),
+      () => this.draw(filePath, pageNumber, zoom),
+    );
+  }
+
+  /**
+   * The most urgent page around the reader that holds nothing and that nobody has
+   * asked for; drawn by the queue itself. One that fails is left to a request.
+   */
+  private readAhead(): RenderJob | null {
+    const reading = this.reading;
+    if (!reading) return null;
+    const { filePath, position } = reading;
+    const next = renderOrder(position).find((n) => {
+      const page = this.store.existing(filePath, n);
+      return !page || page.state === 'empty';
+    });
+    if (next === undefined) return null;
+    return {
+      rank: () => renderRank(next, 1, this.positionIn(filePath)),
+      run: () =>
+        this.page(filePath, next)
+          .revive(() => this.draw(filePath, next, 1))
+          .finally(() => this.settle(filePath)),
+    };
+  }
+
+  private async draw(filePath: string, pageNumber: number, zoom: number): Promise<DrawnPage> {
+    const parsed = await this.documents.parsed(filePath);
+    const size = renderSize(await parsed.pageSize(pageNumber), screenMetrics(), zoom);
+    const pixels = await parsed.renderPage(pageNumber, size);
+    const mark: PageRenderMark = { filePath, pageNumber, zoom };
+    performance.mark(PAGE_RENDER_MARK, { detail: mark });
+    return { pixels, size };
+  }
+}

@@ -1,0 +1,107 @@
+// The viewer's rendering on top of the PDF engine: local copies of the documents,
+// page images the viewer shows as the worker drew them (no encode, no pixel copy on
+// the main thread), read-ahead and eviction.
+import type { OutlineEntry, PageLink, PageText } from '../../platform/pdf';
+
+/** An opened document: its local copy, its page count and its size (read once, at open). */
+export interface OpenedPdf {
+  /** Path of the local copy in the documents directory; the key of every other call. */
+  readonly filePath: string;
+  readonly pageCount: number;
+  /** Length of the document's bytes: a file replaced under the same path mostly differs in it. */
+  readonly byteSize: number;
+}
+
+/**
+ * A rendered page on a canvas of its own, which holds its pixels: rendered in the
+ * worker and handed over, never copied. The layer may evict the pixels when the
+ * page is far from the current one and brings them back cheaply (decode, not
+ * re-render) when it is placed again, so the viewer keeps this handle for the
+ * screen's life and never asks twice.
+ */
+export interface PageImage {
+  /** 1-based. */
+  readonly pageNumber: number;
+  /** Zoom the image was rendered at (1 for `getPage`). */
+  readonly zoom: number;
+  /** CSS px at zoom 1: the page fitted to the screen width (same for every zoom). */
+  readonly width: number;
+  readonly height: number;
+  /** Backing pixels of this image (at most `MAX_CANVAS_PIXELS`). */
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+  /** Whether the page's canvas holds its pixels right now. */
+  readonly resident: boolean;
+  /**
+   * Puts the page's canvas into `host`, which it fills (the caller sizes the
+   * host); a page shows in one host at a time. Synchronous (returns undefined)
+   * when resident; otherwise a promise that resolves once the pixels are back.
+   */
+  place(host: HTMLElement): void | Promise<void>;
+  /** Takes the page's canvas out of `host`; nothing when it was placed elsewhere since. */
+  removeFrom(host: HTMLElement): void;
+}
+
+export interface PdfRenderer {
+  /**
+   * Loads the asset's bytes, writes the local copy (named after the asset path, so
+   * opening it again overwrites it) and counts the pages. Fails with
+   * "Error parsing asset file!" when the asset or the copy fails, and with
+   * "Error reading PDF!" when the page count cannot be read (corrupt, truncated,
+   * password-protected). `firstPage` is the page a viewer will open the document
+   * on: when nothing else is being opened, it renders while the viewer comes up.
+   */
+  openFromAsset(assetPath: string, firstPage?: number): Promise<OpenedPdf>;
+  /**
+   * Opens the asset ahead (bytes, local copy, page count), for a document about to
+   * be shown: the next `openFromAsset` of it is answered by that open, with its
+   * handle or its failure, instead of opening again. Does nothing for an asset
+   * opened before.
+   */
+  openAhead(assetPath: string): void;
+  /**
+   * The page rendered at screen width × device pixel ratio (bounded by
+   * `MAX_CANVAS_PIXELS`). Makes it the current page: the layer then renders its
+   * neighbours ahead (the next in the reading direction first) and evicts pages far
+   * from it.
+   * Resolves at once for a page already rendered ahead.
+   */
+  getPage(filePath: string, pageNumber: number): Promise<PageImage>;
+  /**
+   * The same image as `getPage`, for a page shown beside the current one (a
+   * neighbour asked ahead, a page dragged into view): the current page, and so
+   * read-ahead and eviction, stay as they are.
+   */
+  getPageAhead(filePath: string, pageNumber: number): Promise<PageImage>;
+  /**
+   * Tells the layer which page is on screen without asking for an image (a page
+   * turn to a page whose handle the viewer already holds), so read-ahead and
+   * eviction follow the reader.
+   */
+  setCurrentPage(filePath: string, pageNumber: number): void;
+  /** A sharp render of the page at `zoom` (> 1; its pixels are still bounded by the cap). */
+  renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage>;
+  /** The page's text (see the engine's `ParsedPdf.textContent`). */
+  textContent(filePath: string, pageNumber: number): Promise<PageText>;
+  /** The page's links (see `ParsedPdf.links`). */
+  links(filePath: string, pageNumber: number): Promise<readonly PageLink[]>;
+  /** The document's outline (see `ParsedPdf.outline`). */
+  outline(filePath: string): Promise<readonly OutlineEntry[]>;
+  /** The document's page labels (see `ParsedPdf.pageLabels`). */
+  pageLabels(filePath: string): Promise<readonly string[] | null>;
+}
+
+/** Each rendered canvas holds at most this many pixels. */
+export const MAX_CANVAS_PIXELS = 5_000_000;
+
+/**
+ * Every real page render (not a cache hit) leaves a performance mark of this name
+ * whose detail is a `PageRenderMark`; tests and benchmarks count them.
+ */
+export const PAGE_RENDER_MARK = 'pdf-page-render';
+
+export interface PageRenderMark {
+  readonly filePath: string;
+  readonly pageNumber: number;
+  readonly zoom: number;
+}
