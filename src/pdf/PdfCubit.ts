@@ -40,16 +40,15 @@ export class PdfCubit extends StateHolder<PdfState> {
     try {
       await this.downloadDocuments();
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({ kind: 'PdfLoadError', title: networkErrorTitle, message: downloadFailedMessage });
-      } else {
-        reportError(error, activityHint);
-        this.emit({
-          kind: 'PdfLoadError',
-          title: 'Error',
-          message: 'There was an error while trying to display pdf documents.',
-        });
-      }
+      this.showFailure(
+        error,
+        {
+          network: downloadFailedMessage,
+          other: 'There was an error while trying to display pdf documents.',
+          watchNetwork: false,
+        },
+        (title, message) => ({ kind: 'PdfLoadError', title, message }),
+      );
     }
   }
 
@@ -60,23 +59,11 @@ export class PdfCubit extends StateHolder<PdfState> {
       await this.downloadDocuments();
       LogSink.write(`Refresh documents: ${listText(this.loadedDocuments)}`);
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({
-          kind: 'PdfRefreshError',
-          title: networkErrorTitle,
-          message: downloadFailedMessage,
-          documents: this.loadedDocuments,
-        });
-        this.watchConnectivity();
-      } else {
-        reportError(error, activityHint);
-        this.emit({
-          kind: 'PdfRefreshError',
-          title: 'Error',
-          message: somethingWentWrong,
-          documents: this.loadedDocuments,
-        });
-      }
+      this.showFailure(
+        error,
+        { network: downloadFailedMessage, other: somethingWentWrong, watchNetwork: true },
+        (title, message) => ({ kind: 'PdfRefreshError', title, message, documents: this.loadedDocuments }),
+      );
     }
   }
 
@@ -96,23 +83,11 @@ export class PdfCubit extends StateHolder<PdfState> {
       this.pageIndex += 1;
       this.emit({ kind: 'PdfLoadedMore', documents: this.loadedDocuments });
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.emit({
-          kind: 'PdfLoadMoreError',
-          title: networkErrorTitle,
-          message: 'Failed to load more pdf documents',
-          documents: this.loadedDocuments,
-        });
-        this.watchConnectivity();
-      } else {
-        reportError(error, activityHint);
-        this.emit({
-          kind: 'PdfLoadMoreError',
-          title: 'Error',
-          message: somethingWentWrong,
-          documents: this.loadedDocuments,
-        });
-      }
+      this.showFailure(
+        error,
+        { network: 'Failed to load more pdf documents', other: somethingWentWrong, watchNetwork: true },
+        (title, message) => ({ kind: 'PdfLoadMoreError', title, message, documents: this.loadedDocuments }),
+      );
     }
   }
 
@@ -120,6 +95,25 @@ export class PdfCubit extends StateHolder<PdfState> {
   override close(): void {
     this.stopWatching();
     super.close();
+  }
+
+  /**
+   * Shows a failed load in the state `failed` makes of a title and a message. A
+   * network failure shows `texts.network` and, with `watchNetwork`, watches for the
+   * network to come back; any other failure is reported and shows `texts.other`.
+   */
+  private showFailure(
+    error: unknown,
+    texts: { readonly network: string; readonly other: string; readonly watchNetwork: boolean },
+    failed: (title: string, message: string) => PdfState,
+  ): void {
+    if (isNetworkFailure(error)) {
+      this.emit(failed(networkErrorTitle, texts.network));
+      if (texts.watchNetwork) this.watchConnectivity();
+    } else {
+      reportError(error, activityHint);
+      this.emit(failed('Error', texts.other));
+    }
   }
 
   private async downloadDocuments(): Promise<void> {
