@@ -8,8 +8,7 @@ import { registerBannerPlacements } from './ads';
 import { appBarActions } from './app/appBarActions';
 import { firstFrameAppRoot } from './app/AppRoot';
 import { createStyleCache } from './app/styleCache';
-import { buildManifest, type ManifestJson } from './config';
-import { requestedFontFaces } from './config/bundledFonts';
+import { buildManifest, requestedFontFaces, type ManifestJson } from './config';
 import { LogSink } from './core/logSink';
 
 export interface PrerenderedHome {

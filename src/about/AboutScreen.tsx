@@ -1,10 +1,7 @@
 import { Box, Typography, type TypographyProps } from '@mui/material';
-import { findRegistration } from '../config';
-import type { AboutConfig } from '../config/records';
-import { ActivityFrame } from '../navigation/frame/ActivityFrame';
-import { useFrameTheme } from '../navigation/frame/FrameScaffold';
-import { argbToCss } from '../config';
-import { useManifest } from '../navigation/manifestContext';
+import { argbToCss, findRegistration, type AboutConfig } from '../config';
+import { useManifest } from '../navigation';
+import { ActivityFrame, useFrameTheme } from '../navigation/frame';
 import { DeveloperButton } from './DeveloperButton';
 
 /** The About screen: versions, the app's name, its about text and the developer's page. */

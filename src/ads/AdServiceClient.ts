@@ -1,4 +1,4 @@
-import type { AdServiceConfig } from '../config/records';
+import type { AdServiceConfig } from '../config';
 import { onAppStateChange } from '../platform/lifecycle';
 import { openHttpClient } from '../platform/http';
 import { charsetOf, decodeBody } from './decodeBody';

@@ -1,16 +1,20 @@
 import type { ReactElement } from 'react';
-import type { BannerPlacement } from '../config/records';
+import type { ActivityConfig, BannerPlacement } from '../config';
 import { LogSink } from '../core/logSink';
-import type { BannerAdManager } from './BannerAdManager';
 import { BannerView } from './BannerView';
 
 /** The standard banner size. */
 export const bannerSize = { width: 320, height: 50 } as const;
 
+/** The manager a banner placement is registered with; the placement asks nothing of it. */
+export interface BannerOwner {
+  bannerFor(activity: ActivityConfig): ReactElement | null;
+}
+
 /** A configured banner ad unit. */
 export class AdmobBanner {
   readonly providerName = 'adMobBanner';
-  manager: BannerAdManager | null = null;
+  manager: BannerOwner | null = null;
   personalizedAds = false;
 
   constructor(readonly placement: BannerPlacement) {}

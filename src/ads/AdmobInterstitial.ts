@@ -1,4 +1,4 @@
-import type { InterstitialPlacement } from '../config/records';
+import type { InterstitialPlacement } from '../config';
 import { mobileAds, type InterstitialAd } from '../platform/ads';
 import { AdServiceClient } from './AdServiceClient';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import type { ActivityConfig } from '../config/records';
-import type { NavigationHook } from '../navigation/NavigationHook';
-import type { AdmobBanner } from './AdmobBanner';
+import type { ActivityConfig } from '../config';
+import type { NavigationHook } from '../navigation';
+import type { AdmobBanner, BannerOwner } from './AdmobBanner';
 import { randomInt } from './randomInt';
 
 /** Picks a banner for each activity screen. Banners are not paced: it never holds a navigation. */
-export class BannerAdManager implements NavigationHook {
+export class BannerAdManager implements NavigationHook, BannerOwner {
   static readonly instance = new BannerAdManager();
 
   readonly placements: AdmobBanner[] = [];

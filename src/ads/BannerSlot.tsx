@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ActivityConfig } from '../config/records';
+import type { ActivityConfig } from '../config';
 import { useStateHolder } from '../core/useStateHolder';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerStateHolder } from './BannerStateHolder';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useIsTopRoute } from '../navigation/routeContext';
+import { useIsTopRoute } from '../navigation';
 import { mobileAds, type AdRequest, type BannerSize } from '../platform/ads';
 
 interface BannerViewProps {

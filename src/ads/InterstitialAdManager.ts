@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../config/records';
-import type { NavigationHook } from '../navigation/NavigationHook';
+import type { ActivityConfig } from '../config';
+import type { NavigationHook } from '../navigation';
 import { AdServiceClient, type IntervalTarget } from './AdServiceClient';
 import type { AdmobInterstitial, PendingProceedOwner } from './AdmobInterstitial';
 import { randomInt } from './randomInt';

@@ -1,5 +1,5 @@
-import type { AppManifest } from '../config/records';
-import { ActivityLauncher } from '../navigation/ActivityLauncher';
+import type { AppManifest } from '../config';
+import { ActivityLauncher } from '../navigation';
 import { deviceInfoCache, devicePlatform } from '../platform/device';
 import { AdConsentProvider } from './AdConsentProvider';
 import { AdmobBanner } from './AdmobBanner';

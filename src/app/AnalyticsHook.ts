@@ -1,6 +1,6 @@
-import type { ActivityConfig } from '../config/records';
+import type { ActivityConfig } from '../config';
 import { reportError } from '../core/errorReporter';
-import type { NavigationHook } from '../navigation/NavigationHook';
+import type { NavigationHook } from '../navigation';
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
 
 const enabledKey = 'FIREBASE_ANALYTICS_ENABLED';

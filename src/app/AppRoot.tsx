@@ -1,14 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { toMuiTheme } from '../config';
-import type { AppManifest } from '../config/records';
+import { ExtraFeatureHolder, toMuiTheme } from '../config';
+import type { AppManifest } from '../config';
 import { afterNextFrame } from '../core/afterNextFrame';
-import { ExtraFeatureHolder } from '../core/ExtraFeatureHolder';
-import { ManifestContext } from '../navigation/manifestContext';
-import { NavigatorStack } from '../navigation/NavigatorStack';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { FramePartsContext, ManifestContext, NavigatorStack, NavigatorView } from '../navigation';
+import { ScreenErrorBoundary } from '../crash';
 import { exitApp, setBackSteps } from '../platform/lifecycle';
 import { getPreferences } from '../platform/preferences';
 import { hideSplashAfterFirstPaint } from '../platform/splash';
@@ -16,11 +13,12 @@ import { reportError } from '../core/errorReporter';
 import { LaunchNoticeDialog } from './launchNotice/LaunchNoticeDialog';
 import { launchNoticeCheck } from './launchNotice/LaunchNoticeCheck';
 import { LaunchNoticeState } from './launchNotice/LaunchNoticeState';
+import { frameParts } from './frameParts';
 import { routeTable } from './routes';
 
 interface Props {
   readonly manifest: AppManifest;
-  readonly navigator: NavigatorStack;
+  readonly stack: NavigatorStack;
   readonly notice: LaunchNoticeState;
 }
 
@@ -40,13 +38,13 @@ export function createAppRoot(
     afterNextFrame,
     show: (config) => notice.show(config),
   }).catch(reportError);
-  const navigator = new NavigatorStack({
+  const stack = new NavigatorStack({
     routes: routeTable(manifest),
     initialRoute: manifest.homeRoute,
     onTopRouteChange,
     system: { setBackSteps, exitApp },
   });
-  return <AppRoot manifest={manifest} navigator={navigator} notice={notice} />;
+  return <AppRoot manifest={manifest} stack={stack} notice={notice} />;
 }
 
 /**
@@ -54,15 +52,15 @@ export function createAppRoot(
  * reached: the home screen the build renders ahead into the page.
  */
 export function firstFrameAppRoot(manifest: AppManifest) {
-  const navigator = new NavigatorStack({
+  const stack = new NavigatorStack({
     routes: routeTable(manifest),
     initialRoute: manifest.homeRoute,
     system: { setBackSteps: () => undefined, exitApp: () => undefined },
   });
-  return <AppRoot manifest={manifest} navigator={navigator} notice={new LaunchNoticeState()} />;
+  return <AppRoot manifest={manifest} stack={stack} notice={new LaunchNoticeState()} />;
 }
 
-function AppRoot({ manifest, navigator, notice }: Props) {
+function AppRoot({ manifest, stack, notice }: Props) {
   useEffect(() => {
     hideSplashAfterFirstPaint().catch(reportError);
   }, []);
@@ -70,12 +68,14 @@ function AppRoot({ manifest, navigator, notice }: Props) {
     <ScreenErrorBoundary>
       <title>{manifest.appName}</title>
       <ManifestContext.Provider value={manifest}>
-        <ThemeProvider theme={toMuiTheme(manifest.theme)}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator}>
-            <LaunchNoticeDialog state={notice} />
-          </NavigatorView>
-        </ThemeProvider>
+        <FramePartsContext value={frameParts}>
+          <ThemeProvider theme={toMuiTheme(manifest.theme)}>
+            <CssBaseline />
+            <NavigatorView stack={stack}>
+              <LaunchNoticeDialog state={notice} />
+            </NavigatorView>
+          </ThemeProvider>
+        </FramePartsContext>
       </ManifestContext.Provider>
     </ScreenErrorBoundary>
   );

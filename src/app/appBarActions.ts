@@ -1,9 +1,9 @@
-import type { AppBarAction } from '../config/records';
-import { AboutAction } from '../navigation/actions/AboutAction';
+import { AboutAction } from '../about/AboutAction';
+import type { AppBarActionTable } from '../config';
 import { SearchAction } from '../search';
 
 /** The runtime's app-bar actions, by their manifest type. */
-export const appBarActions: Readonly<Record<string, AppBarAction>> = {
+export const appBarActions: AppBarActionTable = {
   about: AboutAction,
   search: SearchAction,
 };

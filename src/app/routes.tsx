@@ -1,7 +1,7 @@
 import { AboutScreen } from '../about/AboutScreen';
-import type { ActivityRegistration, AppManifest } from '../config/records';
+import type { ActivityRegistration, AppManifest } from '../config';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import type { RouteBuilder, RouteTable } from '../navigation/NavigatorStack';
+import type { RouteBuilder, RouteTable } from '../navigation';
 import { onlyDocumentPath, pdfActivityRoute } from '../pdf';
 
 type RoutedManifest = Pick<AppManifest, 'activities' | 'connectivityProbeUrl'>;

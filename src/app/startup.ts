@@ -1,16 +1,15 @@
 import type { ReactElement } from 'react';
 import { onPlacementCreated, startAds } from '../ads';
 import { buildManifest } from '../config';
-import type { ManifestJson } from '../config';
-import type { AppManifest } from '../config/records';
+import type { ManifestJson, AppManifest } from '../config';
 import { reportError } from '../core/errorReporter';
 import { LogSink } from '../core/logSink';
-import { ActivityLauncher } from '../navigation/ActivityLauncher';
+import { ActivityLauncher } from '../navigation';
 import { sendAnalyticsUserId } from '../platform/analytics';
 import { AnalyticsHook } from './AnalyticsHook';
 import { appBarActions } from './appBarActions';
 import { createAppRoot } from './AppRoot';
-import { configureCrashScope, initCrashReporting, recordRouteChange } from './crashReporting';
+import { configureCrashScope, initCrashReporting, recordRouteChange } from '../crash';
 
 /**
  * The entry point: silences the debug log, builds the manifest (a failure there

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { argbToCss } from './colors';
 import './fontAwesome.css';
 import { iconFontFaces, type IconFontFamily } from './iconFonts';
-import type { Argb, IconGlyph } from './records';
+import type { IconGlyph } from './records';
+import type { Argb } from './theme';
 
 export interface ActivityIconProps {
   readonly glyph: IconGlyph;

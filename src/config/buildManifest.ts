@@ -6,6 +6,7 @@ import { FontFamilyNotFoundError } from './FontFamilyNotFoundError';
 import { ManifestError, type FieldPath } from './ManifestError';
 import type {
   ActivityThemeJson,
+  AppBarActionType,
   ManifestJson,
   RegistrationJson,
   TextStyleJson,
@@ -32,9 +33,11 @@ import {
   type TextTheme,
 } from './theme';
 
+/** The runtime's app-bar actions, one for each action type the manifest schema knows. */
+export type AppBarActionTable = Readonly<Record<AppBarActionType, AppBarAction>>;
+
 export interface BuildManifestDeps {
-  /** The runtime's app-bar actions by manifest type ("about"). */
-  readonly appBarActions: Readonly<Record<string, AppBarAction>>;
+  readonly appBarActions: AppBarActionTable;
   /** Called as each ad placement record is constructed (the ads platform's one-time start hooks in here). */
   readonly onPlacementCreated?: () => void;
 }
@@ -136,11 +139,7 @@ class ManifestBuilder {
       keywords: frozen(activity.keywords),
       navigationMode: activity.navigationMode,
       reservedFlag1: activity.reservedFlag1,
-      appBarActions: frozen(
-        activity.appBarActions.map(({ type }, j) =>
-          this.appBarAction(type, [...path, 'appBarActions', j, 'type']),
-        ),
-      ),
+      appBarActions: frozen(activity.appBarActions.map(({ type }) => this.deps.appBarActions[type])),
       theme: activity.theme && this.activityTheme(activity.theme, [...path, 'theme']),
       backgroundImage: activity.backgroundImage,
       bannerEnabled: activity.bannerEnabled,
@@ -175,12 +174,6 @@ class ManifestBuilder {
     );
     this.descriptors.set(route, descriptor);
     return descriptor;
-  }
-
-  private appBarAction(type: string, path: FieldPath): AppBarAction {
-    const action = this.deps.appBarActions[type];
-    if (!action) throw ManifestError.at(path, `the runtime provides no app-bar action "${type}"`);
-    return action;
   }
 
   private view(view: ViewJson, path: FieldPath): DashboardView {

@@ -1,6 +1,5 @@
 // ARGB colour helpers.
-import type { Argb } from './records';
-import type { Brightness } from './theme';
+import type { Argb, Brightness } from './theme';
 
 const alphaOf = (color: Argb): number => (color >>> 24) & 0xff;
 const channels = (color: Argb): [number, number, number] => [

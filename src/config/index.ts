@@ -2,7 +2,7 @@
 export type * from './records';
 export type * from './theme';
 export { textThemeKeys } from './theme';
-export { buildManifest, type BuildManifestDeps } from './buildManifest';
+export { buildManifest, type AppBarActionTable, type BuildManifestDeps } from './buildManifest';
 export { ManifestError, type ManifestIssue } from './ManifestError';
 // The schema and its validation (parseManifest) are left out: they run when a build is compiled.
 export type { AppBarActionType, ManifestJson } from './manifestSchema';
@@ -29,3 +29,5 @@ export { muiVariantOf, toMuiTheme } from './muiTheme';
 export { iconStyleCss, textStyleCss } from './textStyleCss';
 export { ActivityIcon, type ActivityIconProps } from './ActivityIcon';
 export { argbToCss, isOpaque, withOpacity } from './colors';
+export { requestedFontFaces } from './bundledFonts';
+export { ExtraFeatureHolder } from './ExtraFeatureHolder';

@@ -2,10 +2,7 @@
 // construction; shared sub-records are single instances (the PDF reader descriptor
 // in the activity list, its tile and its drawer entry are one object).
 import type { ComponentType } from 'react';
-import type { AppTheme, ColorScheme, IconStyle, TextStyle, TextTheme } from './theme';
-
-/** A 32-bit ARGB colour. */
-export type Argb = number;
+import type { AppTheme, Argb, ColorScheme, IconStyle, OutlineBorder, TextStyle, TextTheme } from './theme';
 
 /** An icon-font glyph: code point, font family ("FontAwesome5", "FontAwesome5_Solid"), font package. */
 export interface IconGlyph {
@@ -23,13 +20,6 @@ export interface EdgeInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface OutlineBorder {
-  readonly radius: number;
-  readonly color: Argb;
-  readonly width: number;
-  readonly style: 'solid' | 'none';
 }
 
 /** What an app-bar action needs from the place it is chosen in. */

@@ -1,7 +1,16 @@
 // Theme records of the runtime: Material Design 2 colour schemes, the 2018 text
 // theme of thirteen styles, icon styles and app-bar settings. `toMuiTheme`
 // (muiTheme.ts) turns an AppTheme into the UI toolkit's theme.
-import type { Argb, OutlineBorder } from './records';
+
+/** A 32-bit ARGB colour. */
+export type Argb = number;
+
+export interface OutlineBorder {
+  readonly radius: number;
+  readonly color: Argb;
+  readonly width: number;
+  readonly style: 'solid' | 'none';
+}
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,15 +1,16 @@
 // Derivation of the app theme and the activity themes from a colour scheme and a
 // configured text theme, by the Material Design 2 rules.
 import { estimateBrightness, withOpacity } from './colors';
-import type { Argb, OutlineBorder } from './records';
 import {
   textThemeKeys,
   type AppBarSettings,
   type AppTheme,
+  type Argb,
   type Brightness,
   type ColorScheme,
   type DerivedColors,
   type IconStyle,
+  type OutlineBorder,
   type TextStyle,
   type TextTheme,
 } from './theme';

@@ -1,10 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ActivityTileView } from '../config/records';
-import { ActivityLauncher, pushStep } from '../navigation/ActivityLauncher';
-import { argbToCss } from '../config';
-import { useNavigator } from '../navigation/routeContext';
-import { coverImage } from '../navigation/frame/coverImage';
+import { argbToCss, type ActivityTileView } from '../config';
+import { coverImage, useOpenActivity } from '../navigation';
 import { viewTextStyle } from './viewTextStyle';
 
 // Element Timing reports when the cover image has painted: how start-up is measured.
@@ -15,12 +12,10 @@ const pressedInk = { '&:active': { filter: 'brightness(0.88)' } };
 
 /** A card that opens its activity: cover image, caption strip with title and subtitle at the bottom. */
 export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
-  const navigator = useNavigator();
+  const openActivity = useOpenActivity();
   const theme = useTheme();
   const { onSurface } = theme.appTheme.colorScheme;
   const { margin, border } = tile;
-  const open = () =>
-    void ActivityLauncher.instance.openActivity(tile.activity, pushStep(navigator, tile.activity.route));
   return (
     <div
       data-testid="activity-tile"
@@ -35,7 +30,7 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
       }}
     >
       <ButtonBase
-        onClick={open}
+        onClick={() => openActivity(tile.activity)}
         disableTouchRipple
         sx={pressedInk}
         aria-label={tile.title}

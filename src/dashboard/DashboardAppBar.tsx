@@ -1,9 +1,6 @@
-import type { DashboardConfig } from '../config/records';
-import type { AppTheme } from '../config/theme';
-import { AppBarToolbar } from '../navigation/frame/AppBarToolbar';
-import { appBarLook, toolbarHeight } from '../navigation/frame/appBarLook';
+import type { DashboardConfig, AppTheme } from '../config';
 import { useIsHydrating } from '../core/useIsHydrating';
-import { SearchOverlay } from '../search';
+import { AppBarToolbar, appBarLook, SearchOverlay, toolbarHeight } from '../navigation/frame';
 import { headerElevation, toolbarOpacity } from './headerScroll';
 
 interface DashboardAppBarProps {

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { resolveDashboardItems } from '../config';
-import type { DashboardConfig } from '../config/records';
+import type { DashboardConfig } from '../config';
 import { useStateHolder } from '../core/useStateHolder';
-import { CrossFade } from '../navigation/frame/CrossFade';
-import { useFrameTheme } from '../navigation/frame/FrameScaffold';
-import { toolbarHeight } from '../navigation/frame/appBarLook';
-import { useManifest } from '../navigation/manifestContext';
+import { useManifest, useOpenActivity } from '../navigation';
+import { CrossFade, toolbarHeight, useFrameTheme } from '../navigation/frame';
 import { ResultsOverlay, useSearchResultsHolder } from '../search';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
@@ -18,6 +16,7 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
   const manifest = useManifest();
   const theme = useFrameTheme(dashboard);
   const results = useStateHolder(useSearchResultsHolder());
+  const openActivity = useOpenActivity();
   // Past the header's height nothing about it changes, so deeper scrolling re-renders nothing.
   const [headerOffset, setHeaderOffset] = useState(0);
   return (
@@ -32,7 +31,7 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
         first={
           <DashboardGrid views={resolveDashboardItems(manifest, dashboard)} columns={dashboard.columns} />
         }
-        second={<ResultsOverlay layout="dashboard" />}
+        second={<ResultsOverlay layout="dashboard" onPick={openActivity} />}
         style={{ minHeight: '100%' }}
       />
     </div>

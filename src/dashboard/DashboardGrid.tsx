@@ -1,4 +1,4 @@
-import type { DashboardView } from '../config/records';
+import type { DashboardView } from '../config';
 import { ActivityTile } from './ActivityTile';
 import { gridCell } from './gridCells';
 import { ListGroupHeader } from './ListGroupHeader';

@@ -1,5 +1,5 @@
-import type { DashboardConfig } from '../config/records';
-import { DashboardFrame } from '../navigation/frame/DashboardFrame';
+import type { DashboardConfig } from '../config';
+import { DashboardFrame } from '../navigation/frame';
 import { DashboardBody } from './DashboardBody';
 
 /** The home screen: the dashboard's grid under its scrolling app bar. */

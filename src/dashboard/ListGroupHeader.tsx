@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import type { ListGroupView } from '../config/records';
+import type { ListGroupView } from '../config';
 import { viewTextStyle } from './viewTextStyle';
 
 /** The header of a group of tiles: its title, in its own style or the theme's subtitle1. */

@@ -1,4 +1,4 @@
-import type { GridSpan } from '../config/records';
+import type { GridSpan } from '../config';
 
 /** Where a view sits in the dashboard grid. */
 export interface GridCell {

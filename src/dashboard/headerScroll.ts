@@ -1,4 +1,4 @@
-import { toolbarHeight } from '../navigation/frame/appBarLook';
+import { toolbarHeight } from '../navigation/frame';
 
 /** The toolbar's opacity: the part of its height still on screen. */
 export function toolbarOpacity(scrollOffset: number): number {

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config/records';
+import type { ActivityConfig } from '../config';
 import { reportError } from '../core/errorReporter';
 import { permissions as devicePermissions, type PermissionService } from '../platform/permissions';
 import type { NavigationHook } from './NavigationHook';
@@ -89,11 +89,11 @@ export class ActivityLauncher {
 }
 
 /** Final step: push the route on the navigator. */
-export function pushStep(navigator: Navigator, route: string): () => void {
-  return () => navigator.pushNamed(route);
+export function pushStep(navigation: Navigator, route: string): () => void {
+  return () => navigation.pushNamed(route);
 }
 
 /** Final step: pop the current route (the open drawer), then push the route. */
-export function popAndPushStep(navigator: Navigator, route: string): () => void {
-  return () => navigator.popAndPushNamed(route);
+export function popAndPushStep(navigation: Navigator, route: string): () => void {
+  return () => navigation.popAndPushNamed(route);
 }

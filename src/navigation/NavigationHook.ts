@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../config/records';
+import type { ActivityConfig } from '../config';
 
 /**
  * Offered every navigation the activity launcher carries out. `onNavigate` answers

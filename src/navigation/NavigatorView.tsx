@@ -4,10 +4,10 @@ import { useStateHolder } from '../core/useStateHolder';
 import { onBackButton } from '../platform/lifecycle';
 import type { NavigatorStack, RouteEntry } from './NavigatorStack';
 import { NavigatorContext, RouteContext, type RouteInfo } from './routeContext';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '../crash';
 
 interface Props {
-  readonly navigator: NavigatorStack;
+  readonly stack: NavigatorStack;
   /** App-wide layers drawn above every route (dialogs). */
   readonly children?: ReactNode;
 }
@@ -17,13 +17,13 @@ interface Props {
  * layer is visible and reachable; the ones below stay mounted, keeping their
  * state and scroll positions for when they are back on top.
  */
-export function NavigatorView({ navigator, children }: Props) {
-  const entries = useStateHolder(navigator);
+export function NavigatorView({ stack, children }: Props) {
+  const entries = useStateHolder(stack);
   // The page's prerendered screens take no input until the app has taken them over.
   const hydrating = useIsHydrating();
-  useEffect(() => onBackButton(() => navigator.handleSystemBack()), [navigator]);
+  useEffect(() => onBackButton(() => stack.handleSystemBack()), [stack]);
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorContext.Provider value={stack}>
       <div
         data-testid="navigator"
         inert={hydrating}

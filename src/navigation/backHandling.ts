@@ -2,11 +2,11 @@ import { useContext, useEffect, useRef } from 'react';
 import { rootScope, type NavigatorStack } from './NavigatorStack';
 import { RouteContext, useNavigatorStack } from './routeContext';
 
-type Registration<T> = (navigator: NavigatorStack, scope: number, callback: T) => () => void;
+type Registration<T> = (stack: NavigatorStack, scope: number, callback: T) => () => void;
 
 // Keeps one registration with the navigator while `active`, calling the latest callback.
 function useRegistration<R>(register: Registration<() => R>, callback: () => R, active: boolean): void {
-  const navigator = useNavigatorStack();
+  const stack = useNavigatorStack();
   const scope = useContext(RouteContext)?.key ?? rootScope;
   const latest = useRef(callback);
   useEffect(() => {
@@ -14,13 +14,13 @@ function useRegistration<R>(register: Registration<() => R>, callback: () => R, 
   });
   useEffect(() => {
     if (!active) return;
-    return register(navigator, scope, () => latest.current());
-  }, [register, navigator, scope, active]);
+    return register(stack, scope, () => latest.current());
+  }, [register, stack, scope, active]);
 }
 
-const interceptor: Registration<() => boolean> = (navigator, scope, handler) =>
-  navigator.addBackInterceptor(scope, handler);
-const popup: Registration<() => void> = (navigator, scope, dismiss) => navigator.addPopup(scope, dismiss);
+const interceptor: Registration<() => boolean> = (stack, scope, handler) =>
+  stack.addBackInterceptor(scope, handler);
+const popup: Registration<() => void> = (stack, scope, dismiss) => stack.addPopup(scope, dismiss);
 
 /**
  * Offers the system back action to `handler` while `enabled` and while this

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppManifest } from '../config/records';
+import type { AppManifest } from '../config';
 
 export const ManifestContext = createContext<AppManifest | null>(null);
 

@@ -15,9 +15,9 @@ export const NavigatorContext = createContext<NavigatorStack | null>(null);
 export const RouteContext = createContext<RouteInfo | null>(null);
 
 export function useNavigatorStack(): NavigatorStack {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator() called outside the app root');
-  return navigator;
+  const stack = useContext(NavigatorContext);
+  if (!stack) throw new Error('useNavigator() called outside the app root');
+  return stack;
 }
 
 /** The app's navigator. */

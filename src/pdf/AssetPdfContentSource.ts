@@ -1,4 +1,4 @@
-import type { PdfDocumentList } from '../config/records';
+import type { PdfDocumentList } from '../config';
 import { loadAssetBytes } from '../platform/assets';
 import { pdfRenderer, type OpenedPdf } from './render';
 import {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { PdfReaderConfig } from '../config/records';
-import { ActivityFrame } from '../navigation/frame/ActivityFrame';
+import type { PdfReaderConfig } from '../config';
+import { ActivityFrame } from '../navigation/frame';
 import { connectivity } from '../platform/network';
 import { pdfRenderer, preloadPdfRenderer } from './render';
 import { AssetPdfContentSource, platformAssets } from './AssetPdfContentSource';

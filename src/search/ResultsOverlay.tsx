@@ -1,19 +1,19 @@
 import { List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { PointerEvent } from 'react';
+import type { ActivityConfig } from '../config';
 import { useStateHolder } from '../core/useStateHolder';
-import { ActivityLauncher, pushStep } from '../navigation/ActivityLauncher';
-import { useNavigator } from '../navigation/routeContext';
 import { useSearchResultsHolder } from './SearchContexts';
 
 interface ResultsOverlayProps {
   /** "dashboard": fixed 48-high entries under the dashboard header; "frame": natural entries with 8 of space. */
   readonly layout: 'frame' | 'dashboard';
+  /** A result was tapped: the frame opens its activity. */
+  readonly onPick: (activity: ActivityConfig) => void;
 }
 
-/** The search results over a screen's body; a result opens its activity through the launcher. */
-export function ResultsOverlay({ layout }: ResultsOverlayProps) {
+/** The search results over a screen's body. */
+export function ResultsOverlay({ layout, onPick }: ResultsOverlayProps) {
   const state = useStateHolder(useSearchResultsHolder());
-  const navigator = useNavigator();
   if (state.type !== 'SearchResults') return null;
   return (
     <div
@@ -45,9 +45,7 @@ export function ResultsOverlay({ layout }: ResultsOverlayProps) {
               data-testid="search-result"
               data-result="true"
               style={layout === 'dashboard' ? { height: 48 } : undefined}
-              onClick={() =>
-                void ActivityLauncher.instance.openActivity(activity, pushStep(navigator, activity.route))
-              }
+              onClick={() => onPick(activity)}
             >
               <ListItemText primary={activity.title} />
             </ListItemButton>

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton } from '@mui/material';
-import type { AppBarAction, AppBarActionContext } from '../config/records';
+import type { AppBarAction, AppBarActionContext } from '../config';
 import { OpenSearch } from './SearchBarController';
 import { useSearchBarController } from './SearchContexts';
 

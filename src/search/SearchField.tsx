@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../config';
-import type { ColorScheme } from '../config/theme';
+import type { ColorScheme } from '../config';
 import { useStateHolder } from '../core/useStateHolder';
 import { CloseSearch } from './SearchBarController';
 import { useSearchBarController } from './SearchContexts';

@@ -27,4 +27,4 @@ export {
 export { searchActivities } from './searchActivities';
 export { ResultsOverlay } from './ResultsOverlay';
 export { SearchAction } from './SearchAction';
-export { SearchOverlay } from './SearchOverlay';
+export { SearchStrip } from './SearchStrip';

@@ -1,4 +1,4 @@
-import type { ActivityConfig, AppManifest } from '../config/records';
+import type { ActivityConfig, AppManifest } from '../config';
 import { FuzzyMatcher } from './FuzzyMatcher';
 
 /**

@@ -15,7 +15,7 @@ vi.mock('@sentry/react', () => ({
 }));
 const startAds = vi.hoisted(() => vi.fn<() => Promise<void>>());
 const onPlacementCreated = vi.hoisted(() => vi.fn());
-vi.mock('../../src/ads', () => ({ startAds, onPlacementCreated }));
+vi.mock('../../src/ads', () => ({ startAds, onPlacementCreated, BannerSlot: () => null }));
 const analytics = vi.hoisted(() =>
   vi.fn((userId: string) => Promise.resolve(void calls.push(`analytics ${userId}`))),
 );

@@ -32,7 +32,7 @@ describe('copyPdfReaderConfig', () => {
   });
 
   it('replaces only the overridden fields', () => {
-    const share = { ...fakeAppBarActions.about!, id: 'share' };
+    const share = { ...fakeAppBarActions.about, id: 'share' };
     const copy = copyPdfReaderConfig(pdfReader, { appBarActions: [share], navigationMode: 'none' });
     expect(copy.appBarActions).toEqual([share]);
     expect(copy.navigationMode).toBe('none');

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { buildManifest } from '../../src/config/buildManifest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { buildManifest, type AppBarActionTable } from '../../src/config/buildManifest';
 import { ManifestError } from '../../src/config/ManifestError';
 import { parseManifest } from '../../src/config/parseManifest';
 import type { ActivityTileView, DrawerActivityItem, PdfReaderConfig } from '../../src/config/records';
@@ -301,9 +301,7 @@ describe('a manifest that breaks a rule', () => {
     expect(error.issues.map((i) => i.path)).toEqual(['versionCode', 'colorSchemes.drawer.surface']);
   });
 
-  it('fails when the runtime lacks an action the manifest lists', () => {
-    expect(() => buildManifest(parseManifest(loadDefaultManifestJson()), { appBarActions: {} })).toThrow(
-      /activities\[0\]\.activity\.appBarActions\[0\]\.type: the runtime provides no app-bar action "about"/,
-    );
+  it("takes the runtime's app-bar actions as a table that lacks no action type of the schema", () => {
+    expectTypeOf({ about: fakeAppBarActions.about }).not.toExtend<AppBarActionTable>();
   });
 });

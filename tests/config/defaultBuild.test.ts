@@ -23,8 +23,8 @@ describe('the default build folder', () => {
 
   it('ships a textbook of at least 40 pages', async () => {
     const pdf = paths.find((path) => path.endsWith('.pdf'))!;
-    const document = await PDFDocument.load(readFileSync(join(build, pdf)));
-    expect(document.getPageCount()).toBeGreaterThanOrEqual(40);
-    expect(document.getTitle()).toBe('Foundations of Physics');
+    const textbook = await PDFDocument.load(readFileSync(join(build, pdf)));
+    expect(textbook.getPageCount()).toBeGreaterThanOrEqual(40);
+    expect(textbook.getTitle()).toBe('Foundations of Physics');
   });
 });

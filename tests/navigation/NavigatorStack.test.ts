@@ -7,37 +7,37 @@ const routes = new Map(['/home', '/reader', '/about'].map((name) => [name, () =>
 function navigatorAt(initialRoute = '/home') {
   const changes: string[] = [];
   const system = { setBackSteps: vi.fn<(steps: number) => void>(), exitApp: vi.fn() };
-  const navigator = new NavigatorStack({
+  const stack = new NavigatorStack({
     routes,
     initialRoute,
     onTopRouteChange: (from, to) => changes.push(`${from} -> ${to}`),
     system,
   });
-  const names = () => navigator.state.map((entry) => entry.name);
+  const names = () => stack.state.map((entry) => entry.name);
   const lastSteps = () => system.setBackSteps.mock.lastCall?.[0];
-  return { navigator, changes, system, names, lastSteps };
+  return { stack, changes, system, names, lastSteps };
 }
 
 describe('NavigatorStack', () => {
   test('starts with the initial route as its only entry', () => {
-    const { navigator, names, changes, lastSteps } = navigatorAt();
+    const { stack, names, changes, lastSteps } = navigatorAt();
     expect(names()).toEqual(['/home']);
-    expect(navigator.canPop()).toBe(false);
+    expect(stack.canPop()).toBe(false);
     expect(changes).toEqual(['null -> /home']);
     expect(lastSteps()).toBe(0);
   });
 
   test('push keeps the entries below unchanged; pop returns to them', () => {
-    const { navigator, names, changes, lastSteps } = navigatorAt();
-    const home = navigator.state[0];
-    navigator.pushNamed('/reader');
-    navigator.push({ name: 'viewer', build: () => 'viewer' });
+    const { stack, names, changes, lastSteps } = navigatorAt();
+    const home = stack.state[0];
+    stack.pushNamed('/reader');
+    stack.push({ name: 'viewer', build: () => 'viewer' });
     expect(names()).toEqual(['/home', '/reader', 'viewer']);
-    expect(navigator.state[0]).toBe(home);
+    expect(stack.state[0]).toBe(home);
     expect(lastSteps()).toBe(2);
-    navigator.pop();
-    navigator.pop();
-    expect(navigator.state).toEqual([home]);
+    stack.pop();
+    stack.pop();
+    expect(stack.state).toEqual([home]);
     expect(changes.slice(1)).toEqual([
       '/home -> /reader',
       '/reader -> viewer',
@@ -47,20 +47,20 @@ describe('NavigatorStack', () => {
   });
 
   test('pop on the last route keeps it', () => {
-    const { navigator, names } = navigatorAt();
-    navigator.pop();
+    const { stack, names } = navigatorAt();
+    stack.pop();
     expect(names()).toEqual(['/home']);
   });
 
   test('replace swaps the top entry for a new one; popAndPushNamed pops, then pushes', () => {
-    const { navigator, names, changes } = navigatorAt();
-    navigator.pushNamed('/reader');
-    const reader = navigator.state[1];
-    navigator.replace({ name: 'viewer', build: () => 'viewer' });
+    const { stack, names, changes } = navigatorAt();
+    stack.pushNamed('/reader');
+    const reader = stack.state[1];
+    stack.replace({ name: 'viewer', build: () => 'viewer' });
     expect(names()).toEqual(['/home', 'viewer']);
-    expect(navigator.state[1]?.key).not.toBe(reader?.key);
-    navigator.replaceNamed('/reader');
-    navigator.popAndPushNamed('/about');
+    expect(stack.state[1]?.key).not.toBe(reader?.key);
+    stack.replaceNamed('/reader');
+    stack.popAndPushNamed('/about');
     expect(names()).toEqual(['/home', '/about']);
     expect(changes.at(-1)).toBe('/home -> /about');
   });
@@ -70,10 +70,10 @@ describe('NavigatorStack', () => {
     ['replaceNamed', (n: NavigatorStack) => n.replaceNamed('/missing')],
     ['popAndPushNamed', (n: NavigatorStack) => n.popAndPushNamed('/missing')],
   ])('%s to a missing route throws and leaves the stack as it was', (_name, navigate) => {
-    const { navigator, names } = navigatorAt();
-    navigator.pushNamed('/reader');
-    expect(() => navigate(navigator)).toThrow(MissingRouteError);
-    expect(() => navigate(navigator)).toThrow('Could not find a generator for route "/missing"');
+    const { stack, names } = navigatorAt();
+    stack.pushNamed('/reader');
+    expect(() => navigate(stack)).toThrow(MissingRouteError);
+    expect(() => navigate(stack)).toThrow('Could not find a generator for route "/missing"');
     expect(names()).toEqual(['/home', '/reader']);
   });
 
@@ -83,15 +83,15 @@ describe('NavigatorStack', () => {
       ['/home', '/reader'].map((name) => [name, () => (built.push(name), `screen of ${name}`)]),
     );
     const system = { setBackSteps: vi.fn(), exitApp: vi.fn() };
-    const navigator = new NavigatorStack({ routes: counted, initialRoute: '/home', system });
+    const stack = new NavigatorStack({ routes: counted, initialRoute: '/home', system });
     expect(built).toEqual(['/home']);
-    navigator.pushNamed('/reader');
+    stack.pushNamed('/reader');
     expect(built).toEqual(['/home', '/reader']);
-    expect(navigator.state.map((entry) => entry.screen)).toEqual(['screen of /home', 'screen of /reader']);
-    navigator.replaceNamed('/reader');
-    navigator.pop();
+    expect(stack.state.map((entry) => entry.screen)).toEqual(['screen of /home', 'screen of /reader']);
+    stack.replaceNamed('/reader');
+    stack.pop();
     expect(built).toEqual(['/home', '/reader', '/reader']);
-    expect(navigator.state[0]?.screen).toBe('screen of /home');
+    expect(stack.state[0]?.screen).toBe('screen of /home');
   });
 
   test('a missing initial route throws', () => {
@@ -99,47 +99,47 @@ describe('NavigatorStack', () => {
   });
 
   test('system back asks interceptors latest first, app-wide before the top screen, then pops', () => {
-    const { navigator, names } = navigatorAt();
+    const { stack, names } = navigatorAt();
     const asked: string[] = [];
-    const homeKey = navigator.state[0]!.key;
-    navigator.addBackInterceptor(homeKey, () => asked.push('home') > 0);
-    navigator.pushNamed('/reader');
-    const readerKey = navigator.state[1]!.key;
-    navigator.addBackInterceptor(readerKey, () => asked.push('reader first') < 0);
-    const removeLatest = navigator.addBackInterceptor(readerKey, () => asked.push('reader latest') < 0);
-    const removeRoot = navigator.addBackInterceptor(rootScope, () => asked.push('dialog') > 0);
+    const homeKey = stack.state[0]!.key;
+    stack.addBackInterceptor(homeKey, () => asked.push('home') > 0);
+    stack.pushNamed('/reader');
+    const readerKey = stack.state[1]!.key;
+    stack.addBackInterceptor(readerKey, () => asked.push('reader first') < 0);
+    const removeLatest = stack.addBackInterceptor(readerKey, () => asked.push('reader latest') < 0);
+    const removeRoot = stack.addBackInterceptor(rootScope, () => asked.push('dialog') > 0);
 
-    navigator.handleSystemBack();
+    stack.handleSystemBack();
     expect(asked).toEqual(['dialog']);
     expect(names()).toEqual(['/home', '/reader']);
 
     removeRoot();
     removeLatest();
     asked.length = 0;
-    navigator.handleSystemBack();
+    stack.handleSystemBack();
     expect(asked).toEqual(['reader first']);
     expect(names()).toEqual(['/home']);
   });
 
   test('an open popup is closed by pop and by system back before its screen', () => {
-    const { navigator, names, lastSteps } = navigatorAt();
+    const { stack, names, lastSteps } = navigatorAt();
     const dismiss = vi.fn();
-    const remove = navigator.addPopup(navigator.state[0]!.key, dismiss);
-    expect(navigator.canPop()).toBe(true);
+    const remove = stack.addPopup(stack.state[0]!.key, dismiss);
+    expect(stack.canPop()).toBe(true);
     expect(lastSteps()).toBe(1);
-    navigator.popAndPushNamed('/reader');
+    stack.popAndPushNamed('/reader');
     expect(dismiss).toHaveBeenCalledOnce();
     expect(names()).toEqual(['/home', '/reader']);
-    navigator.pop();
+    stack.pop();
     remove();
-    navigator.handleSystemBack();
+    stack.handleSystemBack();
     expect(dismiss).toHaveBeenCalledOnce();
   });
 
   test('system back on the last route leaves the app', () => {
-    const { navigator, system, names } = navigatorAt();
-    navigator.addBackInterceptor(navigator.state[0]!.key, () => false);
-    navigator.handleSystemBack();
+    const { stack, system, names } = navigatorAt();
+    stack.addBackInterceptor(stack.state[0]!.key, () => false);
+    stack.handleSystemBack();
     expect(system.exitApp).toHaveBeenCalledOnce();
     expect(names()).toEqual(['/home']);
   });

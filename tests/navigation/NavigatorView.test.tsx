@@ -50,21 +50,21 @@ const routes = new Map([
 
 function mount(initialRoute = '/home') {
   const system = { setBackSteps: vi.fn(), exitApp: vi.fn() };
-  const navigator = new NavigatorStack({ routes, initialRoute, system });
+  const stack = new NavigatorStack({ routes, initialRoute, system });
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
   mounted = { root, container };
-  act(() => root.render(<NavigatorView navigator={navigator} />));
+  act(() => root.render(<NavigatorView stack={stack} />));
   const byId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  return { navigator, container, byId, system };
+  return { stack, container, byId, system };
 }
 
 describe('NavigatorView', () => {
   test('a pushed screen covers the one below, which keeps its state and comes back unchanged', () => {
-    const { navigator, container, byId } = mount();
+    const { stack, container, byId } = mount();
     act(() => byId('/home')?.click());
-    act(() => navigator.pushNamed('/reader'));
+    act(() => stack.pushNamed('/reader'));
     const layers = container.querySelectorAll<HTMLElement>('[data-route]');
     expect(layers).toHaveLength(2);
     expect(layers[0]?.style.visibility).toBe('hidden');
@@ -72,7 +72,7 @@ describe('NavigatorView', () => {
     expect(layers[1]?.hasAttribute('inert')).toBe(false);
     expect(byId('/home')?.dataset.top).toBe('false');
     expect(byId('/reader')?.dataset.top).toBe('true');
-    act(() => navigator.pop());
+    act(() => stack.pop());
     expect(byId('/home')?.textContent).toBe('1');
     expect(byId('/home')?.dataset.top).toBe('true');
   });
@@ -81,22 +81,22 @@ describe('NavigatorView', () => {
     const reported: unknown[] = [];
     setErrorReporter((error) => reported.push(error));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { navigator, byId } = mount();
-    act(() => navigator.pushNamed('/broken'));
+    const { stack, byId } = mount();
+    act(() => stack.pushNamed('/broken'));
     expect(reported).toEqual([new Error('render failed')]);
-    act(() => navigator.pop());
+    act(() => stack.pop());
     act(() => byId('/home')?.click());
     expect(byId('/home')?.textContent).toBe('1');
   });
 
   test('an open popup of the screen is dismissed by pop before the screen is popped', () => {
-    const { navigator, byId, system } = mount();
-    act(() => navigator.pushNamed('/drawer'));
+    const { stack, byId, system } = mount();
+    act(() => stack.pushNamed('/drawer'));
     expect(system.setBackSteps).toHaveBeenLastCalledWith(3);
-    act(() => navigator.handleSystemBack());
+    act(() => stack.handleSystemBack());
     expect(byId('drawer')?.textContent).toBe('closed');
     expect(system.setBackSteps).toHaveBeenLastCalledWith(2);
-    act(() => navigator.handleSystemBack());
+    act(() => stack.handleSystemBack());
     expect(byId('drawer')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 // Manifest records for unit tests, without the UI's app-bar actions.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildManifest } from '../../src/config/buildManifest';
+import { buildManifest, type AppBarActionTable } from '../../src/config/buildManifest';
 import { parseManifest } from '../../src/config/parseManifest';
-import { appBarActionTypes, type ManifestInput } from '../../src/config/manifestSchema';
+import type { AppBarActionType, ManifestInput } from '../../src/config/manifestSchema';
 import type { AppBarAction, AppManifest } from '../../src/config/records';
 
 const defaultManifestPath = join(
@@ -22,13 +22,17 @@ export function loadDefaultManifestJson(): ManifestInput {
 
 const FakeBarView = () => null;
 
+const fakeAction = (type: AppBarActionType): AppBarAction => ({
+  id: type,
+  BarView: FakeBarView,
+  menuItem: { label: type, onSelect: () => undefined },
+});
+
 /** One stand-in action per known type, with the type as its id and label. */
-export const fakeAppBarActions: Readonly<Record<string, AppBarAction>> = Object.fromEntries(
-  appBarActionTypes.map((type) => [
-    type,
-    { id: type, BarView: FakeBarView, menuItem: { label: type, onSelect: () => undefined } },
-  ]),
-);
+export const fakeAppBarActions: AppBarActionTable = {
+  about: fakeAction('about'),
+  search: fakeAction('search'),
+};
 
 /** Validates and builds a manifest (the default build's unless given) with the fake app-bar actions. */
 export function buildTestManifest(json: unknown = loadDefaultManifestJson()): AppManifest {

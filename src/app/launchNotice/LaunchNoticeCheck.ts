@@ -1,4 +1,4 @@
-import type { LaunchNoticeConfig } from '../../config/records';
+import type { LaunchNoticeConfig } from '../../config';
 import { reportError } from '../../core/errorReporter';
 import { LogSink } from '../../core/logSink';
 import type { PreferencesStore } from '../../platform/preferences';

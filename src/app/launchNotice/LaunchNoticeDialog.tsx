@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useStateHolder } from '../../core/useStateHolder';
-import { useBackInterceptor } from '../../navigation/backHandling';
+import { useBackInterceptor } from '../../navigation';
 import type { LaunchNoticeState } from './LaunchNoticeState';
 
 /** The launch notice: a tap on the dimmed area keeps it; its button and the system back action close it. */

@@ -1,4 +1,4 @@
-import type { LaunchNoticeConfig } from '../../config/records';
+import type { LaunchNoticeConfig } from '../../config';
 import { StateHolder } from '../../core/StateHolder';
 
 export interface LaunchNoticeView {

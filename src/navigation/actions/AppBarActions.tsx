@@ -1,8 +1,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import { useState } from 'react';
-import type { AppBarAction, Argb } from '../../config/records';
-import type { IconStyle } from '../../config/theme';
+import type { AppBarAction, Argb, IconStyle } from '../../config';
 import { argbToCss, iconStyleCss } from '../../config';
 import { OpenSearch, useSearchBarController } from '../../search';
 import { usePopupRoute } from '../backHandling';
@@ -40,7 +39,7 @@ function OverflowMenu({
   readonly actions: readonly AppBarAction[];
   readonly menuColor: Argb;
 }) {
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const searchBar = useSearchBarController();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
@@ -73,7 +72,7 @@ function OverflowMenu({
             onClick={() => {
               close();
               menuItem.onSelect({
-                pushNamed: (route) => navigator.pushNamed(route),
+                pushNamed: (route) => navigation.pushNamed(route),
                 openSearch: () => searchBar.add(OpenSearch),
               });
             }}

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../config/records';
+import type { AppBarAction } from '../../config';
 
 /** How an app bar shows an action list: icons in the bar, the rest in an overflow menu. */
 export interface ActionLayout {

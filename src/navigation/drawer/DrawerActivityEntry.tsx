@@ -1,6 +1,5 @@
 import { ActivityIcon } from '../../config';
-import type { ActivityConfig } from '../../config/records';
-import type { AppTheme } from '../../config/theme';
+import type { ActivityConfig, AppTheme } from '../../config';
 import { ActivityLauncher, popAndPushStep } from '../ActivityLauncher';
 import { useNavigator } from '../routeContext';
 import { DrawerEntry } from './DrawerEntry';
@@ -13,7 +12,7 @@ export function DrawerActivityEntry({
   readonly activity: ActivityConfig;
   readonly theme: AppTheme;
 }) {
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const { color, opacity, size } = theme.iconStyle;
   return (
     <DrawerEntry
@@ -21,7 +20,7 @@ export function DrawerActivityEntry({
       icon={<ActivityIcon glyph={activity.icon} size={size} color={color} opacity={opacity} />}
       title={activity.title}
       onTap={() =>
-        void ActivityLauncher.instance.openActivity(activity, popAndPushStep(navigator, activity.route))
+        void ActivityLauncher.instance.openActivity(activity, popAndPushStep(navigation, activity.route))
       }
     />
   );

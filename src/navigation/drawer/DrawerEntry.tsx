@@ -1,7 +1,7 @@
 import { ListItemButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { textStyleCss } from '../../config';
-import type { AppTheme } from '../../config/theme';
+import type { AppTheme } from '../../config';
 
 interface DrawerEntryProps {
   readonly theme: AppTheme;

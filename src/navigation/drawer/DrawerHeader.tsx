@@ -1,7 +1,6 @@
-import type { DrawerConfig } from '../../config/records';
-import type { AppTheme, TextStyle } from '../../config/theme';
+import type { DrawerConfig, AppTheme, TextStyle } from '../../config';
 import { argbToCss, textStyleCss } from '../../config';
-import { coverImage } from '../frame/coverImage';
+import { coverImage } from '../coverImage';
 
 const css = (style: TextStyle | undefined) => style && textStyleCss(style);
 

@@ -2,12 +2,11 @@ import { SwipeableDrawer } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { argbToCss, toMuiTheme } from '../../config';
-import type { DrawerConfig } from '../../config/records';
-import type { AppTheme } from '../../config/theme';
+import type { DrawerConfig, AppTheme } from '../../config';
 import { usePopupRoute } from '../backHandling';
 import { toolbarHeight } from '../frame/appBarLook';
+import { useFrameParts } from '../FrameParts';
 import { useIsTopRoute } from '../routeContext';
-import { AboutDrawerEntry } from './AboutDrawerEntry';
 import { DrawerActivityEntry } from './DrawerActivityEntry';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRule } from './DrawerRule';
@@ -21,11 +20,12 @@ interface DrawerPanelProps {
   readonly onClose: () => void;
 }
 
-/** The navigation drawer: header, the configured entries and the fixed About entry, under its own theme. */
+/** The navigation drawer: header, the configured entries and the fixed last entry, under its own theme. */
 export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }: DrawerPanelProps) {
   const theme = useMemo(() => drawerTheme(drawer, surroundingTheme), [drawer, surroundingTheme]);
   // Swiping opens only the drawer of the screen on top.
   const isTop = useIsTopRoute();
+  const { DrawerFooter } = useFrameParts();
   // The open drawer counts as a route: back, and the pop of an entry's pop-then-push, close it.
   usePopupRoute(open, onClose);
 
@@ -74,7 +74,7 @@ export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }:
             endIndent={0}
             color={theme.colorScheme.onBackground}
           />
-          <AboutDrawerEntry theme={theme} />
+          <DrawerFooter theme={theme} />
         </div>
       </SwipeableDrawer>
     </ThemeProvider>

@@ -1,4 +1,4 @@
-import type { Argb } from '../../config/records';
+import type { Argb } from '../../config';
 import { argbToCss } from '../../config';
 
 interface DrawerRuleProps {

@@ -1,6 +1,5 @@
 import { deriveColors, onPrimarySurfaceColor, recolorTextTheme, withOpacity } from '../../config';
-import type { DrawerConfig } from '../../config/records';
-import type { AppTheme } from '../../config/theme';
+import type { DrawerConfig, AppTheme } from '../../config';
 
 /**
  * The drawer's own theme: colours derived from the drawer's scheme, its configured

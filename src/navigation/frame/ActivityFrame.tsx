@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../config/records';
+import type { ActivityConfig } from '../../config';
 import { useStateHolder } from '../../core/useStateHolder';
 import { ResultsOverlay, SearchResultsHolderProvider, useSearchResultsHolder } from '../../search';
 import { CrossFade } from './CrossFade';
 import { FrameScaffold } from './FrameScaffold';
 import { SearchAppBar } from './SearchAppBar';
+import { useOpenActivity } from '../useOpenActivity';
 
 interface ActivityFrameProps {
   readonly activity: ActivityConfig;
@@ -27,11 +28,12 @@ export function ActivityFrame({ activity, body }: ActivityFrameProps) {
 /** The body, or the search results while a query is typed. */
 function FrameBody({ body }: { readonly body: ReactNode }) {
   const results = useStateHolder(useSearchResultsHolder());
+  const openActivity = useOpenActivity();
   return (
     <CrossFade
       showSecond={results.type === 'SearchResults'}
       first={body}
-      second={<ResultsOverlay layout="frame" />}
+      second={<ResultsOverlay layout="frame" onPick={openActivity} />}
       style={{ flex: 1, minHeight: 0 }}
     />
   );

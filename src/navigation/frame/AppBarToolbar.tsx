@@ -1,7 +1,6 @@
 import { AppBar } from '@mui/material';
 import { argbToCss, effectiveAppBarActions, textStyleCss } from '../../config';
-import type { ActivityConfig } from '../../config/records';
-import type { AppTheme } from '../../config/theme';
+import type { ActivityConfig, AppTheme } from '../../config';
 import { AppBarActions } from '../actions/AppBarActions';
 import { appBarLook, toolbarHeight } from './appBarLook';
 import { LeadingButton } from './LeadingButton';

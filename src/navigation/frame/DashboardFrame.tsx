@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DashboardConfig } from '../../config/records';
+import type { DashboardConfig } from '../../config';
 import { SearchBarControllerProvider, SearchResultsHolderProvider } from '../../search';
 import { FrameScaffold } from './FrameScaffold';
 

@@ -1,17 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BannerSlot } from '../../ads';
 import { afterNextFrame } from '../../core/afterNextFrame';
 import { useIsHydrating } from '../../core/useIsHydrating';
-import { ExtraFeatureHolder } from '../../core/ExtraFeatureHolder';
-import { argbToCss, toMuiTheme } from '../../config';
-import type { ActivityConfig } from '../../config/records';
-import type { AppTheme } from '../../config/theme';
+import { argbToCss, ExtraFeatureHolder, toMuiTheme } from '../../config';
+import type { ActivityConfig, AppTheme } from '../../config';
 import { DrawerPanel } from '../drawer/DrawerPanel';
 import { useManifest } from '../manifestContext';
 import { hasDrawer } from './leadingRule';
+import { useFrameParts } from '../FrameParts';
 import { ScaffoldContext, type Scaffold } from './ScaffoldContext';
-import { coverImage } from './coverImage';
+import { coverImage } from '../coverImage';
 
 interface FrameScaffoldProps {
   readonly activity: ActivityConfig;
@@ -31,6 +29,7 @@ export function useFrameTheme(activity: ActivityConfig): AppTheme {
 export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
   const manifest = useManifest();
   const theme = useFrameTheme(activity);
+  const { BannerSlot } = useFrameParts();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = hasDrawer(activity.navigationMode);
   // Closed, the drawer shows nothing: it joins the screen after the first frame is taken over.

@@ -1,8 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton } from '@mui/material';
-import type { NavigationMode } from '../../config/records';
-import type { IconStyle } from '../../config/theme';
+import type { NavigationMode, IconStyle } from '../../config';
 import { useCanPop, useNavigator } from '../routeContext';
 import { leadingButtonKind } from './leadingRule';
 import { useScaffold } from './ScaffoldContext';
@@ -16,7 +15,7 @@ export function LeadingButton({
   readonly mode: NavigationMode;
   readonly iconStyle: IconStyle;
 }) {
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const { openDrawer } = useScaffold();
   const kind = leadingButtonKind(mode, useCanPop());
   if (kind === 'none') return null;
@@ -32,7 +31,7 @@ export function LeadingButton({
           <MenuIcon style={{ fontSize: css.fontSize }} />
         </IconButton>
       ) : (
-        <IconButton aria-label="Back" style={{ color: css.color }} onClick={() => navigator.pop()}>
+        <IconButton aria-label="Back" style={{ color: css.color }} onClick={() => navigation.pop()}>
           <ArrowBackIcon style={{ fontSize: css.fontSize }} />
         </IconButton>
       )}

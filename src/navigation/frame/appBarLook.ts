@@ -1,5 +1,5 @@
 import { isOpaque, resolveAppBar, type ResolvedAppBar } from '../../config';
-import type { AppTheme } from '../../config/theme';
+import type { AppTheme } from '../../config';
 
 /** Height of every app bar's toolbar. */
 export const toolbarHeight = 56;

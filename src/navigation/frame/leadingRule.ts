@@ -1,4 +1,4 @@
-import type { NavigationMode } from '../../config/records';
+import type { NavigationMode } from '../../config';
 
 export type LeadingButtonKind = 'drawer' | 'back' | 'none';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { copyPdfReaderConfig } from '../../config';
-import type { PdfReaderConfig } from '../../config/records';
-import { ActivityFrame } from '../../navigation/frame/ActivityFrame';
-import { useNavigator } from '../../navigation/routeContext';
+import type { PdfReaderConfig } from '../../config';
+import { useNavigator } from '../../navigation';
+import { ActivityFrame } from '../../navigation/frame';
 import type { PdfCubit } from '../PdfCubit';
 import type { PdfDocument } from '../PdfDocument';
 import type { PdfState } from '../PdfState';
@@ -22,7 +22,7 @@ interface PdfActivityScreenProps {
  * exactly one, straight on to the viewer in place of this screen.
  */
 export function PdfActivityScreen({ config, cubit }: PdfActivityScreenProps) {
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   const listRef = useRef<HTMLDivElement>(null);
   const snacks = useSnackQueue();
   const { show } = snacks;
@@ -34,9 +34,9 @@ export function PdfActivityScreen({ config, cubit }: PdfActivityScreenProps) {
           listRef.current?.scrollTo({ top: 0 });
           break;
         case 'PdfSingleDocument':
-          navigator.replace({
+          navigation.replace({
             name: 'pdf-viewer',
-            build: () => <PdfViewerScreen config={config} document={state.document} />,
+            build: () => <PdfViewerScreen config={config} pdfDocument={state.document} />,
           });
           break;
         case 'PdfLoadMoreError':
@@ -54,15 +54,15 @@ export function PdfActivityScreen({ config, cubit }: PdfActivityScreenProps) {
           break;
       }
     },
-    [navigator, config, show],
+    [navigation, config, show],
   );
   usePdfCubit(cubit, onState);
 
-  const open = (document: PdfDocument) => {
+  const open = (pdfDocument: PdfDocument) => {
     const viewerConfig = copyPdfReaderConfig(config, { navigationMode: 'backButton' });
-    navigator.push({
+    navigation.push({
       name: 'pdf-viewer',
-      build: () => <PdfViewerScreen config={viewerConfig} document={document} />,
+      build: () => <PdfViewerScreen config={viewerConfig} pdfDocument={pdfDocument} />,
     });
   };
 

@@ -21,7 +21,7 @@ interface PdfDocumentListProps {
   readonly listRef: RefObject<HTMLDivElement | null>;
   readonly onRefresh: () => Promise<void>;
   readonly onEndReached: () => void;
-  readonly onOpen: (document: PdfDocument) => void;
+  readonly onOpen: (pdfDocument: PdfDocument) => void;
 }
 
 /**
@@ -76,11 +76,11 @@ export function PdfDocumentList({
         style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}
       >
         <List ref={content} disablePadding>
-          {documents.map((document, index) => (
+          {documents.map((pdfDocument, index) => (
             <ListItemButton
-              key={`${index}:${document.renderHandle.filePath}`}
+              key={`${index}:${pdfDocument.renderHandle.filePath}`}
               data-testid="pdf-document-row"
-              onClick={() => onOpen(document)}
+              onClick={() => onOpen(pdfDocument)}
               style={{
                 minHeight: ROW_HEIGHT,
                 contentVisibility: 'auto',
@@ -90,7 +90,7 @@ export function PdfDocumentList({
               <ListItemIcon>
                 <DescriptionIcon />
               </ListItemIcon>
-              <ListItemText primary={document.displayName} />
+              <ListItemText primary={pdfDocument.displayName} />
             </ListItemButton>
           ))}
           {loadingMore && (

@@ -11,7 +11,7 @@ import { PdfErrorPanel } from './PdfErrorPanel';
 interface PdfStateBodyProps {
   readonly cubit: PdfCubit;
   readonly listRef: RefObject<HTMLDivElement | null>;
-  readonly onOpen: (document: PdfDocument) => void;
+  readonly onOpen: (pdfDocument: PdfDocument) => void;
 }
 
 /** What the body shows for the holder's current state. */
@@ -49,6 +49,8 @@ export function PdfStateBody({ cubit, listRef, onOpen }: PdfStateBodyProps) {
         />
       );
     default: {
+      // Every kind is drawn above: a new kind fails to compile here.
+      const _unknown: never = state;
       LogSink.write('Error, unknown PdfCubit state.');
       throw new Error('Unknown PdfCubit state');
     }

@@ -10,11 +10,11 @@ export class ShareDocumentAction implements AppBarAction {
   readonly BarView: ComponentType;
   readonly menuItem: { readonly label: string; readonly onSelect: (context: AppBarActionContext) => void };
 
-  constructor(document: PdfDocument) {
+  constructor(pdfDocument: PdfDocument) {
     this.BarView = function ShareBarView() {
-      return <ShareDocumentButton document={document} />;
+      return <ShareDocumentButton pdfDocument={pdfDocument} />;
     };
-    this.menuItem = { label: 'Share', onSelect: () => void shareDocument(document) };
+    this.menuItem = { label: 'Share', onSelect: () => void shareDocument(pdfDocument) };
     Object.freeze(this);
   }
 }

@@ -5,14 +5,14 @@ import type { PdfDocument } from '../PdfDocument';
 import { shareDocument } from './shareDocument';
 
 /** The app bar's Share button; each press starts its own share. */
-export function ShareDocumentButton({ document }: { readonly document: PdfDocument }) {
+export function ShareDocumentButton({ pdfDocument }: { readonly pdfDocument: PdfDocument }) {
   return (
     <Tooltip title="Share">
       <IconButton
         aria-label="Share"
         data-testid="pdf-share"
         color="inherit"
-        onClick={() => void shareDocument(document)}
+        onClick={() => void shareDocument(pdfDocument)}
       >
         <ShareIcon sx={{ fontSize: 24 }} />
       </IconButton>

@@ -12,16 +12,16 @@ let shareUnderWay = false;
  * screen changes. A press while a share is under way does nothing, and a sheet
  * closed without sharing is the person's choice: logged, not reported.
  */
-export async function shareDocument(document: PdfDocument): Promise<void> {
+export async function shareDocument(pdfDocument: PdfDocument): Promise<void> {
   if (shareUnderWay) return;
   shareUnderWay = true;
   try {
-    const bytes = await document.readBytes();
+    const bytes = await pdfDocument.readBytes();
     await fileShare.share({
       mimeType: 'application/pdf',
       sharePopupTitle: 'Sharing PDF file',
       subject: 'Shared PDF file',
-      fileName: document.displayName,
+      fileName: pdfDocument.displayName,
       bytesOfFile: bytes,
     });
   } catch (error) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ReaderFeatures } from '../../config/records';
 import { useStateHolder } from '../../core/useStateHolder';
-import { useIsTopRoute } from '../../navigation/routeContext';
+import { useIsTopRoute } from '../../navigation';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpButton } from './JumpButton';
 import { PageIndicator } from './PageIndicator';

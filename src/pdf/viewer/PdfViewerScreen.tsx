@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
-import { ActivityFrame } from '../../navigation/frame/ActivityFrame';
+import { ActivityFrame } from '../../navigation/frame';
 import { LastPages } from '../LastPages';
 import type { PdfDocument } from '../PdfDocument';
 import { ShareDocumentAction } from '../share';
@@ -8,33 +8,33 @@ import { PdfViewerBody } from './PdfViewerBody';
 
 export interface PdfViewerScreenProps {
   readonly config: PdfReaderConfig;
-  readonly document: PdfDocument;
+  readonly pdfDocument: PdfDocument;
 }
 
 /**
  * One opened document, page by page, in the activity's frame with Share before
  * its own actions; with the reader's resume on, it opens where it was left.
  */
-export function PdfViewerScreen({ config, document }: PdfViewerScreenProps) {
+export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
-        appBarActions: [new ShareDocumentAction(document), ...config.appBarActions],
+        appBarActions: [new ShareDocumentAction(pdfDocument), ...config.appBarActions],
       }),
-    [config, document],
+    [config, pdfDocument],
   );
   const resume = config.reader.resumeLastPage;
-  const firstPage = resume ? LastPages.shared.firstPage(document) : 1;
+  const firstPage = resume ? LastPages.shared.firstPage(pdfDocument) : 1;
   const onPageShown = useMemo(
-    () => (resume ? (page: number) => LastPages.shared.remember(document, page) : undefined),
-    [resume, document],
+    () => (resume ? (page: number) => LastPages.shared.remember(pdfDocument, page) : undefined),
+    [resume, pdfDocument],
   );
   return (
     <ActivityFrame
       activity={activity}
       body={
         <PdfViewerBody
-          pdf={document.renderHandle}
+          pdf={pdfDocument.renderHandle}
           features={config.reader}
           firstPage={firstPage}
           onPageShown={onPageShown}

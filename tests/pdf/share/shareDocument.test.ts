@@ -99,12 +99,12 @@ describe('shareDocument', () => {
 
 describe('ShareDocumentAction', () => {
   test('its overflow-menu item "Share" starts the same share as the button', async () => {
-    const document = documentReading(() => Promise.resolve(bytes));
-    const action = new ShareDocumentAction(document);
+    const pdfDocument = documentReading(() => Promise.resolve(bytes));
+    const action = new ShareDocumentAction(pdfDocument);
     expect(action.menuItem.label).toBe('Share');
     action.menuItem.onSelect({ pushNamed: () => undefined, openSearch: () => undefined });
     await vi.waitFor(() => expect(shared).toHaveLength(1));
-    await shareDocument(document);
+    await shareDocument(pdfDocument);
     expect(shared[1]).toEqual(shared[0]);
   });
 });

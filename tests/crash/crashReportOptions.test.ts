@@ -6,7 +6,7 @@ import {
   scrubSecrets,
   secretsOf,
   tagActivity,
-} from '../../src/app/crashReportOptions';
+} from '../../src/crash/crashReportOptions';
 import { buildTestManifest } from '../support/manifest';
 
 const manifest = buildTestManifest();

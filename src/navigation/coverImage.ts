@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { AssetPath } from '../../config/records';
-import { assetUrl } from '../../platform/assets';
+import type { AssetPath } from '../config';
+import { assetUrl } from '../platform/assets';
 
 /** An asset image scaled to cover its box: aspect kept, centred, cropped, not repeated. */
 export function coverImage(path: AssetPath | null): CSSProperties {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { storeReports, takeStoredReports, type StoredReport } from '../../src/app/storedCrashReports';
+import { storeReports, takeStoredReports, type StoredReport } from '../../src/crash/storedCrashReports';
 
 const storageKey = 'CapacitorStorage.keptCrashReports';
 const report = (message: string): StoredReport => ({

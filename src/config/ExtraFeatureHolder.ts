@@ -1,4 +1,4 @@
-import type { ExtraFeatureConfig } from '../config/records';
+import type { ExtraFeatureConfig } from './records';
 
 /** The app-wide extra-feature settings: filled by the app root, read by every activity frame. */
 export class ExtraFeatureHolder {

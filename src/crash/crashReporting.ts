@@ -4,7 +4,7 @@
 // it is ready. When its code fails to load (offline right after the first paint),
 // it is tried again once the device is back online; the errors kept meanwhile are
 // stored too, so that the next start sends them if this one never does.
-import type { AppManifest } from '../config/records';
+import type { AppManifest } from '../config';
 import { setErrorReporter } from '../core/errorReporter';
 import { connectivity } from '../platform/network';
 import { scrubSecrets, secretsOf } from './crashReportOptions';

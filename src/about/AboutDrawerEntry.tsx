@@ -1,13 +1,12 @@
 import InfoIcon from '@mui/icons-material/Info';
-import { argbToCss } from '../../config';
-import type { AppTheme } from '../../config/theme';
-import { aboutRoute } from '../actions/AboutAction';
-import { useNavigator } from '../routeContext';
-import { DrawerEntry } from './DrawerEntry';
+import { argbToCss, type AppTheme } from '../config';
+import { useNavigator } from '../navigation';
+import { DrawerEntry } from '../navigation/drawer';
+import { aboutRoute } from './AboutAction';
 
 /** The fixed last entry of every drawer; it opens About directly, never through the launcher's hooks. */
 export function AboutDrawerEntry({ theme }: { readonly theme: AppTheme }) {
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   return (
     <DrawerEntry
       theme={theme}
@@ -17,7 +16,7 @@ export function AboutDrawerEntry({ theme }: { readonly theme: AppTheme }) {
         />
       }
       title="About"
-      onTap={() => navigator.popAndPushNamed(aboutRoute)}
+      onTap={() => navigation.popAndPushNamed(aboutRoute)}
     />
   );
 }

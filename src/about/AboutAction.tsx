@@ -1,15 +1,15 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { IconButton } from '@mui/material';
-import type { AppBarAction, AppBarActionContext } from '../../config/records';
-import { useNavigator } from '../routeContext';
+import type { AppBarAction, AppBarActionContext } from '../config';
+import { useNavigator } from '../navigation';
 
 export const aboutRoute = '/about';
 
 function AboutBarView() {
-  const navigator = useNavigator();
+  const navigation = useNavigator();
   // A plain push: opening About never passes the activity launcher's hooks.
   return (
-    <IconButton color="inherit" aria-label="About" onClick={() => navigator.pushNamed(aboutRoute)}>
+    <IconButton color="inherit" aria-label="About" onClick={() => navigation.pushNamed(aboutRoute)}>
       <InfoIcon style={{ fontSize: 24 }} />
     </IconButton>
   );

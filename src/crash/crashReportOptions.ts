@@ -1,6 +1,6 @@
 // What the app sets on its crash reports: the release text, the scope's user id
 // and tags, the "activity" tag of handled reports, and the secrets kept out of them.
-import type { AppManifest } from '../config/records';
+import type { AppManifest } from '../config';
 
 /** applicationId+versionName+versionCode@builderVersion */
 export function releaseOf(manifest: AppManifest): string {

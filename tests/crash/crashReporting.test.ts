@@ -23,7 +23,7 @@ vi.mock('@sentry/react', () => ({
 function newStart() {
   vi.resetModules();
   // Registered again, so that its code is fetched again (a mock's module is kept across resets).
-  vi.doMock('../../src/app/crashReportingSdk', async (original) => {
+  vi.doMock('../../src/crash/crashReportingSdk', async (original) => {
     if (sdkReady.offline) throw new TypeError('Failed to fetch dynamically imported module');
     await sdkReady.loaded;
     return original();
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 async function start() {
-  const crash = await import('../../src/app/crashReporting');
+  const crash = await import('../../src/crash/crashReporting');
   const { reportError } = await import('../../src/core/errorReporter');
   const manifest = buildTestManifest();
   const runner = vi.fn();

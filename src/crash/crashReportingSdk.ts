@@ -1,7 +1,7 @@
 // The crash-reporting SDK itself, loaded once the app has painted; crashReporting.ts
 // keeps what happens before and hands it over.
 import * as Sentry from '@sentry/react';
-import type { AppManifest } from '../config/records';
+import type { AppManifest } from '../config';
 import { releaseOf, scopeTagsOf, scrubSecrets, secretsOf, tagActivity } from './crashReportOptions';
 import type { StoredReport } from './storedCrashReports';
 

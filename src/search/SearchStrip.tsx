@@ -1,37 +1,27 @@
 import { Collapse } from '@mui/material';
 import { argbToCss } from '../config';
-import type { ColorScheme } from '../config/theme';
+import type { ColorScheme } from '../config';
 import { useStateHolder } from '../core/useStateHolder';
-import { useBackInterceptor } from '../navigation/backHandling';
-import { CloseSearch } from './SearchBarController';
 import { useSearchBarController } from './SearchContexts';
 import { SearchField } from './SearchField';
-import { useQueryHandler } from './useQueryHandler';
 
 const revealMs = 400;
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
-interface SearchOverlayProps {
+interface SearchStripProps {
   /** Height of the strip (the toolbar's). */
   readonly height: number;
   readonly colorScheme: ColorScheme;
+  /** The frame's query handler. */
+  readonly onQuery: (query: string) => void;
 }
 
 /**
  * The search strip over an app bar, aligned to its top right: revealed from the
- * start edge while the search is open. Back closes an open search and stays on
- * the screen; with the search closed back leaves the screen.
+ * start edge while the search is open.
  */
-export function SearchOverlay({ height, colorScheme }: SearchOverlayProps) {
-  const controller = useSearchBarController();
-  const state = useStateHolder(controller);
-  const onQuery = useQueryHandler();
-  const open = state.type !== 'SearchClosed';
-  // With the search closed back is not intercepted: nothing has the focus to remove.
-  useBackInterceptor(() => {
-    controller.add(CloseSearch);
-    return true;
-  }, state.type === 'SearchOpen');
+export function SearchStrip({ height, colorScheme, onQuery }: SearchStripProps) {
+  const open = useStateHolder(useSearchBarController()).type !== 'SearchClosed';
 
   return (
     <div
