@@ -125,6 +125,6 @@ describe('AssetPdfContentSource', () => {
       [left, 2],
       [fresh, undefined],
     ]);
-    expect(data.map((document) => lastPages.firstPage(document))).toEqual([2, 1]);
+    expect(data.map((pdfDocument) => lastPages.firstPage(pdfDocument))).toEqual([2, 1]);
   });
 });

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent } from 'react';
-import { usePopupRoute } from '../../navigation/backHandling';
+import { usePopupRoute } from '../../navigation';
 import { NumberPicker } from './NumberPicker';
 import { typedPage } from './pageRules';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { ReaderFeatures } from '../../config/records';
+import type { ReaderFeatures } from '../../config';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useIsTopRoute } from '../../navigation';
 import type { OpenedPdf, PdfRenderer } from '../render';

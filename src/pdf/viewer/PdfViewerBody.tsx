@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
-import type { ReaderFeatures } from '../../config/records';
+import type { ReaderFeatures } from '../../config';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import { viewerTheme } from './viewerTheme';

@@ -83,15 +83,15 @@ describe('shareDocument', () => {
 
   test('a press while the sheet is open does nothing; once it is closed the next press shares', async () => {
     holdSheetOpen = true;
-    const document = documentReading(() => Promise.resolve(bytes));
-    const first = shareDocument(document);
+    const pdfDocument = documentReading(() => Promise.resolve(bytes));
+    const first = shareDocument(pdfDocument);
     await vi.waitFor(() => expect(openSheet).not.toBeNull());
-    await shareDocument(document);
+    await shareDocument(pdfDocument);
     expect(shared).toHaveLength(1);
     openSheet!.close(new ShareCancelledError());
     await first;
     holdSheetOpen = false;
-    await shareDocument(document);
+    await shareDocument(pdfDocument);
     expect(shared).toHaveLength(2);
     expect(reports).toEqual([]);
   });
