@@ -15,13 +15,21 @@ function base64Of(bytes: Uint8Array): string {
 // The one folder the app's file provider lets other apps read (android/…/res/xml/file_paths.xml).
 const shareFolder = 'share';
 
-// The plugin takes a shared file's type from its extension (Android's MIME type map).
+// The plugin takes a shared file's type from the extension in its URL (Android's MIME type map).
 const extensions: Readonly<Record<string, string>> = { 'application/pdf': '.pdf' };
 
 /** The file's name, ending in the extension that gives the plugin its MIME type. */
 function typedFileName(name: string, mimeType: string): string {
   const extension = extensions[mimeType];
   return extension && !name.toLowerCase().endsWith(extension) ? `${name}${extension}` : name;
+}
+
+/**
+ * The file's URL with ! ~ ' and * escaped: file URLs leave them as they are, and Android
+ * finds no extension in a name holding one. Escaped, the URL names the same file.
+ */
+function typedFileUrl(uri: string): string {
+  return uri.replace(/[!~'*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 // The plugin's rejection when the person closes the sheet without sharing.
@@ -44,7 +52,7 @@ export const nativeFileShare: FileShare = {
         title: request.subject,
         text: request.text ?? '',
         dialogTitle: request.sharePopupTitle,
-        ...(written ? { files: [written.uri] } : {}),
+        ...(written ? { files: [typedFileUrl(written.uri)] } : {}),
       });
     } catch (error) {
       if (error instanceof Error && error.message === cancelled)

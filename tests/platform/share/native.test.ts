@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugins = vi.hoisted(() => ({
-  writeFile: vi.fn((options: { path: string }) => Promise.resolve({ uri: `file:///cache/${options.path}` })),
+  // Android's file URLs escape as encodeURI does: ! ~ ' * ( ) stay as they are.
+  writeFile: vi.fn((options: { path: string }) =>
+    Promise.resolve({ uri: `file:///cache/${encodeURI(options.path)}` }),
+  ),
   share: vi.fn((_options: object) => Promise.resolve({})),
 }));
 vi.mock('@capacitor/filesystem', () => ({
@@ -64,6 +67,21 @@ describe('native file share', () => {
       expect(plugins.writeFile.mock.calls[0]![0].path).toBe(path);
     },
   );
+
+  it("hands the plugin a URL in which Android finds the extension of a name holding ! ~ ' or *", async () => {
+    await nativeFileShare.share({
+      ...titles,
+      fileName: "Newton's Laws! (~*).pdf",
+      bytesOfFile: Uint8Array.of(1),
+      mimeType: 'application/pdf',
+    });
+    expect(plugins.writeFile.mock.calls[0]![0].path).toBe("share/Newton's Laws! (~*).pdf");
+    const [url] = (plugins.share.mock.calls[0]![0] as { files: string[] }).files;
+    expect(url).toBe('file:///cache/share/Newton%27s%20Laws%21%20(%7E%2A).pdf');
+    // Android's rule for a name it takes an extension from.
+    expect(url!.slice(url!.lastIndexOf('/') + 1)).toMatch(/^[a-zA-Z_0-9.\-()%]+$/);
+    expect(decodeURIComponent(url!)).toBe("file:///cache/share/Newton's Laws! (~*).pdf");
+  });
 
   it('turns the sheet closed without sharing into a cancelled share, and other failures through as they are', async () => {
     const request = {
