@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, defaultManifest } from './support/crashIngest';
+import { topScreen } from './support/screens';
 
 const pdfRoute = '/pdfreader_1625484480_3250c2fc58';
 
@@ -88,7 +89,8 @@ test.describe('home screen rendered ahead', () => {
     await page.goto('/');
     await expect(page.getByTestId('test-banner')).toBeVisible();
     await page.getByTestId('activity-tile').getByRole('button').click();
-    await expect(page.locator(`[data-route="${pdfRoute}"][data-top-route="true"]`)).toBeVisible();
+    // A reader of one document hands over to its viewer at once.
+    await expect(topScreen(page)).toHaveAttribute('data-route', new RegExp(`^(${pdfRoute}|pdf-viewer)$`));
   });
 
   test('a page whose markup differs from the app reports the mismatch', async ({ page }) => {
