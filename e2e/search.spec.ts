@@ -47,8 +47,8 @@ test.describe('activity search', () => {
     );
     await expect(strip.locator('fieldset')).toHaveCSS('border-top-style', 'none');
     const width = page.viewportSize()!.width;
-    await expect.poll(async () => (await strip.boundingBox())?.x).toBe(0);
-    expect(await strip.boundingBox()).toMatchObject({ y: 0, width, height: 56 });
+    // Polled whole: the strip is still sliding when the field takes focus.
+    await expect.poll(() => strip.boundingBox()).toMatchObject({ x: 0, y: 0, width, height: 56 });
   });
 
   test('"pdf" shows the reader after the cross-fade; deleting the query brings the page back', async ({
