@@ -8,12 +8,13 @@ import type { AppManifest } from '../config';
 import { setErrorReporter } from '../core/errorReporter';
 import { connectivity } from '../platform/network';
 import { scrubSecrets, secretsOf } from './crashReportOptions';
-import type { CrashSdk, UnhandledKind } from './crashReportingSdk';
+import type { CrashSdk } from './crashReportingSdk';
 import {
   storeReports,
   takeStoredReports,
   type RouteBreadcrumb,
   type StoredReport,
+  type UnhandledKind,
 } from './storedCrashReports';
 
 type Step = (sdk: CrashSdk) => void;

@@ -3,7 +3,7 @@
 import * as Sentry from '@sentry/react';
 import type { AppManifest } from '../config';
 import { releaseOf, scopeTagsOf, scrubSecrets, secretsOf, tagActivity } from './crashReportOptions';
-import type { StoredReport } from './storedCrashReports';
+import type { StoredReport, UnhandledKind } from './storedCrashReports';
 
 /** What the app asks of the started SDK. `timestamp` (seconds) says when an error kept for it happened. */
 export interface CrashSdk {
@@ -16,8 +16,6 @@ export interface CrashSdk {
   addBreadcrumb(breadcrumb: Sentry.Breadcrumb): void;
   configureScope(manifest: AppManifest): void;
 }
-
-export type UnhandledKind = 'onerror' | 'onunhandledrejection';
 
 const handledHint = (hint: unknown): Sentry.EventHint => (hint === undefined ? {} : { data: hint });
 

@@ -1,11 +1,13 @@
 // Errors kept while the crash-reporting SDK could not be loaded, written to the
 // preference store so that a later start sends them if this one never does.
 import { getPreferences } from '../platform/preferences';
-import type { UnhandledKind } from './crashReportingSdk';
 
 const key = 'keptCrashReports';
 // Enough to show what went wrong; an error repeating while offline does not fill the store.
 const limit = 30;
+
+/** How an error that nothing handled was heard. */
+export type UnhandledKind = 'onerror' | 'onunhandledrejection';
 
 export interface RouteBreadcrumb {
   readonly category: 'navigation';
