@@ -19,7 +19,7 @@ const entryFolders = {
   config: [],
   crash: [],
   navigation: ['drawer', 'frame'],
-  pdf: ['share', 'viewer'],
+  pdf: ['render', 'share', 'viewer'],
   search: [],
 };
 const upAndInto = '^(\\./|(\\.\\./)+)';

@@ -1,23 +1,19 @@
-import { Capacitor } from '@capacitor/core';
+import { platformImplementation } from '../platformImplementation';
 import type { UrlLauncher } from './definitions';
 
 export type { UrlLauncher } from './definitions';
 
-let launcher: Promise<UrlLauncher> | null = null;
-
-function implementation(): Promise<UrlLauncher> {
-  launcher ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => m.nativeUrlLauncher)
-    : import('./web').then((m) => m.webUrlLauncher);
-  return launcher;
-}
+const launcher = platformImplementation<UrlLauncher>({
+  web: () => import('./web').then((web) => web.webUrlLauncher),
+  native: () => import('./native').then((native) => native.nativeUrlLauncher),
+});
 
 /** Whether the URL launcher can open `url`; see `UrlLauncher.canOpen`. */
 export async function canOpenUrl(url: string): Promise<boolean> {
-  return (await implementation()).canOpen(url);
+  return (await launcher()).canOpen(url);
 }
 
 /** Opens `url` outside the app; see `UrlLauncher.open`. */
 export async function openUrl(url: string): Promise<void> {
-  return (await implementation()).open(url);
+  return (await launcher()).open(url);
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { platformImplementation } from '../platformImplementation';
 import type { AndroidDeviceInfo, DevicePlatform, DeviceService } from './definitions';
 import { DeviceInfoCache } from './DeviceInfoCache';
 import { webDevice } from './web';
@@ -7,9 +8,10 @@ export type { AndroidDeviceInfo, DevicePlatform } from './definitions';
 export { NotAndroidError } from './definitions';
 export { DeviceInfoCache } from './DeviceInfoCache';
 
-const service: Promise<DeviceService> = Capacitor.isNativePlatform()
-  ? import('./native').then((native) => native.nativeDevice)
-  : Promise.resolve(webDevice);
+const service = platformImplementation<DeviceService>({
+  web: () => webDevice,
+  native: () => import('./native').then((native) => native.nativeDevice),
+});
 
 export function devicePlatform(): DevicePlatform {
   const platform = Capacitor.getPlatform();
@@ -18,7 +20,7 @@ export function devicePlatform(): DevicePlatform {
 
 /** Reads the Android device information from the device (uncached). */
 export async function readAndroidInfo(): Promise<AndroidDeviceInfo> {
-  return (await service).androidInfo();
+  return (await service()).androidInfo();
 }
 
 let shared: DeviceInfoCache | null = null;

@@ -1,19 +1,20 @@
-import { Capacitor } from '@capacitor/core';
+import { platformImplementation } from '../platformImplementation';
 import type { Lifecycle, Unsubscribe } from './definitions';
 import { webLifecycle } from './web';
 
 export type { Lifecycle, Unsubscribe } from './definitions';
 
-const native: Promise<Lifecycle> | null = Capacitor.isNativePlatform()
-  ? import('./native').then((module) => module.nativeLifecycle)
-  : null;
+const lifecycle = platformImplementation<Lifecycle>({
+  web: () => webLifecycle,
+  native: () => import('./native').then((native) => native.nativeLifecycle),
+});
 
-function later(subscribe: (lifecycle: Lifecycle) => Unsubscribe): Unsubscribe {
-  if (!native) return subscribe(webLifecycle);
+// Subscribes once the implementation is at hand; cancelled before that, never subscribes.
+function later(subscribe: (ready: Lifecycle) => Unsubscribe): Unsubscribe {
   let unsubscribe: Unsubscribe | null = null;
   let cancelled = false;
-  void native.then((lifecycle) => {
-    if (!cancelled) unsubscribe = subscribe(lifecycle);
+  void lifecycle().then((ready) => {
+    if (!cancelled) unsubscribe = subscribe(ready);
   });
   return () => {
     cancelled = true;
@@ -21,21 +22,20 @@ function later(subscribe: (lifecycle: Lifecycle) => Unsubscribe): Unsubscribe {
   };
 }
 
-function run(action: (lifecycle: Lifecycle) => void): void {
-  if (native) void native.then(action);
-  else action(webLifecycle);
+function run(action: (ready: Lifecycle) => void): void {
+  void lifecycle().then(action);
 }
 
 /** Hears the app come to the foreground (true) or go to the background (false). */
 export const onAppStateChange = (listener: (isActive: boolean) => void): Unsubscribe =>
-  later((lifecycle) => lifecycle.onAppStateChange(listener));
+  later((ready) => ready.onAppStateChange(listener));
 
 /** Hears the system back action. */
 export const onBackButton = (listener: () => void): Unsubscribe =>
-  later((lifecycle) => lifecycle.onBackButton(listener));
+  later((ready) => ready.onBackButton(listener));
 
 /** How many back actions the app can consume now. */
-export const setBackSteps = (steps: number): void => run((lifecycle) => lifecycle.setBackSteps(steps));
+export const setBackSteps = (steps: number): void => run((ready) => ready.setBackSteps(steps));
 
 /** Leaves the app. */
-export const exitApp = (): void => run((lifecycle) => lifecycle.exitApp());
+export const exitApp = (): void => run((ready) => ready.exitApp());

@@ -2,6 +2,7 @@
 // the bundle of screens that show no PDF. One implementation serves the browser and
 // the Android WebView alike.
 import { whenIdle } from '../../core/scheduling';
+import { platformImplementation } from '../platformImplementation';
 import type { PdfEngine } from './definitions';
 
 export type {
@@ -18,20 +19,10 @@ export type {
   TextItem,
 } from './definitions';
 
-let engine: Promise<PdfEngine> | null = null;
-
 /** The process-wide engine, loading pdf.js the first time it is asked for. */
-export function pdfEngine(): Promise<PdfEngine> {
-  engine ??= import('./web').then(
-    ({ pdfjsEngine }) => pdfjsEngine,
-    (error: unknown) => {
-      // A failed load (an interrupted chunk fetch) is tried again on the next call.
-      engine = null;
-      throw error;
-    },
-  );
-  return engine;
-}
+export const pdfEngine = platformImplementation<PdfEngine>({
+  web: () => import('./web').then((web) => web.pdfjsEngine),
+});
 
 /** Resolves once the page has loaded (images included) and the main thread is idle. */
 async function pageSettled(): Promise<void> {

@@ -1,17 +1,17 @@
 // File sharing. On Android the native share sheet (through a cache file); in a
 // browser the Web Share API or a download. The native plugins load only on Android.
-import { Capacitor } from '@capacitor/core';
+import { platformImplementation } from '../platformImplementation';
 import type { FileShare } from './definitions';
 import { webFileShare } from './web';
 
 export type { FileShare, ShareRequest } from './definitions';
 export { ShareCancelledError, ShareUnavailableError } from './definitions';
 
+const implementation = platformImplementation<FileShare>({
+  web: () => webFileShare,
+  native: () => import('./native').then((native) => native.nativeFileShare),
+});
+
 export const fileShare: FileShare = {
-  async share(request) {
-    const implementation = Capacitor.isNativePlatform()
-      ? (await import('./native')).nativeFileShare
-      : webFileShare;
-    await implementation.share(request);
-  },
+  share: async (request) => (await implementation()).share(request),
 };

@@ -1,4 +1,0 @@
-/** Runs `callback` once, after the next frame has been drawn. */
-export function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
