@@ -1,7 +1,9 @@
-import { afterNextFrame } from './core/afterNextFrame';
+import { afterNextPaint } from './core/scheduling';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 // The page shows the home screen from its markup; the app's code is loaded and
 // evaluated once that has been painted, so it does not hold the first paint back.
-afterNextFrame(() => void import('./app/launch').then(({ launch }) => launch(container)));
+void afterNextPaint()
+  .then(() => import('./app/launch'))
+  .then(({ launch }) => launch(container));

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { ExtraFeatureHolder, toMuiTheme } from '../config';
 import type { AppManifest } from '../config';
-import { afterNextFrame } from '../core/afterNextFrame';
+import { afterNextPaint } from '../core/scheduling';
 import { FramePartsContext, ManifestContext, NavigatorStack, NavigatorView } from '../navigation';
 import { ScreenErrorBoundary } from '../crash';
 import { exitApp, setBackSteps } from '../platform/lifecycle';
@@ -35,7 +35,7 @@ export function createAppRoot(
   const notice = new LaunchNoticeState();
   launchNoticeCheck(manifest.launchNotice, {
     preferences: getPreferences,
-    afterNextFrame,
+    afterNextPaint,
     show: (config) => notice.show(config),
   }).catch(reportError);
   const stack = new NavigatorStack({

@@ -6,6 +6,7 @@
 // stored too, so that the next start sends them if this one never does.
 import type { AppManifest } from '../config';
 import { setErrorReporter } from '../core/errorReporter';
+import { afterNextPaint, whenIdle } from '../core/scheduling';
 import { connectivity } from '../platform/network';
 import { scrubSecrets, secretsOf } from './crashReportOptions';
 import type { CrashSdk } from './crashReportingSdk';
@@ -80,7 +81,11 @@ export function initCrashReporting(manifest: AppManifest, appRunner: () => void)
   const stopEarlyCapture = captureUnhandledErrors((error, kind) => reportToSdk(error, undefined, kind));
   setErrorReporter((error, hint) => reportToSdk(error, hint, null));
   appRunner();
-  afterHomeScreenPainted(() => loadSdk(manifest, stopEarlyCapture));
+  // The first idle moment after start-up comes once the home screen is committed;
+  // the SDK loads after the frame that shows it has been painted.
+  void whenIdle(3000)
+    .then(afterNextPaint)
+    .then(() => loadSdk(manifest, stopEarlyCapture));
 }
 
 function loadSdk(manifest: AppManifest, stopEarlyCapture: () => void): void {
@@ -142,12 +147,4 @@ function captureUnhandledErrors(capture: (error: unknown, kind: UnhandledKind) =
     globalThis.removeEventListener('error', onError);
     globalThis.removeEventListener('unhandledrejection', onRejection);
   };
-}
-
-// The first idle moment after start-up comes once the home screen is committed;
-// the SDK loads after the frame that shows it has been painted.
-function afterHomeScreenPainted(callback: () => void): void {
-  const afterPaint = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(callback, 0)));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(afterPaint, { timeout: 3000 });
-  else afterPaint();
 }

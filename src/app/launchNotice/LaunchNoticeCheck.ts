@@ -7,13 +7,13 @@ export const launchNoticeShownKey = 'launchNoticeShown';
 
 export interface LaunchNoticeDeps {
   readonly preferences: () => Promise<PreferencesStore>;
-  readonly afterNextFrame: (callback: () => void) => void;
+  readonly afterNextPaint: () => Promise<void>;
   /** Shows the notice's dialog over the app's navigator. */
   readonly show: (notice: LaunchNoticeConfig) => void;
 }
 
 /**
- * Shows the build's launch notice once per install: after the next frame, with
+ * Shows the build's launch notice once per install: after the next paint, with
  * the flag written before the dialog is up. Without a notice, touches nothing.
  */
 export async function launchNoticeCheck(
@@ -29,6 +29,6 @@ export async function launchNoticeCheck(
     LogSink.write(String(error));
   }
   if (shown === true) return;
-  deps.afterNextFrame(() => deps.show(notice));
+  void deps.afterNextPaint().then(() => deps.show(notice));
   store.setBool(launchNoticeShownKey, true).catch(reportError);
 }

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '../../core/afterNextFrame';
+import { afterNextPaint } from '../../core/scheduling';
 import { useIsHydrating } from '../../core/useIsHydrating';
 import { argbToCss, ExtraFeatureHolder, toMuiTheme } from '../../config';
 import type { ActivityConfig, AppTheme } from '../../config';
@@ -82,5 +82,7 @@ export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
 
 /** After each drawn frame the app-wide extra feature is consulted; disabled, it asks for nothing more. */
 function useAfterFrameCheck() {
-  useEffect(() => afterNextFrame(() => ExtraFeatureHolder.instance.config));
+  useEffect(() => {
+    void afterNextPaint().then(() => ExtraFeatureHolder.instance.config);
+  });
 }

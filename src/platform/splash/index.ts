@@ -1,21 +1,13 @@
-import { Capacitor } from '@capacitor/core';
+import { afterNextPaint } from '../../core/scheduling';
+import { platformImplementation } from '../platformImplementation';
 import type { SplashScreen } from './definitions';
 
 export type { SplashScreen } from './definitions';
 
-let splashScreen: Promise<SplashScreen> | null = null;
-
-function implementation(): Promise<SplashScreen> {
-  splashScreen ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => m.nativeSplashScreen)
-    : import('./web').then((m) => m.webSplashScreen);
-  return splashScreen;
-}
-
-// A frame callback runs before that frame is painted; the next one runs after it.
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
-}
+const splashScreen = platformImplementation<SplashScreen>({
+  web: () => import('./web').then((web) => web.webSplashScreen),
+  native: () => import('./native').then((native) => native.nativeSplashScreen),
+});
 
 /**
  * Hides the launch splash screen once the frame being drawn has been painted. The app
@@ -23,5 +15,5 @@ function afterNextPaint(): Promise<void> {
  */
 export async function hideSplashAfterFirstPaint(): Promise<void> {
   await afterNextPaint();
-  await (await implementation()).hide();
+  await (await splashScreen()).hide();
 }

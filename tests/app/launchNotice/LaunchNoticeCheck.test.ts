@@ -10,16 +10,19 @@ const notice: LaunchNoticeConfig = { title: 'Welcome', text: 'Read on.', buttonL
 
 function run(config: LaunchNoticeConfig | null, storage: TextStorage & Pick<MemoryStorage, 'log'>) {
   const events: string[] = storage.log;
-  const frames: (() => void)[] = [];
+  const paints: (() => void)[] = [];
   const done = launchNoticeCheck(config, {
     preferences: () => Promise.resolve(new StoredPreferences(storage)),
-    afterNextFrame: (callback) => {
-      events.push('after next frame');
-      frames.push(callback);
+    afterNextPaint: () => {
+      events.push('after next paint');
+      return new Promise((painted) => paints.push(painted));
     },
     show: (shown) => events.push(`show ${shown.title}`),
   });
-  const drawFrame = () => frames.splice(0).forEach((callback) => callback());
+  const drawFrame = async () => {
+    paints.splice(0).forEach((painted) => painted());
+    await new Promise((settled) => setTimeout(settled, 0));
+  };
   return { done, events, drawFrame };
 }
 
@@ -41,8 +44,8 @@ describe('launchNoticeCheck', () => {
     const storage = memoryStorage();
     const { done, events, drawFrame } = run(notice, storage);
     await done;
-    expect(events).toEqual(['read launchNoticeShown', 'after next frame', 'write launchNoticeShown=true']);
-    drawFrame();
+    expect(events).toEqual(['read launchNoticeShown', 'after next paint', 'write launchNoticeShown=true']);
+    await drawFrame();
     expect(events.at(-1)).toBe('show Welcome');
     expect(storage.values.get('launchNoticeShown')).toBe('true');
   });
@@ -53,7 +56,7 @@ describe('launchNoticeCheck', () => {
     storage.log.length = 0;
     const second = run(notice, storage);
     await second.done;
-    second.drawFrame();
+    await second.drawFrame();
     expect(second.events).toEqual(['read launchNoticeShown']);
   });
 
@@ -64,7 +67,7 @@ describe('launchNoticeCheck', () => {
     const storage = memoryStorage({ launchNoticeShown: stored });
     const { done, events, drawFrame } = run(notice, storage);
     await done;
-    drawFrame();
+    await drawFrame();
     expect(events).toContain('show Welcome');
     expect(storage.values.get('launchNoticeShown')).toBe('true');
     expect(logged).toHaveLength(logs);
@@ -75,8 +78,8 @@ describe('launchNoticeCheck', () => {
     const failing = { ...storage, read: () => Promise.reject(new Error('disk gone')) };
     const { done, events, drawFrame } = run(notice, failing);
     await done;
-    drawFrame();
+    await drawFrame();
     expect(logged).toEqual(['Error: disk gone']);
-    expect(events).toEqual(['after next frame', 'write launchNoticeShown=true', 'show Welcome']);
+    expect(events).toEqual(['after next paint', 'write launchNoticeShown=true', 'show Welcome']);
   });
 });

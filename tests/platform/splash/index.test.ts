@@ -9,7 +9,7 @@ const { hideSplashAfterFirstPaint } = await import('../../../src/platform/splash
 describe('hideSplashAfterFirstPaint on Android', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('hides the splash only after the frame being drawn has been painted, on no timer', async () => {
+  it('hides the splash only once the frame being drawn has been painted, however long that takes', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
@@ -17,10 +17,9 @@ describe('hideSplashAfterFirstPaint on Android', () => {
 
     await vi.advanceTimersByTimeAsync(60_000);
     expect(plugin.hide).not.toHaveBeenCalled();
-    frames.shift()?.(16); // the first frame: about to be painted
-    await vi.advanceTimersByTimeAsync(0);
+    frames.shift()?.(16); // the frame is drawn; it is painted before the next task
     expect(plugin.hide).not.toHaveBeenCalled();
-    frames.shift()?.(32); // the next frame: the first one is on screen
+    await vi.advanceTimersByTimeAsync(0);
     await hidden;
     expect(plugin.hide).toHaveBeenCalledOnce();
     vi.useRealTimers();
