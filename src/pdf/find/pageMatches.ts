@@ -1,0 +1,68 @@
+import { foldText } from './foldText';
+import { matchStarts } from './matchText';
+
+/** What find reads of a run of a page's text. */
+export interface TextRun {
+  readonly text: string;
+  /** A line break follows the run. */
+  readonly endsLine: boolean;
+}
+
+/** A piece of a match inside one run: its characters from `start` to `end` (exclusive). */
+export interface MatchSegment {
+  readonly run: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** One match on a page: the pieces of the runs it covers, in order. */
+export type PageMatch = readonly MatchSegment[];
+
+/**
+ * The page's text as one string: its runs in order, a line break after each run
+ * that ends a line, so a phrase broken over two lines still reads as one.
+ */
+export function pageString(runs: readonly TextRun[]): string {
+  let text = '';
+  for (const run of runs) text += run.endsLine ? `${run.text}\n` : run.text;
+  return text;
+}
+
+/** Every match of the folded `query` on a page, as pieces of its runs. */
+export function pageMatches(runs: readonly TextRun[], query: string): PageMatch[] {
+  if (query.length === 0) return [];
+  const source = pageString(runs);
+  const { text, origins } = foldText(source);
+  const runStarts: number[] = [];
+  let offset = 0;
+  for (const run of runs) {
+    runStarts.push(offset);
+    offset += run.text.length + (run.endsLine ? 1 : 0);
+  }
+  return matchStarts(text, query).map((start) => {
+    const first = origins[start]!;
+    const lastOrigin = origins[start + query.length - 1]!;
+    const last = lastOrigin + String.fromCodePoint(source.codePointAt(lastOrigin)!).length;
+    return segmentsOf(runs, runStarts, first, last);
+  });
+}
+
+/** The pieces of runs that the source range [from, to) covers; line breaks between runs are left out. */
+function segmentsOf(
+  runs: readonly TextRun[],
+  runStarts: readonly number[],
+  from: number,
+  to: number,
+): MatchSegment[] {
+  const segments: MatchSegment[] = [];
+  for (let run = 0; run < runs.length; run++) {
+    const runStart = runStarts[run]!;
+    const runEnd = runStart + runs[run]!.text.length;
+    if (runEnd <= from) continue;
+    if (runStart >= to) break;
+    const start = Math.max(from, runStart) - runStart;
+    const end = Math.min(to, runEnd) - runStart;
+    if (end > start) segments.push({ run, start, end });
+  }
+  return segments;
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { FindController } from '../../../src/pdf/find/FindController';
+import { TextIndex, type SearchReport } from '../../../src/pdf/find/TextIndex';
+import type { TextSearch, TextSearchRequest } from '../../../src/pdf/find/TextSearch';
+
+/** The index in this thread; reports go out when the test flushes them, as the worker's would. */
+function localSearch() {
+  const index = new TextIndex();
+  let listener: (report: SearchReport) => void = () => undefined;
+  const sent: TextSearchRequest[] = [];
+  const search: TextSearch = {
+    send(request) {
+      sent.push(request);
+      if (request.type === 'pages')
+        request.batch.pages.forEach((page, i) => index.add(page, request.batch.texts[i]!));
+      else index.start(request.id, request.query);
+    },
+    onReport: (next) => {
+      listener = next;
+    },
+    close: () => undefined,
+  };
+  const flush = () => {
+    const report = index.takeReport();
+    if (report) listener(report);
+  };
+  return { search, flush, sent };
+}
+
+function setUp(texts: readonly string[], shownPage = 1) {
+  const { search, flush, sent } = localSearch();
+  const find = new FindController(texts.length, search);
+  const viewer = { page: shownPage, jumps: [] as number[] };
+  find.attachViewer({
+    currentPage: () => viewer.page,
+    goTo: (page) => {
+      viewer.jumps.push(page);
+      viewer.page = page;
+    },
+  });
+  const read = (pages: readonly number[]) => {
+    find.addPages({ pages, texts: pages.map((page) => texts[page - 1]!) });
+    flush();
+  };
+  return { find, viewer, read, flush, sent };
+}
+
+const book = ['Energy is conserved.', 'No match here.', 'Kinetic ENERGY and potential énergie.', 'Work.'];
+
+describe('FindController', () => {
+  it('counts as pages are read, then jumps to the first match from the shown page', () => {
+    const { find, viewer, read } = setUp(book);
+    find.openBar();
+    find.setQuery('energie');
+    expect(find.state).toMatchObject({ open: true, searchedFor: 'energie', searched: 0, total: 0 });
+    read([2, 4]);
+    expect(find.state).toMatchObject({ searched: 2, total: 0, current: null });
+    read([3]);
+    // Page 1 is not read yet: the first match from page 1 may still be there.
+    expect(find.state.current).toBeNull();
+    read([1]);
+    expect(find.state).toMatchObject({ searched: 4, total: 1, current: { page: 3, index: 0 } });
+    expect(viewer.jumps).toEqual([3]);
+  });
+
+  it('searches the pages read so far at once, and starts from the shown page', () => {
+    const { find, viewer, read, flush } = setUp(['energy', 'energy energy', 'none', 'energy', 'none'], 3);
+    read([1, 2, 3, 4, 5]);
+    find.setQuery('Energy');
+    flush();
+    expect(find.state).toMatchObject({ searched: 5, total: 4, current: { page: 4, index: 0 } });
+    find.next();
+    expect(find.state.current).toEqual({ page: 1, index: 0 });
+    find.next();
+    find.next();
+    expect(find.state.current).toEqual({ page: 2, index: 1 });
+    find.previous();
+    expect(find.state.current).toEqual({ page: 2, index: 0 });
+    expect(viewer.jumps).toEqual([4, 1, 2]);
+  });
+
+  it('steps from the shown page once the reader has turned away from the current match', () => {
+    const { find, viewer, read, flush } = setUp(['energy', 'none', 'none', 'energy', 'energy']);
+    read([1, 2, 3, 4, 5]);
+    find.setQuery('energy');
+    flush();
+    expect(find.state.current).toEqual({ page: 1, index: 0 });
+    viewer.page = 3;
+    find.previous();
+    expect(find.state.current).toEqual({ page: 1, index: 0 });
+    viewer.page = 3;
+    find.next();
+    expect(find.state.current).toEqual({ page: 4, index: 0 });
+  });
+
+  it('a new query replaces the running search: reports of the old one are dropped', () => {
+    const { find, read, sent } = setUp(book);
+    find.setQuery('energy');
+    find.setQuery('work');
+    read([1, 2, 3, 4]);
+    expect(find.state).toMatchObject({ searchedFor: 'work', total: 1, current: { page: 4, index: 0 } });
+    expect(sent.filter((request) => request.type === 'search')).toHaveLength(2);
+  });
+
+  it('a query that differs only in case or spacing searches nothing again', () => {
+    const { find, sent } = setUp(book);
+    find.setQuery('free fall');
+    find.setQuery('Free  Fall ');
+    expect(find.state.query).toBe('Free  Fall ');
+    expect(sent.filter((request) => request.type === 'search')).toHaveLength(1);
+  });
+
+  it('finds nothing without a match, and forgets everything when the bar closes', () => {
+    const { find, read } = setUp(book);
+    find.openBar();
+    find.setQuery('entropy');
+    read([1, 2, 3, 4]);
+    expect(find.state).toMatchObject({ searched: 4, total: 0, current: null });
+    find.next();
+    expect(find.state.current).toBeNull();
+    find.closeBar();
+    expect(find.state).toMatchObject({ open: false, query: '', searchedFor: '', counts: null, total: 0 });
+  });
+});
