@@ -40,10 +40,12 @@ export class FindController extends StateHolder<FindState> {
   private searchId = 0;
   private waitingStep: { direction: Direction; from: MatchPosition } | null = null;
   private viewer: FindViewer | null = null;
+  private started: TextSearch | null = null;
 
+  /** `startSearch` is called once, when the index is first needed. */
   constructor(
     pageCount: number,
-    private readonly search: TextSearch,
+    private readonly startSearch: () => TextSearch,
   ) {
     super({
       open: false,
@@ -55,7 +57,14 @@ export class FindController extends StateHolder<FindState> {
       pageCount,
       current: null,
     });
-    search.onReport((report) => this.receive(report));
+  }
+
+  private get search(): TextSearch {
+    if (!this.started) {
+      this.started = this.startSearch();
+      this.started.onReport((report) => this.receive(report));
+    }
+    return this.started;
   }
 
   /** The viewer whose page find starts from and jumps; returns its detach. */
@@ -150,6 +159,6 @@ export class FindController extends StateHolder<FindState> {
 
   override close(): void {
     super.close();
-    this.search.close();
+    this.started?.close();
   }
 }

@@ -29,7 +29,7 @@ function localSearch() {
 
 function setUp(texts: readonly string[], shownPage = 1) {
   const { search, flush, sent } = localSearch();
-  const find = new FindController(texts.length, search);
+  const find = new FindController(texts.length, () => search);
   const viewer = { page: shownPage, jumps: [] as number[] };
   find.attachViewer({
     currentPage: () => viewer.page,

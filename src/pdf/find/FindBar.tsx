@@ -1,0 +1,109 @@
+import CloseIcon from '@mui/icons-material/Close';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { useStateHolder } from '../../core/useStateHolder';
+import { useBackInterceptor } from '../../navigation/backHandling';
+import type { FindController } from './FindController';
+import { countText, progressText } from './findTexts';
+
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  paddingInline: '12px 4px',
+  backgroundColor: '#ffffff',
+  color: 'rgba(0, 0, 0, 0.87)',
+  boxShadow: 'inset 0 -1px rgba(0, 0, 0, 0.12)',
+};
+const fieldStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
+const captionStyle: CSSProperties = { fontSize: 11, lineHeight: '14px', color: 'rgba(0, 0, 0, 0.6)' };
+const countStyle: CSSProperties = { fontSize: 14, whiteSpace: 'nowrap', color: 'rgba(0, 0, 0, 0.6)' };
+
+/**
+ * The find bar over the app bar: the query field (with the search's progress
+ * under it while it runs), the count, previous and next match, close. Back closes it first.
+ */
+export function FindBar({ find }: { readonly find: FindController }) {
+  const state = useStateHolder(find);
+  useBackInterceptor(() => {
+    find.closeBar();
+    return true;
+  });
+  const progress = progressText(state);
+  const stepping = state.total === 0;
+  return (
+    <div role="search" aria-label="Find in document" data-testid="pdf-find-bar" style={barStyle}>
+      <div style={fieldStyle}>
+        <InputBase
+          autoFocus
+          value={state.query}
+          onChange={(event) => find.setQuery(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            if (event.shiftKey) find.previous();
+            else find.next();
+          }}
+          placeholder="Find in document"
+          inputProps={{
+            'aria-label': 'Find in document',
+            'data-testid': 'pdf-find-input',
+            enterKeyHint: 'search',
+            autoCapitalize: 'none',
+          }}
+          sx={{ fontSize: 16 }}
+        />
+        {progress && (
+          <span data-testid="pdf-find-progress" style={captionStyle}>
+            {progress}
+          </span>
+        )}
+      </div>
+      <span data-testid="pdf-find-count" style={countStyle}>
+        {countText(state)}
+      </span>
+      <BarButton
+        label="Previous match"
+        testId="pdf-find-previous"
+        disabled={stepping}
+        onPress={find.previous}
+      >
+        <KeyboardArrowUpIcon />
+      </BarButton>
+      <BarButton label="Next match" testId="pdf-find-next" disabled={stepping} onPress={find.next}>
+        <KeyboardArrowDownIcon />
+      </BarButton>
+      <BarButton label="Close find" testId="pdf-find-close" onPress={find.closeBar}>
+        <CloseIcon />
+      </BarButton>
+    </div>
+  );
+}
+
+interface BarButtonProps {
+  readonly label: string;
+  readonly testId: string;
+  readonly disabled?: boolean;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}
+
+function BarButton({ label, testId, disabled = false, onPress, children }: BarButtonProps) {
+  return (
+    <IconButton
+      aria-label={label}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onPress}
+      sx={{ color: 'inherit' }}
+    >
+      {children}
+    </IconButton>
+  );
+}

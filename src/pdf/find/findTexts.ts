@@ -1,0 +1,18 @@
+import { ordinalOf } from './matchSteps';
+import type { FindState } from './FindController';
+
+const numbers = new Intl.NumberFormat('en-US');
+
+/** The count beside the field: "3 of 17", "No matches" once the whole document has none; '' before. */
+export function countText({ counts, current, total, searched, pageCount }: FindState): string {
+  if (!counts) return '';
+  if (current) return `${numbers.format(ordinalOf(counts, current))} of ${numbers.format(total)}`;
+  if (searched === pageCount && total === 0) return 'No matches';
+  return total > 0 ? `${numbers.format(total)} found` : '';
+}
+
+/** "searched 400 of 2,415 pages" while a search runs; '' once it has searched every page. */
+export function progressText({ counts, searched, pageCount }: FindState): string {
+  if (!counts || searched === pageCount) return '';
+  return `searched ${numbers.format(searched)} of ${numbers.format(pageCount)} pages`;
+}
