@@ -1,7 +1,16 @@
 // What a document holds besides its pictures, read from pdf.js's data into the
 // engine's types. Only pdf.js's types are imported, so this runs without its workers.
 import type { TextContent, TextItem as PdfjsTextItem } from 'pdfjs-dist/types/src/display/api';
-import type { Matrix, OutlineEntry, PageLink, PageText, Rect, TextFont, TextItem } from './definitions';
+import type {
+  Matrix,
+  OutlineEntry,
+  PageLink,
+  PageSize,
+  PageText,
+  Rect,
+  TextFont,
+  TextItem,
+} from './definitions';
 
 /** What resolving a destination needs of a parsed document (a `PDFDocumentProxy`). */
 export interface DestinationLookup {
@@ -29,8 +38,11 @@ function asMatrix(values: readonly number[]): Matrix {
 
 const unknownFont: TextFont = Object.freeze({ family: 'sans-serif', ascent: 0, descent: 0, vertical: false });
 
-/** A page's text in page space; `view` maps PDF user space to page space (the scale-1 viewport's transform). */
-export function pageText(content: TextContent, view: readonly number[]): PageText {
+/**
+ * A page's text in page space; `view` maps PDF user space to page space (the scale-1
+ * viewport's transform), `size` is the page's size there.
+ */
+export function pageText(content: TextContent, view: readonly number[], size: PageSize): PageText {
   const toPage = asMatrix(view);
   const fonts = new Map<string, TextFont>();
   const fontOf = (name: string): TextFont => {
@@ -60,7 +72,7 @@ export function pageText(content: TextContent, view: readonly number[]): PageTex
       endsLine: item.hasEOL,
       font: fontOf(item.fontName),
     }));
-  return { items };
+  return { items, size };
 }
 
 /** A PDF rectangle [x1, y1, x2, y2] (any two opposite corners) in page space. */

@@ -59,6 +59,8 @@ export interface Rect {
 
 export interface PageText {
   readonly items: readonly TextItem[];
+  /** The page's size in page space, which the items' geometry is in. */
+  readonly size: PageSize;
 }
 
 /** A run of text drawn in one font, as the document places it. */

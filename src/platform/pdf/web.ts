@@ -38,7 +38,8 @@ class PdfjsDocument implements ParsedPdf {
 
   async textContent(pageNumber: number): Promise<PageText> {
     const page = await this.proxy.getPage(pageNumber);
-    return pageText(await page.getTextContent(), page.getViewport({ scale: 1 }).transform);
+    const { transform, width, height } = page.getViewport({ scale: 1 });
+    return pageText(await page.getTextContent(), transform, { width, height });
   }
 
   async links(pageNumber: number): Promise<readonly PageLink[]> {

@@ -59,7 +59,8 @@ describe('page text', () => {
   };
 
   it('places each run in page space, top down, with its font; marked content is left out', () => {
-    const { items } = pageText(content, upright);
+    const { items, size } = pageText(content, upright, { width: 595, height: 842 });
+    expect(size).toEqual({ width: 595, height: 842 });
     expect(items.map((item) => item.text)).toEqual(['Forces', 'and motion', 'x']);
     const [title, body, stray] = items;
     // The baseline 760 up from the bottom of an 842-high page is 82 down from its top.
@@ -72,7 +73,7 @@ describe('page text', () => {
   });
 
   it('turns with the page', () => {
-    const [title] = pageText(content, quarterTurn).items;
+    const [title] = pageText(content, quarterTurn, { width: 842, height: 595 }).items;
     expect(title?.transform).toEqual([0, 18, 18, 0, 760, 72]);
   });
 });
