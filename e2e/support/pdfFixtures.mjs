@@ -1,6 +1,6 @@
 // Small PDFs for the reader's test builds, made with pdf-lib, and the manifest
 // edit that lists them as the reader's documents.
-import { PDFDocument, PDFHexString, PDFName, PDFNumber, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, PDFHexString, PDFName, PDFNumber, PDFString, StandardFonts, rgb } from 'pdf-lib';
 
 export const readerFolder = 'downloaded_assets/pdfreader_1625484480_3250c2fc58';
 
@@ -76,4 +76,36 @@ export function readerHome(base) {
 export function withReaderFeatures(base, features) {
   const reader = Object.fromEntries(features.map((feature) => [feature, true]));
   return withReaderActivity(base, (activity) => ({ ...activity, reader }));
+}
+
+/**
+ * A PDF whose page n shows the lines of `pages[n - 1]`, 14 high from the top left,
+ * and `links` over some of them: `{ page, line, to }` with `to` a page number or a URL.
+ */
+export async function textPdf(pages, links = []) {
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  const lineTop = (line) => 780 - line * 20;
+  const added = pages.map((lines) => {
+    const page = pdf.addPage([595, 842]);
+    lines.forEach((text, line) => page.drawText(text, { x: 60, y: lineTop(line), size: 14, font }));
+    return page;
+  });
+  for (const { page, line, to } of links) {
+    const text = pages[page - 1][line];
+    const rect = [58, lineTop(line) - 4, 62 + font.widthOfTextAtSize(text, 14), lineTop(line) + 14];
+    const target =
+      typeof to === 'number'
+        ? { Dest: [added[to - 1].ref, PDFName.of('XYZ'), null, 842, null] }
+        : { A: { Type: 'Action', S: 'URI', URI: PDFString.of(to) } };
+    const annotation = pdf.context.obj({
+      Type: 'Annot',
+      Subtype: 'Link',
+      Rect: rect,
+      Border: [0, 0, 0],
+      ...target,
+    });
+    added[page - 1].node.addAnnot(pdf.context.register(annotation));
+  }
+  return Buffer.from(await pdf.save());
 }

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { useStateHolder } from '../../core/useStateHolder';
-import { useBackInterceptor } from '../../navigation/backHandling';
+import { useBackInterceptor } from '../../navigation';
 import type { FindController } from './FindController';
 import { countText, progressText } from './findTexts';
 
@@ -101,7 +101,8 @@ function BarButton({ label, testId, disabled = false, onPress, children }: BarBu
       data-testid={testId}
       disabled={disabled}
       onClick={onPress}
-      sx={{ color: 'inherit' }}
+      // Over the app bar's own icon colour, which is meant for the bar, not this white strip.
+      sx={{ '&&': { color: 'rgba(0, 0, 0, 0.6)' }, '&&.Mui-disabled': { color: 'rgba(0, 0, 0, 0.26)' } }}
     >
       {children}
     </IconButton>

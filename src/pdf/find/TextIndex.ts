@@ -20,7 +20,7 @@ export class TextIndex {
   private search: { readonly id: number; readonly query: string } | null = null;
   private pending: { pages: number[]; counts: number[] } | null = null;
 
-  /** Adds a page's text (as `pageString` gives it); a page added twice keeps its first text. */
+  /** Adds a page's text (as `plainText` gives it); a page added twice keeps its first text. */
   add(pageNumber: number, text: string): void {
     if (this.pages.has(pageNumber)) return;
     const folded = foldText(text).text;

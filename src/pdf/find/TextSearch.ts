@@ -1,6 +1,6 @@
 import type { SearchReport } from './TextIndex';
 
-/** A batch of page texts, as `pageString` gives them. */
+/** A batch of page texts, as `plainText` gives them. */
 export interface PageTexts {
   readonly pages: readonly number[];
   readonly texts: readonly string[];

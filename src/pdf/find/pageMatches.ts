@@ -1,3 +1,4 @@
+import { plainText } from '../../platform/pdf';
 import { foldText } from './foldText';
 import { matchStarts } from './matchText';
 
@@ -18,20 +19,10 @@ export interface MatchSegment {
 /** One match on a page: the pieces of the runs it covers, in order. */
 export type PageMatch = readonly MatchSegment[];
 
-/**
- * The page's text as one string: its runs in order, a line break after each run
- * that ends a line, so a phrase broken over two lines still reads as one.
- */
-export function pageString(runs: readonly TextRun[]): string {
-  let text = '';
-  for (const run of runs) text += run.endsLine ? `${run.text}\n` : run.text;
-  return text;
-}
-
 /** Every match of the folded `query` on a page, as pieces of its runs. */
 export function pageMatches(runs: readonly TextRun[], query: string): PageMatch[] {
   if (query.length === 0) return [];
-  const source = pageString(runs);
+  const source = plainText(runs);
   const { text, origins } = foldText(source);
   const runStarts: number[] = [];
   let offset = 0;

@@ -1,6 +1,14 @@
 import { screenMetrics } from '../../core/display';
 import { whenIdle } from '../../core/scheduling';
-import type { OutlineEntry, PageLink, PageText, PdfEngine } from '../../platform/pdf';
+import { documentsDirectory } from '../../platform/files';
+import type {
+  OutlineEntry,
+  PageLink,
+  PageText,
+  PageTextBatch,
+  PdfEngine,
+  TextReading,
+} from '../../platform/pdf';
 import {
   PAGE_RENDER_MARK,
   type OpenedPdf,
@@ -26,7 +34,7 @@ export class PageRenderer implements PdfRenderer {
   /** The document on screen and where in it; null until a viewer shows a page. */
   private reading: { readonly filePath: string; readonly position: ReadingPosition } | null = null;
 
-  constructor(engine: PdfEngine) {
+  constructor(private readonly engine: PdfEngine) {
     this.documents = new DocumentCache(engine);
   }
 
@@ -74,6 +82,23 @@ export class PageRenderer implements PdfRenderer {
 
   async pageLabels(filePath: string): Promise<readonly string[] | null> {
     return (await this.documents.parsed(filePath)).pageLabels();
+  }
+
+  readAllText(filePath: string, onText: (batch: PageTextBatch) => void): TextReading {
+    let reading: TextReading | null = null;
+    let cancelled = false;
+    const done = documentsDirectory.read(filePath).then((bytes) => {
+      if (cancelled) return new Promise<void>(() => undefined);
+      reading = this.engine.readAllText(bytes, onText);
+      return reading.done;
+    });
+    return {
+      done,
+      cancel: () => {
+        cancelled = true;
+        reading?.cancel();
+      },
+    };
   }
 
   /**

@@ -1,7 +1,7 @@
 // The viewer's rendering on top of the PDF engine: local copies of the documents,
 // page images the viewer shows as the worker drew them (no encode, no pixel copy on
 // the main thread), read-ahead and eviction.
-import type { OutlineEntry, PageLink, PageText } from '../../platform/pdf';
+import type { OutlineEntry, PageLink, PageText, PageTextBatch, TextReading } from '../../platform/pdf';
 
 /** An opened document: its local copy, its page count and its size (read once, at open). */
 export interface OpenedPdf {
@@ -89,6 +89,8 @@ export interface PdfRenderer {
   outline(filePath: string): Promise<readonly OutlineEntry[]>;
   /** The document's page labels (see `ParsedPdf.pageLabels`). */
   pageLabels(filePath: string): Promise<readonly string[] | null>;
+  /** The plain text of every page, read from the local copy (see the engine's `readAllText`). */
+  readAllText(filePath: string, onText: (batch: PageTextBatch) => void): TextReading;
 }
 
 /** Each rendered canvas holds at most this many pixels. */

@@ -39,6 +39,7 @@ export function PageCanvas({ image, rect, testId, onPainted }: PageCanvasProps) 
   return (
     <div
       ref={host}
+      aria-hidden="true"
       data-testid={testId}
       style={{
         position: 'absolute',

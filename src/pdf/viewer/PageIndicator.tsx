@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
+import { pageName } from './text/pageName';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 const style: SxProps<Theme> = {
@@ -34,12 +35,23 @@ export const PageIndicator = memo(function PageIndicator({
   const text = `${currentPage}/${pageCount}`;
   return onPick ? (
     <Tooltip title="Pick a page" describeChild>
-      <ButtonBase data-testid="pdf-page-indicator" onClick={onPick} sx={style}>
+      <ButtonBase
+        data-testid="pdf-page-indicator"
+        aria-label={pageName(currentPage, pageCount)}
+        onClick={onPick}
+        sx={style}
+      >
         {text}
       </ButtonBase>
     </Tooltip>
   ) : (
-    <ButtonBase data-testid="pdf-page-indicator" disabled component="div" sx={style}>
+    <ButtonBase
+      data-testid="pdf-page-indicator"
+      aria-label={pageName(currentPage, pageCount)}
+      disabled
+      component="div"
+      sx={style}
+    >
       {text}
     </ButtonBase>
   );

@@ -6,6 +6,9 @@ import { memo, useState, type CSSProperties } from 'react';
 import type { PageImage, PdfRenderer } from '../render';
 import { PageCanvas } from './PageCanvas';
 import type { PageSlot } from './PageViewerController';
+import { pageName } from './text/pageName';
+import { PageTextSlot } from './text/PageTextSlot';
+import { useReaderText } from './text/ReaderText';
 import { useSharpImage } from './useSharpImage';
 import { fitPage, IDENTITY, type Size, type ZoomTransform } from './zoom';
 
@@ -17,7 +20,7 @@ export interface PageZoom {
   readonly settled: number;
 }
 
-const slideStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+const slideStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', outline: 'none' };
 const zoomLayerStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -46,8 +49,12 @@ export const PageSlide = memo(function PageSlide(props: PageSlideProps) {
   const image = slot.status === 'finished' ? slot.image : null;
   // "finished" once the image is on screen, not merely rendered.
   const ready = image !== null && (image.resident || painted === image);
+  const pageCount = useReaderText()?.pageCount;
   return (
     <div
+      role="region"
+      aria-label={pageCount ? pageName(pageNumber, pageCount) : undefined}
+      tabIndex={-1}
       data-testid={`pdf-page-${pageNumber}`}
       data-page={pageNumber}
       data-state={image ? (ready ? 'finished' : 'running') : slot.status}
@@ -99,6 +106,7 @@ function PageContent({
       >
         <PageCanvas image={image} rect={rect} onPainted={onPainted} />
         {sharp && <PageCanvas image={sharp} rect={rect} testId="pdf-page-sharp" />}
+        <PageTextSlot pageNumber={pageNumber} rect={rect} ready={ready} />
       </div>
       {!ready && inView && <Spinner />}
     </>

@@ -11,6 +11,10 @@ import { Pager } from './Pager';
 import { canGoBackward, canGoForward } from './pageRules';
 import { isBusy, PageViewerController } from './PageViewerController';
 import { useViewerKeys } from './useViewerKeys';
+import type { FindController } from '../find/FindController';
+import { PageAnnouncer } from './text/PageAnnouncer';
+import { ReaderTextContext } from './text/ReaderText';
+import { useViewerText } from './text/useViewerText';
 
 const viewerStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
 const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
@@ -19,6 +23,8 @@ interface PageViewerProps {
   readonly renderer: PdfRenderer;
   readonly pdf: OpenedPdf;
   readonly features: ReaderFeatures;
+  /** Find in the document, when it is on. */
+  readonly find?: FindController | null;
   /** The page it opens on. */
   readonly firstPage: number;
   readonly onPageShown?: (page: number) => void;
@@ -29,7 +35,14 @@ interface PageViewerProps {
  * "Jump" button and the navigation bar (both only with two or more pages), and
  * the page picker.
  */
-export function PageViewer({ renderer, pdf, features, firstPage, onPageShown }: PageViewerProps) {
+export function PageViewer({
+  renderer,
+  pdf,
+  features,
+  find = null,
+  firstPage,
+  onPageShown,
+}: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(() => new PageViewerController(renderer, pdf, { firstPage }));
   const state = useStateHolder(controller);
@@ -41,9 +54,18 @@ export function PageViewer({ renderer, pdf, features, firstPage, onPageShown }: 
   const busy = isBusy(state);
   const paged = pageCount >= 2;
   const openPicker = useCallback(() => setPicking(true), []);
+  const readerText = useViewerText(renderer, pdf, controller, {
+    find,
+    selectable: features.textSelection,
+    links: features.links,
+  });
 
   // Keys move as the navigation bar's buttons do, under the same rules.
   const root = useRef<HTMLDivElement>(null);
+  // Opened, the viewer puts the focus on its page, where a screen reader starts reading.
+  useEffect(() => {
+    root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus();
+  }, []);
   const onTop = useIsTopRoute();
   useViewerKeys(root, paged && onTop && !picking, (move) => {
     const allowed =
@@ -62,14 +84,17 @@ export function PageViewer({ renderer, pdf, features, firstPage, onPageShown }: 
       style={viewerStyle}
     >
       <div style={pageAreaStyle}>
-        <Pager
-          state={state}
-          renderer={renderer}
-          filePath={pdf.filePath}
-          onTurn={controller.goTo}
-          onPeek={controller.peek}
-          onRetry={controller.retry}
-        />
+        <ReaderTextContext.Provider value={readerText}>
+          <Pager
+            state={state}
+            renderer={renderer}
+            filePath={pdf.filePath}
+            onTurn={controller.goTo}
+            onPeek={controller.peek}
+            onRetry={controller.retry}
+          />
+        </ReaderTextContext.Provider>
+        <PageAnnouncer currentPage={currentPage} pageCount={pageCount} />
         {!busy && (
           <PageIndicator
             currentPage={currentPage}

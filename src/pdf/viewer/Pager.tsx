@@ -114,7 +114,13 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
         }}
       >
         {mounted.map((page) => (
-          <div key={page} style={{ ...slotStyle, left: `${(page - 1) * 100}%` }}>
+          <div
+            key={page}
+            // Only the current page is read out and reachable; its neighbours wait off screen.
+            inert={page !== currentPage}
+            data-current-slide={page === currentPage}
+            style={{ ...slotStyle, left: `${(page - 1) * 100}%` }}
+          >
             <PageSlide
               pageNumber={page}
               slot={slotOf(state, page)}

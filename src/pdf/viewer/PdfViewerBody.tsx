@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
 import type { ReaderFeatures } from '../../config';
+import type { FindController } from '../find/FindController';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import { viewerTheme } from './viewerTheme';
@@ -10,6 +11,8 @@ import { viewerTheme } from './viewerTheme';
 interface PdfViewerBodyProps {
   readonly pdf: OpenedPdf;
   readonly features: ReaderFeatures;
+  /** Find in the document, when it is on. */
+  readonly find: FindController | null;
   /** The page shown first. */
   readonly firstPage: number;
   /** Hears each page that becomes current, the first one included. */
@@ -27,7 +30,7 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({ pdf, features, firstPage, onPageShown }: PdfViewerBodyProps) {
+function RenderedViewer({ pdf, features, find, firstPage, onPageShown }: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
   return (
@@ -36,6 +39,7 @@ function RenderedViewer({ pdf, features, firstPage, onPageShown }: PdfViewerBody
       renderer={renderer}
       pdf={pdf}
       features={features}
+      find={find}
       firstPage={firstPage}
       onPageShown={onPageShown}
     />

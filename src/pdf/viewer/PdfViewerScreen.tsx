@@ -1,8 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
 import { ActivityFrame } from '../../navigation/frame';
 import { LastPages } from '../LastPages';
 import type { PdfDocument } from '../PdfDocument';
+import { FindAction } from '../find/FindAction';
+import { FindController } from '../find/FindController';
+import { workerTextSearch } from '../find/workerTextSearch';
 import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
 
@@ -16,12 +19,17 @@ export interface PdfViewerScreenProps {
  * its own actions; with the reader's resume on, it opens where it was left.
  */
 export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
+  const find = useFindController(config.reader.findInDocument, pdfDocument);
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
-        appBarActions: [new ShareDocumentAction(pdfDocument), ...config.appBarActions],
+        appBarActions: [
+          ...(find ? [new FindAction(find)] : []),
+          new ShareDocumentAction(pdfDocument),
+          ...config.appBarActions,
+        ],
       }),
-    [config, pdfDocument],
+    [config, pdfDocument, find],
   );
   const resume = config.reader.resumeLastPage;
   const firstPage = resume ? LastPages.shared.firstPage(pdfDocument) : 1;
@@ -36,10 +44,21 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
         <PdfViewerBody
           pdf={pdfDocument.renderHandle}
           features={config.reader}
+          find={find}
           firstPage={firstPage}
           onPageShown={onPageShown}
         />
       }
     />
   );
+}
+
+/** With find on, the screen's find controller; its index goes with the screen. */
+function useFindController(on: boolean, pdfDocument: PdfDocument): FindController | null {
+  // Nothing starts until the index is first needed, so making one in render is free.
+  const [find] = useState(() =>
+    on ? new FindController(pdfDocument.renderHandle.pageCount, workerTextSearch) : null,
+  );
+  useEffect(() => () => find?.close(), [find]);
+  return find;
 }

@@ -75,6 +75,17 @@ export function pageText(content: TextContent, view: readonly number[], size: Pa
   return { items, size };
 }
 
+/**
+ * A page's text as one string: its runs in the order the document draws them, a
+ * line break after each run that ends a line, so a phrase broken over two lines
+ * still reads as one.
+ */
+export function plainText(runs: readonly Pick<TextItem, 'text' | 'endsLine'>[]): string {
+  let text = '';
+  for (const run of runs) text += run.endsLine ? `${run.text}\n` : run.text;
+  return text;
+}
+
 /** A PDF rectangle [x1, y1, x2, y2] (any two opposite corners) in page space. */
 export function pageRect(rect: readonly number[], view: readonly number[]): Rect {
   const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = rect;

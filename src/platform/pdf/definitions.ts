@@ -12,6 +12,27 @@ export interface PdfEngine {
    * any unreadable or locked file: no password is ever asked for.
    */
   open(bytes: Uint8Array): Promise<ParsedPdf>;
+  /**
+   * Reads the plain text (`plainText`) of every page of a PDF, in workers of its own
+   * and entirely off the main thread, so the parsing and rendering of documents being
+   * shown never wait for it. Batches arrive as pages are read, each page once, in no
+   * set order; the bytes are handed over.
+   */
+  readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) => void): TextReading;
+}
+
+/** Plain texts of some pages: `texts[i]` is the text of page `pages[i]`. */
+export interface PageTextBatch {
+  readonly pages: readonly number[];
+  readonly texts: readonly string[];
+}
+
+/** A reading of a document's text under way. */
+export interface TextReading {
+  /** Resolves once every page has been read; rejects when the document cannot be read. */
+  readonly done: Promise<void>;
+  /** Stops reading and frees its workers; `done` then never settles. */
+  cancel(): void;
 }
 
 /** A parsed PDF, held by the engine's worker until `close`. Pages are numbered from 1. */

@@ -11,13 +11,16 @@ export type {
   PageLink,
   PageSize,
   PageText,
+  PageTextBatch,
   ParsedPdf,
   PdfEngine,
   Rect,
   RenderTarget,
   TextFont,
   TextItem,
+  TextReading,
 } from './definitions';
+export { plainText } from './content';
 
 /** The process-wide engine, loading pdf.js the first time it is asked for. */
 export const pdfEngine = platformImplementation<PdfEngine>({

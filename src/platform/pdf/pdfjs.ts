@@ -12,6 +12,7 @@ import {
 } from 'pdfjs-dist';
 import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { BundledDataFactory } from './bundledData';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 GlobalWorkerOptions.rendererSrc = rendererUrl;
@@ -22,46 +23,6 @@ const parser = new PDFWorker({ verbosity: VerbosityLevel.ERRORS });
 
 /** Embedded images above this many pixels are not drawn. */
 const MAX_IMAGE_PIXELS = 4096 * 4096;
-
-type DataKind = 'cMapUrl' | 'standardFontDataUrl' | 'wasmUrl';
-
-// Font, character-map and decoder files ship as hashed build assets, so they are
-// looked up by file name instead of under one base URL.
-const dataFiles: Record<DataKind, Record<string, string>> = {
-  cMapUrl: import.meta.glob('/node_modules/pdfjs-dist/cmaps/*.bcmap', {
-    query: '?url&no-inline',
-    import: 'default',
-    eager: true,
-  }),
-  standardFontDataUrl: import.meta.glob('/node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', {
-    query: '?url&no-inline',
-    import: 'default',
-    eager: true,
-  }),
-  wasmUrl: import.meta.glob('/node_modules/pdfjs-dist/wasm/{openjpeg,jbig2,qcms_bg}.wasm', {
-    query: '?url&no-inline',
-    import: 'default',
-    eager: true,
-  }),
-};
-
-function urlOf(kind: DataKind, filename: string): string | undefined {
-  const files = dataFiles[kind];
-  const key = Object.keys(files).find((path) => path.endsWith(`/${filename}`));
-  return key === undefined ? undefined : files[key];
-}
-
-/** Answers the worker's requests for those files (pdf.js calls `fetch` on it). */
-class BundledDataFactory {
-  constructor(_options: unknown) {}
-
-  async fetch({ kind, filename }: { kind: DataKind; filename: string }): Promise<Uint8Array> {
-    const url = urlOf(kind, filename);
-    const response = url === undefined ? null : await fetch(url);
-    if (!response?.ok) throw new Error(`Unable to load ${kind} data: ${filename}`);
-    return new Uint8Array(await response.arrayBuffer());
-  }
-}
 
 /** Render targets whose finished frame comes back as a bitmap instead of being drawn. */
 const frameTargets = new WeakMap<object, (frame: ImageBitmap) => void>();

@@ -11,6 +11,7 @@ import type {
   RenderTarget,
 } from './definitions';
 import { openPdf, renderToBitmap } from './pdfjs';
+import { readAllText } from './textReader';
 
 class PdfjsDocument implements ParsedPdf {
   readonly pageCount: number;
@@ -69,4 +70,5 @@ export const pdfjsEngine: PdfEngine = {
     void proxy.getPage(1).catch(() => undefined);
     return new PdfjsDocument(proxy);
   },
+  readAllText,
 };

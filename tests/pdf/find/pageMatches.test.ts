@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { foldQuery } from '../../../src/pdf/find/foldText';
-import { pageMatches, pageString, type TextRun } from '../../../src/pdf/find/pageMatches';
+import { pageMatches, type TextRun } from '../../../src/pdf/find/pageMatches';
 
 const run = (text: string, endsLine = false): TextRun => ({ text, endsLine });
 
 describe('pageMatches', () => {
-  it('reads the runs as one text, a line break after each that ends a line', () => {
-    expect(pageString([run('The ball', true), run('falls'), run(' freely.')])).toBe(
-      'The ball\nfalls freely.',
-    );
-  });
-
   it('finds a phrase broken over two lines, in the pieces of both runs', () => {
     const runs = [run('a falling', true), run('stone speeds up')];
     expect(pageMatches(runs, foldQuery('falling stone'))).toEqual([

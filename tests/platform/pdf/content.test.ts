@@ -6,6 +6,7 @@ import {
   pageLinks,
   pageRect,
   pageText,
+  plainText,
   type DestinationLookup,
 } from '../../../src/platform/pdf/content';
 
@@ -75,6 +76,17 @@ describe('page text', () => {
   it('turns with the page', () => {
     const [title] = pageText(content, quarterTurn, { width: 842, height: 595 }).items;
     expect(title?.transform).toEqual([0, 18, 18, 0, 760, 72]);
+  });
+});
+
+describe('plain text', () => {
+  it('joins the runs in order, a line break after each that ends a line', () => {
+    const runs = [
+      { text: 'The ball', endsLine: true },
+      { text: 'falls', endsLine: false },
+      { text: ' freely.', endsLine: true },
+    ];
+    expect(plainText(runs)).toBe('The ball\nfalls freely.\n');
   });
 });
 

@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { pageName } from './pageName';
+
+/** Out of sight, still read. */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/** Tells screen readers once, politely, of each page change (not of the page the viewer opens on). */
+export function PageAnnouncer({ currentPage, pageCount }: { currentPage: number; pageCount: number }) {
+  const [announced, setAnnounced] = useState('');
+  const opening = useRef(true);
+  useEffect(() => {
+    if (opening.current) opening.current = false;
+    else setAnnounced(pageName(currentPage, pageCount));
+  }, [currentPage, pageCount]);
+  return (
+    <div aria-live="polite" aria-atomic="true" data-testid="pdf-page-announcer" style={visuallyHidden}>
+      {announced}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useState } from 'react';
+import { reportError } from '../../../core/errorReporter';
+import { whenIdle } from '../../../core/scheduling';
+import type { TextReading } from '../../../platform/pdf';
+import type { OpenedPdf, PdfRenderer } from '../../render';
+import type { FindController } from '../../find/FindController';
+import { slotOf, type PageViewerController } from '../PageViewerController';
+import { PageContentCache } from './PageContentCache';
+import type { ReaderText } from './ReaderText';
+
+/** The reader features that read a document's text, as its screen switches them. */
+export interface ViewerTextOptions {
+  readonly find: FindController | null;
+  readonly selectable: boolean;
+  readonly links: boolean;
+}
+
+/** The viewer's text for its pages, and find moving the viewer. */
+export function useViewerText(
+  renderer: PdfRenderer,
+  pdf: OpenedPdf,
+  controller: PageViewerController,
+  { find, selectable, links }: ViewerTextOptions,
+): ReaderText {
+  const [content] = useState(() => new PageContentCache(renderer, pdf.filePath, links));
+  useTextIndex(renderer, pdf, controller, find);
+  useEffect(
+    () =>
+      find?.attachViewer({
+        currentPage: () => controller.state.currentPage,
+        goTo: (page) => controller.goTo(page, 'jump'),
+      }),
+    [find, controller],
+  );
+  return useMemo(
+    () => ({
+      pageCount: pdf.pageCount,
+      content,
+      find,
+      selectable,
+      links,
+      goTo: (page: number) => controller.goTo(page, 'jump'),
+    }),
+    [pdf.pageCount, content, find, selectable, links, controller],
+  );
+}
+
+/**
+ * With find on, the whole document's text is read into find's index in the
+ * background, from when the first page is shown and the main thread is idle
+ * until the viewer goes.
+ */
+function useTextIndex(
+  renderer: PdfRenderer,
+  pdf: OpenedPdf,
+  controller: PageViewerController,
+  find: FindController | null,
+): void {
+  useEffect(() => {
+    if (!find) return;
+    let live = true;
+    let reading: TextReading | null = null;
+    const start = () => {
+      unsubscribe();
+      void whenIdle(1000).then(() => {
+        if (!live) return;
+        reading = renderer.readAllText(pdf.filePath, (batch) => find.addPages(batch));
+        reading.done.catch((error: unknown) => reportError(error, 'pdf_activity'));
+      });
+    };
+    const shown = () => slotOf(controller.state, controller.state.currentPage).status === 'finished';
+    const unsubscribe = controller.subscribe(() => {
+      if (shown()) start();
+    });
+    if (shown()) start();
+    return () => {
+      live = false;
+      unsubscribe();
+      reading?.cancel();
+    };
+  }, [renderer, pdf, controller, find]);
+}

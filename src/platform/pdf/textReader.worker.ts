@@ -1,0 +1,63 @@
+// Reads the text of some pages of a PDF, with pdf.js's parser running in this very
+// worker: nothing of it reaches the main thread but the plain text.
+import * as parser from 'pdfjs-dist/build/pdf.worker.min.mjs';
+import { getDocument, VerbosityLevel } from 'pdfjs-dist';
+import { BundledDataFactory } from './bundledData';
+import { plainText } from './content';
+import type { TextReaderReply, TextReaderRequest } from './textReader';
+
+// pdf.js uses a parser it finds here instead of starting a worker of its own.
+(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = parser;
+
+/** Texts go out together, so the main thread hears of them a few times a second at most. */
+const BATCH_MS = 100;
+
+function reply(message: TextReaderReply): void {
+  postMessage(message);
+}
+
+async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
+  const task = getDocument({
+    data: bytes,
+    verbosity: VerbosityLevel.ERRORS,
+    enableXfa: false,
+    useWorkerFetch: false,
+    BinaryDataFactory: BundledDataFactory,
+    cMapPacked: true,
+    disableFontFace: true,
+  });
+  const pdf = await task.promise;
+  let pages: number[] = [];
+  let texts: string[] = [];
+  let sentAt = performance.now();
+  for (let pageNumber = first; pageNumber <= pdf.numPages; pageNumber += step) {
+    const page = await pdf.getPage(pageNumber);
+    const content = await page.getTextContent();
+    page.cleanup();
+    pages.push(pageNumber);
+    texts.push(
+      plainText(
+        content.items.map((item) =>
+          'str' in item ? { text: item.str, endsLine: item.hasEOL } : { text: '', endsLine: false },
+        ),
+      ),
+    );
+    if (performance.now() - sentAt >= BATCH_MS) {
+      reply({ type: 'text', pages, texts });
+      pages = [];
+      texts = [];
+      sentAt = performance.now();
+    }
+  }
+  if (pages.length > 0) reply({ type: 'text', pages, texts });
+  await task.destroy();
+}
+
+addEventListener('message', ({ data }: MessageEvent<TextReaderRequest | { targetName?: unknown }>) => {
+  // pdf.js's parser listens here too; its own messages are not ours.
+  if (!('type' in data) || data.type !== 'read') return;
+  read(data).then(
+    () => reply({ type: 'done' }),
+    (error: unknown) => reply({ type: 'failed', message: String(error) }),
+  );
+});
