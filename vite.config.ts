@@ -3,12 +3,12 @@ import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { bundledFonts } from './scripts/bundled-fonts.mjs';
-import { contentSecurityPolicyMeta } from './scripts/content-security-policy.mjs';
-import { entryStylesheets } from './scripts/entry-stylesheets.mjs';
-import { homeImagePreloads } from './scripts/home-image-preloads.mjs';
-import { prerenderedHome } from './scripts/prerendered-home.mjs';
-import { manifestModuleId, validatedManifest } from './scripts/validated-manifest.mjs';
+import { bundledFonts } from './scripts/vite/bundled-fonts.mjs';
+import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy.mjs';
+import { entryStylesheets } from './scripts/vite/entry-stylesheets.mjs';
+import { homeImagePreloads } from './scripts/vite/home-image-preloads.mjs';
+import { prerenderedHome } from './scripts/vite/prerendered-home.mjs';
+import { manifestModuleId, validatedManifest } from './scripts/vite/validated-manifest.mjs';
 
 // Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
 const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { serve } from '../scripts/serve.mjs';
+import { serve } from '../scripts/setup/serve.mjs';
 import { writeBaselines } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { memoryGrowth } from './figures/memory.mjs';

@@ -1,6 +1,6 @@
 // Chromium with a mid-range phone profile: 412 × 915 at DPR 2.6, touch, CPU 4× slower.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../scripts/chromium.mjs';
+import { findChromium } from '../../scripts/setup/chromium.mjs';
 
 export const phone = {
   viewport: { width: 412, height: 915 },
@@ -16,7 +16,7 @@ export const cpuSlowdown = 4;
 export async function launchBrowser() {
   const executablePath = findChromium();
   if (!executablePath)
-    throw new Error('No Chromium found: run `node scripts/ensure-chromium.mjs` or set CHROMIUM_PATH.');
+    throw new Error('No Chromium found: run `node scripts/setup/ensure-chromium.mjs` or set CHROMIUM_PATH.');
   return chromium.launch({
     executablePath,
     args: [

@@ -19,7 +19,7 @@ import {
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { defaultBuild, root, viteBuild } from '../../scripts/build-app.mjs';
+import { defaultBuild, root, viteBuild } from '../../scripts/vite/build-app.mjs';
 
 const workDir = join(root, 'e2e', '.builds');
 

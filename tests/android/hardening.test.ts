@@ -4,10 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { runCapacitor } from '../../scripts/android-capacitor.mjs';
-import { readManifest } from '../../scripts/android-native-config.mjs';
-import { defaultBuild, filesUnder, root, viteBuild } from '../../scripts/build-app.mjs';
-import { contentSecurityPolicy } from '../../scripts/content-security-policy.mjs';
+import { runCapacitor } from '../../scripts/android/capacitor.mjs';
+import { readManifest } from '../../scripts/android/native-config.mjs';
+import { defaultBuild, filesUnder, root, viteBuild } from '../../scripts/vite/build-app.mjs';
+import { contentSecurityPolicy } from '../../scripts/vite/content-security-policy.mjs';
 
 const dist = join(root, 'dist');
 const main = join(root, 'android', 'app', 'src', 'main');

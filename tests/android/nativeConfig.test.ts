@@ -7,8 +7,8 @@ import {
   nativeConfigFiles,
   nativeIdentity,
   readManifest,
-} from '../../scripts/android-native-config.mjs';
-import { defaultBuild, root } from '../../scripts/build-app.mjs';
+} from '../../scripts/android/native-config.mjs';
+import { defaultBuild, root } from '../../scripts/vite/build-app.mjs';
 
 const androidDir = join(root, 'android');
 const manifest = readManifest(defaultBuild) as Record<string, unknown>;

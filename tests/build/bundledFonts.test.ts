@@ -2,9 +2,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { root } from '../../scripts/build-app.mjs';
-import { bundledFamilies, nearestFace } from '../../scripts/bundled-fonts.mjs';
-import { fontPackageDir, fontsourcePackage } from '../../scripts/font-packages.mjs';
+import { root } from '../../scripts/vite/build-app.mjs';
+import { bundledFamilies, nearestFace } from '../../scripts/vite/bundled-fonts.mjs';
+import { fontPackageDir, fontsourcePackage } from '../../scripts/vite/font-packages.mjs';
 
 const style = (family: string, weight: number, style = 'normal') => ({
   path: [],

@@ -7,7 +7,7 @@ import {
   connectSources,
   contentSecurityPolicy,
   contentSecurityPolicyMeta,
-} from '../../scripts/content-security-policy.mjs';
+} from '../../scripts/vite/content-security-policy.mjs';
 import { loadDefaultManifestJson } from '../support/manifest';
 
 /** The default manifest with the ad service's base URL, the DSN and the probe URL replaced. */

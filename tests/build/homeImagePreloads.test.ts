@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { assetHref, homeImages } from '../../scripts/home-image-preloads.mjs';
-import { defaultBuild } from '../../scripts/build-app.mjs';
-import { readManifest } from '../../scripts/android-native-config.mjs';
+import { assetHref, homeImages } from '../../scripts/vite/home-image-preloads.mjs';
+import { defaultBuild } from '../../scripts/vite/build-app.mjs';
+import { readManifest } from '../../scripts/android/native-config.mjs';
 import { assetUrl } from '../../src/platform/assets';
 
 interface Json {

@@ -2,8 +2,8 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaultBuild, root } from '../../scripts/build-app.mjs';
-import { manifestModuleId, validatedManifest } from '../../scripts/validated-manifest.mjs';
+import { defaultBuild, root } from '../../scripts/vite/build-app.mjs';
+import { manifestModuleId, validatedManifest } from '../../scripts/vite/validated-manifest.mjs';
 import { parseManifest } from '../../src/config/parseManifest';
 import { loadDefaultManifestJson } from '../support/manifest';
 

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { runnerImport } from 'vite';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const target = join(root, 'builds', 'manifest.schema.json');
 const { module } = await runnerImport(join(root, 'src', 'config', 'manifestSchema.ts'), {
   root,

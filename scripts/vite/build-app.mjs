@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const defaultBuild = join(root, 'builds', 'educational-reader');
 
 /** @param {string} dir @returns {string[]} every file below `dir` */
@@ -27,7 +27,7 @@ function hashOf(paths) {
   return hash.digest('hex');
 }
 
-// The build's own helpers (scripts/ that vite.config.ts imports) count as inputs too.
+// The build's own helpers (scripts/, the Vite plugins among them) count as inputs too.
 const codeInputs = [
   ...filesUnder(join(root, 'src')),
   ...filesUnder(join(root, 'scripts')),

@@ -4,11 +4,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { images, renderImage } from './assets/images.mjs';
-import { book } from './assets/textbook-content.mjs';
-import { layOutBook } from './assets/textbook-layout.mjs';
+import { images, renderImage } from './images.mjs';
+import { book } from './textbook-content.mjs';
+import { layOutBook } from './textbook-layout.mjs';
 
-const build = join(dirname(fileURLToPath(import.meta.url)), '..', 'builds', 'educational-reader');
+const build = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'builds', 'educational-reader');
 const pdfPath = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 
 function write(path, bytes) {

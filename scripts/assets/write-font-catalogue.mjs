@@ -6,12 +6,12 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fontsourcePackage } from './font-packages.mjs';
+import { fontsourcePackage } from '../vite/font-packages.mjs';
 
 const metadataPackage = 'google-font-metadata@6.0.8';
 const metadataFile = 'package/data/google-fonts-v2.json';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const target = join(root, 'src', 'config', 'fontFamilies.json');
 const work = mkdtempSync(join(tmpdir(), 'font-catalogue-'));
 try {

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { root } from './build-app.mjs';
+import { root } from '../vite/build-app.mjs';
 
 /** A Node.js the Capacitor CLI runs on (22 or later): this one, or the one the `node` package installs. */
 export function capacitorNode() {

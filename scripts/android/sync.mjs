@@ -2,9 +2,9 @@
 // and the plugins into android/ with the Capacitor CLI, and writes the manifest's
 // identity and AdMob ids into the Android project. Offline; needs no Gradle.
 import { join, resolve } from 'node:path';
-import { runCapacitor } from './android-capacitor.mjs';
-import { readManifest, writeNativeConfig } from './android-native-config.mjs';
-import { defaultBuild, root, viteBuild } from './build-app.mjs';
+import { runCapacitor } from './capacitor.mjs';
+import { readManifest, writeNativeConfig } from './native-config.mjs';
+import { defaultBuild, root, viteBuild } from '../vite/build-app.mjs';
 
 const buildDir = resolve(process.env.APP_BUILD ?? defaultBuild);
 await viteBuild('android', buildDir, join(root, 'dist'), '/');
