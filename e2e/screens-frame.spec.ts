@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { answerAdService } from './support/adService';
 import { swipe } from './support/touch';
 import { boxOf, scrollDashboard, topScreen } from './support/screens';
 
@@ -145,5 +146,60 @@ test.describe('app-bar buttons', () => {
     const more = topScreen(page).getByTestId('overflow-menu-button');
     expect(await hitCorners(more)).toEqual([true, true, true, true]);
     expect(await iconSize(more)).toEqual({ width: 34, height: 34 });
+  });
+});
+
+test.describe('under system bars (a status bar 24 high, a navigation bar 30 high)', () => {
+  /** Opens `path` on a device whose system bars reach that far into the page. */
+  async function openUnderSystemBars(page: Page, path: string) {
+    await page.goto(path);
+    await page.evaluate(() => {
+      document.documentElement.style.setProperty('--system-inset-top', '24px');
+      document.documentElement.style.setProperty('--system-inset-bottom', '30px');
+    });
+  }
+
+  /** The app bar reaches under the status bar; its toolbar and the search strip sit just below it. */
+  async function expectBarsBelowStatusBar(page: Page) {
+    const screen = topScreen(page);
+    expect(await boxOf(screen.getByTestId('app-bar'))).toMatchObject({ y: 0, height: 24 + 56 });
+    expect(await boxOf(screen.getByTestId('toolbar'))).toMatchObject({ y: 24, height: 56 });
+    await screen.getByTestId('search-action').tap();
+    const strip = screen.getByTestId('search-strip');
+    await expect.poll(async () => (await boxOf(strip)).width).toBe(page.viewportSize()!.width);
+    expect(await boxOf(strip)).toMatchObject({ y: 24, height: 56 });
+    await screen.getByTestId('search-close').tap();
+  }
+
+  test('dashboard and viewer: app bar 56 plus the inset, toolbar and search strip below the status bar', async ({
+    page,
+  }) => {
+    await openUnderSystemBars(page, '/t/search-action/');
+    // The dashboard's grid starts below the whole bar.
+    expect((await boxOf(topScreen(page).getByTestId('dashboard-grid'))).y).toBe(80);
+    await expectBarsBelowStatusBar(page);
+
+    await topScreen(page).getByTestId('activity-tile').tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pdf-viewer');
+    expect((await boxOf(topScreen(page).getByTestId('pdf-viewer'))).y).toBe(80);
+    await expectBarsBelowStatusBar(page);
+  });
+
+  test("the bottom bar, the banner's and the viewer's, stays above the navigation bar", async ({ page }) => {
+    await answerAdService(page);
+    await openUnderSystemBars(page, '/');
+    const height = page.viewportSize()!.height;
+    const banner = topScreen(page).getByTestId('test-banner');
+    await expect(banner).toBeVisible();
+    const slot = await boxOf(topScreen(page).getByTestId('banner-slot'));
+    expect(slot.y + slot.height).toBe(height - 30);
+
+    await openUnderSystemBars(page, '/t/pdf-viewer-book/');
+    const bar = topScreen(page).getByTestId('pdf-navigation-bar');
+    await expect(bar).toBeVisible();
+    const bottom = await boxOf(topScreen(page).getByTestId('bottom-bar'));
+    expect(bottom.y + bottom.height).toBe(height - 30);
+    const navigation = await boxOf(bar);
+    expect(navigation.y + navigation.height).toBeLessThanOrEqual(bottom.y);
   });
 });

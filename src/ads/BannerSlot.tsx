@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ActivityConfig } from '../config';
+import { systemInset } from '../core/systemInsets';
 import { useStateHolder } from '../core/useStateHolder';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerStateHolder } from './BannerStateHolder';
 
-const safeArea =
-  'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+// The frame keeps the bar above the system navigation bar; the sides stay clear of cut-outs.
+const safeArea = `0 ${systemInset.right} 0 ${systemInset.left}`;
 
 /**
  * The frame's bottom bar: the activity's banner under a thin black line, or a box of

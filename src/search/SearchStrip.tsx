@@ -1,6 +1,7 @@
 import { Collapse } from '@mui/material';
 import { argbToCss } from '../config';
 import type { ColorScheme } from '../config';
+import { systemInset } from '../core/systemInsets';
 import { useStateHolder } from '../core/useStateHolder';
 import { useSearchBarController } from './SearchContexts';
 import { SearchField } from './SearchField';
@@ -17,8 +18,8 @@ interface SearchStripProps {
 }
 
 /**
- * The search strip over an app bar, aligned to its top right: revealed from the
- * start edge while the search is open.
+ * The search strip over an app bar's toolbar, below the status bar and against the
+ * right edge: revealed from the start edge while the search is open.
  */
 export function SearchStrip({ height, colorScheme, onQuery }: SearchStripProps) {
   const open = useStateHolder(useSearchBarController()).type !== 'SearchClosed';
@@ -26,7 +27,13 @@ export function SearchStrip({ height, colorScheme, onQuery }: SearchStripProps) 
   return (
     <div
       data-testid="search-overlay"
-      style={{ position: 'absolute', top: 0, right: 0, display: 'flex', justifyContent: 'flex-end' }}
+      style={{
+        position: 'absolute',
+        top: systemInset.top,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'flex-end',
+      }}
     >
       <Collapse orientation="horizontal" in={open} timeout={revealMs} easing={ease} inert={!open}>
         <div

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { argbToCss, toMuiTheme } from '../../config';
 import type { DrawerConfig, AppTheme } from '../../config';
 import { usePopupRoute } from '../backHandling';
+import { belowStatusBar } from '../../core/systemInsets';
 import { toolbarHeight } from '../frame/appBarLook';
 import { useFrameParts } from '../FrameParts';
 import { useIsTopRoute } from '../routeContext';
@@ -41,7 +42,7 @@ export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }:
         ModalProps={{ disablePortal: true, keepMounted: true }}
         slotProps={{
           // Below the app bar: over it the edge strip would take the drawer button's taps.
-          swipeArea: { style: { top: toolbarHeight } },
+          swipeArea: { style: { top: belowStatusBar(toolbarHeight) } },
           paper: {
             elevation: 16,
             'data-testid': 'drawer',

@@ -1,6 +1,7 @@
 import { AppBar } from '@mui/material';
 import { argbToCss, effectiveAppBarActions, textStyleCss } from '../../config';
 import type { ActivityConfig, AppTheme } from '../../config';
+import { systemInset } from '../../core/systemInsets';
 import { AppBarActions } from '../actions/AppBarActions';
 import { appBarLook, toolbarHeight } from './appBarLook';
 import { LeadingButton } from './LeadingButton';
@@ -23,7 +24,10 @@ const touchTargets = {
   },
 };
 
-/** An activity's app bar: leading button, title and actions, coloured by the theme's app-bar settings. */
+/**
+ * An activity's app bar: leading button, title and actions, coloured by the theme's
+ * app-bar settings. It reaches up under the status bar, its toolbar just below it.
+ */
 export function AppBarToolbar({ activity, theme, elevation, toolbarOpacity = 1 }: AppBarToolbarProps) {
   const look = appBarLook(theme);
   return (
@@ -32,7 +36,11 @@ export function AppBarToolbar({ activity, theme, elevation, toolbarOpacity = 1 }
       position="static"
       elevation={elevation}
       sx={touchTargets}
-      style={{ backgroundColor: argbToCss(look.backgroundColor), backgroundImage: 'none' }}
+      style={{
+        paddingTop: systemInset.top,
+        backgroundColor: argbToCss(look.backgroundColor),
+        backgroundImage: 'none',
+      }}
     >
       <div
         data-testid="toolbar"

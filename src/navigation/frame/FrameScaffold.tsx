@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
+import { systemInset } from '../../core/systemInsets';
 import { useIsHydrating } from '../../core/useIsHydrating';
 import { argbToCss, ExtraFeatureHolder, toMuiTheme } from '../../config';
 import type { ActivityConfig, AppTheme } from '../../config';
@@ -51,6 +52,8 @@ export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
             display: 'flex',
             flexDirection: 'column',
             overflow: 'hidden',
+            // Nothing of the screen but its background goes under the system navigation bar.
+            paddingBottom: systemInset.bottom,
             backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
             ...coverImage(activity.backgroundImage),
           }}
