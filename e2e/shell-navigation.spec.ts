@@ -78,6 +78,16 @@ test.describe('navigation', () => {
   });
 });
 
+/**
+ * Waits until the browser's back button reaches `steps` back actions of the app: the app
+ * mirrors each into a history entry of its own, a moment after the layer shows.
+ */
+async function backStepsHeld(page: Page, steps: number) {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { appBackPosition?: number } | null)?.appBackPosition))
+    .toBe(steps);
+}
+
 test.describe('system back with a dialog or popup open', () => {
   // what opens the layer over which screen, and the layer
   const layers = [
@@ -105,6 +115,8 @@ test.describe('system back with a dialog or popup open', () => {
       await answerCrashIngest(page);
       const layer = await open(page);
       await expect(layer).toBeVisible();
+      // The viewer above the dashboard, and the layer above the viewer.
+      await backStepsHeld(page, 2);
       await page.goBack();
       await expect(layer).toHaveCount(0);
       await expect(topRoute(page)).toHaveAttribute('data-route', 'pdf-viewer');
@@ -118,6 +130,7 @@ test.describe('system back with a dialog or popup open', () => {
     await openApp(page, '/t/shell-launch-notice/');
     const notice = page.getByRole('dialog', { name: 'Welcome to the reader' });
     await expect(notice).toBeVisible();
+    await backStepsHeld(page, 1);
     await page.goBack();
     await expect(notice).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', home);
