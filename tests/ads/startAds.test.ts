@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as FakeAds from './fakeAds';
 import type * as FakeDevice from './fakeDevice';
 import type * as FakeHttp from './fakeHttp';
@@ -33,6 +33,9 @@ async function freshStart() {
   };
 }
 
+// The first fresh start transforms the whole module graph, which takes long on a busy
+// machine: done once here, outside the cases' time-outs.
+beforeAll(() => freshStart(), 60_000);
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
