@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ActivityConfig } from '../config';
 import { systemInset } from '../core/systemInsets';
+import { useOwnedHolder } from '../core/useOwnedHolder';
 import { useStateHolder } from '../core/useStateHolder';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerStateHolder } from './BannerStateHolder';
@@ -13,9 +14,8 @@ const safeArea = `0 ${systemInset.right} 0 ${systemInset.left}`;
  * no size when the activity accepts no banner. One banner is requested per slot.
  */
 export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {
-  const [holder] = useState(() => new BannerStateHolder());
+  const holder = useOwnedHolder(() => new BannerStateHolder());
   const [banner] = useState(() => BannerAdManager.instance.bannerFor(activity));
-  useEffect(() => () => holder.close(), [holder]);
   useStateHolder(holder);
 
   if (!banner) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;

@@ -1,4 +1,5 @@
 import { CacheProvider } from '@emotion/react';
+import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import manifestJson from 'virtual:app-manifest';
 import type { ManifestJson } from '../config';
@@ -12,7 +13,10 @@ import { createStyleCache } from './styleCache';
 export function launch(container: HTMLElement): void {
   // Validated against the manifest schema when the build was compiled.
   start(manifestJson as ManifestJson, (app) => {
-    const root = <CacheProvider value={createStyleCache()}>{app}</CacheProvider>;
+    const styled = <CacheProvider value={createStyleCache()}>{app}</CacheProvider>;
+    // Development builds draw under StrictMode, which mounts everything twice: what
+    // is released too early or kept too long shows there first.
+    const root = import.meta.env.DEV ? <StrictMode>{styled}</StrictMode> : styled;
     if (container.hasChildNodes()) hydrateRoot(container, root);
     else createRoot(container).render(root);
   });

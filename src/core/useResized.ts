@@ -1,18 +1,15 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 /**
  * Calls `onResize` once the element is laid out, and after every change of its size,
  * with the layout settled. The latest `onResize` is called.
  */
 export function useResized(ref: RefObject<Element | null>, onResize: () => void): void {
-  const latest = useRef(onResize);
-  useEffect(() => {
-    latest.current = onResize;
-  });
+  const latest = useEffectEvent(onResize);
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const observer = new ResizeObserver(() => latest.current());
+    const observer = new ResizeObserver(() => latest());
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);

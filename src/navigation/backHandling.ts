@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 import { rootScope, type NavigatorStack } from './NavigatorStack';
 import { RouteContext, useNavigatorStack } from './routeContext';
 
@@ -8,13 +8,10 @@ type Registration<T> = (stack: NavigatorStack, scope: number, callback: T) => ()
 function useRegistration<R>(register: Registration<() => R>, callback: () => R, active: boolean): void {
   const stack = useNavigatorStack();
   const scope = useContext(RouteContext)?.key ?? rootScope;
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useEffectEvent(callback);
   useEffect(() => {
     if (!active) return;
-    return register(stack, scope, () => latest.current());
+    return register(stack, scope, () => latest());
   }, [register, stack, scope, active]);
 }
 

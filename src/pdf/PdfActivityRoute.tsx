@@ -8,7 +8,11 @@ import { LastPages } from './LastPages';
 import { CenteredSpinner } from './list/Centered';
 import { PdfCubit } from './PdfCubit';
 
-type ScreenProps = { readonly config: PdfReaderConfig; readonly cubit: PdfCubit };
+interface ScreenProps {
+  readonly config: PdfReaderConfig;
+  readonly cubit: PdfCubit;
+  readonly openCubit: () => PdfCubit;
+}
 
 /** The screen's component once its code has loaded. */
 let loadedScreen: ComponentType<ScreenProps> | null = null;
@@ -58,12 +62,15 @@ export function pdfActivityRoute(
  */
 function pdfActivityPage(config: PdfReaderConfig, probeUrl: string): ReactNode {
   const lastPages = config.reader.resumeLastPage ? LastPages.shared : null;
-  const cubit = new PdfCubit(new AssetPdfContentSource(config.documents, platformAssets, lastPages), {
-    watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
-    probe: () => connectivity.probe(probeUrl),
-  });
-  void cubit.loadDocuments();
-  return <PdfActivityRoute config={config} cubit={cubit} />;
+  const openCubit = () => {
+    const cubit = new PdfCubit(new AssetPdfContentSource(config.documents, platformAssets, lastPages), {
+      watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),
+      probe: () => connectivity.probe(probeUrl),
+    });
+    void cubit.loadDocuments();
+    return cubit;
+  };
+  return <PdfActivityRoute config={config} cubit={openCubit()} openCubit={openCubit} />;
 }
 
 function PdfActivityRoute(props: ScreenProps) {

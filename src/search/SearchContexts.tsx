@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { useOwnedHolder } from '../core/useOwnedHolder';
 import { SearchBarController } from './SearchBarController';
 import { SearchResultsHolder } from './SearchResultsHolder';
-import { useOwnedHolder } from './useOwnedHolder';
 
 export const SearchBarControllerContext = createContext<SearchBarController | null>(null);
 export const SearchResultsHolderContext = createContext<SearchResultsHolder | null>(null);

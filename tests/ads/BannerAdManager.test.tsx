@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobBanner } from '../../src/ads/AdmobBanner';
@@ -79,9 +79,11 @@ describe('BannerSlot', () => {
     const draw = (isTop: boolean) =>
       act(() =>
         root.render(
-          <RouteContext.Provider value={{ key: 1, name: of.route, index: 0, isTop }}>
-            <BannerSlot activity={of} />
-          </RouteContext.Provider>,
+          <StrictMode>
+            <RouteContext.Provider value={{ key: 1, name: of.route, index: 0, isTop }}>
+              <BannerSlot activity={of} />
+            </RouteContext.Provider>
+          </StrictMode>,
         ),
       );
     draw(true);
@@ -101,26 +103,33 @@ describe('BannerSlot', () => {
     expect((line.nextElementSibling as HTMLElement).style.paddingTop).toBe('16px');
     const box = slot.querySelector<HTMLElement>('[data-testid="banner-box"]')!;
     expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
-    expect(bannerLoads).toHaveLength(1);
-    expect(bannerLoads[0]).toMatchObject({
+    const live = bannerLoads.filter((load) => !load.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0]).toMatchObject({
       adUnitId: 'ca-app-pub-3940256099942544/6300978111',
       size: { width: 320, height: 50 },
       request: { nonPersonalizedAds: true },
-      placedIn: [box],
       disposed: false,
     });
+    expect(live[0]!.placedIn).toHaveLength(1);
+    expect(live[0]!.placedIn[0]).toBe(box);
     unmount();
-    expect(bannerLoads[0]!.disposed).toBe(true);
+    expect(bannerLoads.every((load) => load.disposed)).toBe(true);
   });
 
   it('releases the banner while another screen covers its own, and asks for a new one after', () => {
     BannerAdManager.instance.placements.push(placement('ca-app-pub-3940256099942544/6300978111'));
     const { cover, uncover } = render(activity());
+    const built = debugLines.length;
+    const first = bannerLoads.find((load) => !load.disposed);
     cover();
-    expect(bannerLoads.map((load) => load.disposed)).toEqual([true]);
+    expect(bannerLoads.every((load) => load.disposed)).toBe(true);
     uncover();
-    expect(bannerLoads.map((load) => load.disposed)).toEqual([true, false]);
-    expect(debugLines).toHaveLength(1);
+    const live = bannerLoads.filter((load) => !load.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0]).not.toBe(first);
+    // The slot keeps the banner it was built with: covering it builds none.
+    expect(debugLines).toHaveLength(built);
   });
 
   it('takes no space when no banner is offered', () => {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { act, StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { setErrorReporter } from '../../src/core/errorReporter';
@@ -55,7 +55,13 @@ function mount(initialRoute = '/home') {
   document.body.append(container);
   const root = createRoot(container);
   mounted = { root, container };
-  act(() => root.render(<NavigatorView stack={stack} />));
+  act(() =>
+    root.render(
+      <StrictMode>
+        <NavigatorView stack={stack} />
+      </StrictMode>,
+    ),
+  );
   const byId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   return { stack, container, byId, system };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { copyPdfReaderConfig } from '../../config';
 import type { PdfReaderConfig } from '../../config';
 import { useNavigator } from '../../navigation';
@@ -15,48 +15,47 @@ interface PdfActivityScreenProps {
   readonly config: PdfReaderConfig;
   /** The screen's own holder, already loading. */
   readonly cubit: PdfCubit;
+  /** Makes and starts another, should the first be closed while the screen stays. */
+  readonly openCubit: () => PdfCubit;
 }
 
 /**
  * The page of a PDF reader activity: its documents as a list, or, when there is
  * exactly one, straight on to the viewer in place of this screen.
  */
-export function PdfActivityScreen({ config, cubit }: PdfActivityScreenProps) {
+export function PdfActivityScreen({ config, cubit: madeAhead, openCubit }: PdfActivityScreenProps) {
   const navigation = useNavigator();
   const listRef = useRef<HTMLDivElement>(null);
   const snacks = useSnackQueue();
   const { show } = snacks;
 
-  const onState = useCallback(
-    (state: PdfState, cubit: PdfCubit) => {
-      switch (state.kind) {
-        case 'PdfRefreshing':
-          listRef.current?.scrollTo({ top: 0 });
-          break;
-        case 'PdfSingleDocument':
-          navigation.replace({
-            name: 'pdf-viewer',
-            build: () => <PdfViewerScreen config={config} pdfDocument={state.document} />,
-          });
-          break;
-        case 'PdfLoadMoreError':
-          show({ message: state.message, durationMs: 4000, tone: 'error' });
-          break;
-        case 'PdfNetworkRestored':
-          show({
-            message: 'Network connection restored',
-            durationMs: 20_000,
-            tone: 'default',
-            action: { label: 'REFRESH', onClick: () => void cubit.refreshDocuments() },
-          });
-          break;
-        default:
-          break;
-      }
-    },
-    [navigation, config, show],
-  );
-  usePdfCubit(cubit, onState);
+  const onState = (state: PdfState, holder: PdfCubit) => {
+    switch (state.kind) {
+      case 'PdfRefreshing':
+        listRef.current?.scrollTo({ top: 0 });
+        break;
+      case 'PdfSingleDocument':
+        navigation.replace({
+          name: 'pdf-viewer',
+          build: () => <PdfViewerScreen config={config} pdfDocument={state.document} />,
+        });
+        break;
+      case 'PdfLoadMoreError':
+        show({ message: state.message, durationMs: 4000, tone: 'error' });
+        break;
+      case 'PdfNetworkRestored':
+        show({
+          message: 'Network connection restored',
+          durationMs: 20_000,
+          tone: 'default',
+          action: { label: 'REFRESH', onClick: () => void holder.refreshDocuments() },
+        });
+        break;
+      default:
+        break;
+    }
+  };
+  const cubit = usePdfCubit(madeAhead, openCubit, onState);
 
   const open = (pdfDocument: PdfDocument) => {
     const viewerConfig = copyPdfReaderConfig(config, { navigationMode: 'backButton' });

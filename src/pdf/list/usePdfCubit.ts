@@ -1,25 +1,25 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
+import { useOwnedHolder } from '../../core/useOwnedHolder';
 import type { PdfCubit } from '../PdfCubit';
 import type { PdfState } from '../PdfState';
 
 /**
- * Follows the screen's holder, which was made and started loading when the route
- * was pushed, and closes it when the screen leaves. `onState` hears the state the
- * holder has reached by the time the screen is committed, then each accepted
- * state before the body is drawn for it.
+ * The screen's holder: the one made and started loading when the route was pushed,
+ * closed when the screen leaves (should it be closed while the screen stays, a new
+ * one from `open`). `onState` hears the state the holder has reached by the time
+ * the screen is committed, then each accepted state before the body is drawn for it.
  */
-export function usePdfCubit(cubit: PdfCubit, onState: (state: PdfState, cubit: PdfCubit) => void): void {
-  const listener = useRef(onState);
+export function usePdfCubit(
+  madeAhead: PdfCubit,
+  open: () => PdfCubit,
+  onState: (state: PdfState, cubit: PdfCubit) => void,
+): PdfCubit {
+  const cubit = useOwnedHolder(open, madeAhead);
+  const hear = useEffectEvent(onState);
   useLayoutEffect(() => {
-    listener.current = onState;
-  });
-
-  useLayoutEffect(() => {
-    const unsubscribe = cubit.subscribe((state) => listener.current(state, cubit));
-    listener.current(cubit.state, cubit);
-    return () => {
-      unsubscribe();
-      cubit.close();
-    };
+    const unsubscribe = cubit.subscribe((state) => hear(state, cubit));
+    hear(cubit.state, cubit);
+    return unsubscribe;
   }, [cubit]);
+  return cubit;
 }

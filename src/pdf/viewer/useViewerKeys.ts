@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 /** A page move asked for from the keyboard. */
 export type PageKeyMove = 'first' | 'previous' | 'next' | 'last';
@@ -62,10 +62,7 @@ export function useViewerKeys(
   enabled: boolean,
   onMove: (move: PageKeyMove) => void,
 ): void {
-  const latest = useRef(onMove);
-  useEffect(() => {
-    latest.current = onMove;
-  });
+  const latest = useEffectEvent(onMove);
   useEffect(() => {
     const viewer = root.current;
     if (!enabled || !viewer) return;
@@ -75,7 +72,7 @@ export function useViewerKeys(
       const move = pageKeyMove(event);
       if (move === null || !isViewersKey(viewer, event.target, event.key)) return;
       event.preventDefault();
-      latest.current(move);
+      latest(move);
     };
     keys.addEventListener('keydown', onKeyDown);
     return () => keys.removeEventListener('keydown', onKeyDown);
