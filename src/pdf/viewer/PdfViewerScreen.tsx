@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
+import { useOwnedHolder } from '../../core/useOwnedHolder';
 import { ActivityFrame } from '../../navigation/frame';
 import { LastPages } from '../LastPages';
 import type { PdfDocument } from '../PdfDocument';
@@ -56,9 +57,6 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
 /** With find on, the screen's find controller; its index goes with the screen. */
 function useFindController(on: boolean, pdfDocument: PdfDocument): FindController | null {
   // Nothing starts until the index is first needed, so making one in render is free.
-  const [find] = useState(() =>
-    on ? new FindController(pdfDocument.renderHandle.pageCount, workerTextSearch) : null,
-  );
-  useEffect(() => () => find?.close(), [find]);
-  return find;
+  const find = useOwnedHolder(() => new FindController(pdfDocument.renderHandle.pageCount, workerTextSearch));
+  return on ? find : null;
 }
