@@ -1,4 +1,4 @@
-import { isWebUrl, type UrlLauncher } from './definitions';
+import { isOpenableUrl, type UrlLauncher } from './definitions';
 
 /**
  * Opens pages in a new browser window or tab, cut off from the app: the page gets no
@@ -6,7 +6,7 @@ import { isWebUrl, type UrlLauncher } from './definitions';
  * popup cannot be told from an opened one.
  */
 export const webUrlLauncher: UrlLauncher = {
-  canOpen: (url) => Promise.resolve(isWebUrl(url)),
+  canOpen: (url) => Promise.resolve(isOpenableUrl(url)),
   open: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
