@@ -1,9 +1,12 @@
 import Box from '@mui/material/Box';
 import { memo, useEffect, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { pickerText } from './contents/documentNavigation';
 import { clampPage } from './pageRules';
 
 const ITEM_HEIGHT = 50;
 const ITEM_WIDTH = 100;
+/** Wide enough for a number beside its label ("16 · p. 22"). */
+const LABELLED_ITEM_WIDTH = 180;
 const VISIBLE_ITEMS = 3;
 
 /** Rows a key moves the wheel by. */
@@ -15,6 +18,8 @@ interface NumberPickerProps {
   readonly onChange: (value: number) => void;
   /** Enter on the wheel. */
   readonly onConfirm?: () => void;
+  /** The document's page labels, shown beside the numbers; null for numbers alone. */
+  readonly labels?: readonly string[] | null;
 }
 
 /**
@@ -24,7 +29,8 @@ interface NumberPickerProps {
  * it appears: the arrow keys step it by one, Page Up and Down by ten, Home and
  * End go to the ends, Enter confirms.
  */
-export function NumberPicker({ max, value, onChange, onConfirm }: NumberPickerProps) {
+export function NumberPicker({ max, value, onChange, onConfirm, labels = null }: NumberPickerProps) {
+  const width = labels ? LABELLED_ITEM_WIDTH : ITEM_WIDTH;
   const list = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -66,7 +72,7 @@ export function NumberPicker({ max, value, onChange, onConfirm }: NumberPickerPr
       onKeyDown={onKeyDown}
       onScroll={(event) => onChange(rowAt(event.currentTarget.scrollTop, max))}
       sx={{
-        width: ITEM_WIDTH,
+        width,
         height: ITEM_HEIGHT * VISIBLE_ITEMS,
         mx: 'auto',
         overflowY: 'auto',
@@ -79,7 +85,14 @@ export function NumberPicker({ max, value, onChange, onConfirm }: NumberPickerPr
       }}
     >
       {Array.from({ length: max }, (_, i) => (
-        <PickerItem key={i + 1} number={i + 1} selected={i + 1 === value} onPick={scrollTo} />
+        <PickerItem
+          key={i + 1}
+          number={i + 1}
+          text={pickerText(i + 1, labels)}
+          width={width}
+          selected={i + 1 === value}
+          onPick={scrollTo}
+        />
       ))}
     </Box>
   );
@@ -92,11 +105,13 @@ function rowAt(scrollTop: number, max: number): number {
 
 interface PickerItemProps {
   readonly number: number;
+  readonly text: string;
+  readonly width: number;
   readonly selected: boolean;
   readonly onPick: (number: number, smooth: boolean) => void;
 }
 
-const PickerItem = memo(function PickerItem({ number, selected, onPick }: PickerItemProps) {
+const PickerItem = memo(function PickerItem({ number, text, width, selected, onPick }: PickerItemProps) {
   return (
     <Box
       id={`pdf-page-picker-${number}`}
@@ -106,7 +121,8 @@ const PickerItem = memo(function PickerItem({ number, selected, onPick }: Picker
       onClick={() => onPick(number, true)}
       sx={{
         height: ITEM_HEIGHT,
-        width: ITEM_WIDTH,
+        width,
+        whiteSpace: 'nowrap',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -116,7 +132,7 @@ const PickerItem = memo(function PickerItem({ number, selected, onPick }: Picker
         color: selected ? 'secondary.main' : 'text.primary',
       }}
     >
-      {number}
+      {text}
     </Box>
   );
 });

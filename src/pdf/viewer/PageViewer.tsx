@@ -12,6 +12,7 @@ import { canGoBackward, canGoForward } from './pageRules';
 import { isBusy, PageViewerController } from './PageViewerController';
 import { useViewerKeys } from './useViewerKeys';
 import type { FindController } from '../find/FindController';
+import { useDocumentNavigation } from './contents/useDocumentNavigation';
 import { PageAnnouncer } from './text/PageAnnouncer';
 import { ReaderTextContext } from './text/ReaderText';
 import { useViewerText } from './text/useViewerText';
@@ -59,6 +60,8 @@ export function PageViewer({
     selectable: features.textSelection,
     links: features.links,
   });
+
+  const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
 
   // Keys move as the navigation bar's buttons do, under the same rules.
   const root = useRef<HTMLDivElement>(null);
@@ -120,6 +123,7 @@ export function PageViewer({
           pageCount={pageCount}
           currentPage={currentPage}
           typed={features.typedPageNumber}
+          navigation={navigation}
           onClose={(page) => {
             setPicking(false);
             if (page !== null) controller.goTo(page, 'jump');
