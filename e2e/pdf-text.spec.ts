@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shownPage } from './support/pdfViewer';
+import { doubleTap, swipeAcross } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -153,4 +154,181 @@ test('with the reader record absent, the viewer has no Find and its text cannot 
   await expect(page.getByRole('region', { name: 'Page 2 of 45' })).toContainText(
     'This book is a first course',
   );
+});
+
+test.describe('contents and page labels in the textbook', () => {
+  test.beforeEach(async ({ page }) => openTextbook(page));
+
+  test('the picker shows the labels beside the numbers, and a Contents tab of the outline that jumps', async ({
+    page,
+  }) => {
+    await button(page, 'Jump').tap();
+    const dialog = page.getByRole('dialog');
+    await expect(page.getByTestId('pdf-page-picker-item-1')).toHaveText('1 · p. i');
+    await expect(page.getByTestId('pdf-page-picker-item-5')).toHaveText('5 · p. 1');
+    await dialog.getByRole('tab', { name: 'Contents' }).tap();
+    const contents = dialog.getByTestId('pdf-contents');
+    await expect(contents.getByRole('button', { name: /^Preface/ })).toContainText('ii');
+    // Sections sit indented under their chapter, each with its printed page.
+    const section = contents.getByRole('button', { name: /^4\.2\s+Kinetic and potential energy/ });
+    await expect(section).toContainText('17');
+    const chapter = contents.getByRole('button', { name: /^4\s+Work, Energy and Power/ });
+    const indent = async (entry: typeof section) =>
+      entry.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft));
+    expect(await indent(section)).toBeGreaterThan(await indent(chapter));
+    await section.tap();
+    await expect(dialog).toBeHidden();
+    // Label 17 is page 21: four front-matter pages come first.
+    await shownPage(page, 21);
+    await expect(page.getByRole('region', { name: 'Page 21 of 45' })).toContainText(
+      'Kinetic and potential energy',
+    );
+  });
+
+  test('the indicator keeps "k/N"', async ({ page }) => {
+    await button(page, 'Last').tap();
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText('45/45');
+  });
+});
+
+test.describe('links in the textbook', () => {
+  test.beforeEach(async ({ page }) => openTextbook(page));
+
+  test('an entry of the contents page jumps to its page', async ({ page }) => {
+    await button(page, 'Next').tap();
+    await button(page, 'Next').tap();
+    await shownPage(page, 3);
+    await page
+      .getByTestId('pdf-page-3')
+      .getByRole('link', { name: /Dimensional analysis/ })
+      .tap();
+    await shownPage(page, 8);
+  });
+
+  test('a web address of the further-reading appendix opens through the URL launcher', async ({
+    page,
+    context,
+  }) => {
+    const address = 'https://units.example.org/si';
+    await context.route(address, (route) =>
+      route.fulfill({ body: '<p>units</p>', contentType: 'text/html' }),
+    );
+    await button(page, 'Last').tap();
+    await shownPage(page, 45);
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('pdf-page-45').getByRole('link', { name: address }).tap();
+    const web = await opened;
+    await web.waitForLoadState();
+    expect(web.url()).toBe(address);
+    // Cut off from the app, which stays on its page.
+    expect(await web.evaluate(() => window.opener === null)).toBe(true);
+    await shownPage(page, 45);
+  });
+});
+
+test.describe('links in a book of known text', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openTextBook(page);
+    await button(page, 'Next').tap();
+    await shownPage(page, 2);
+  });
+
+  const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+  test('web and mail links open through the launcher; a link of another scheme does nothing', async ({
+    page,
+  }) => {
+    await page.getByTestId('pdf-page-2').getByRole('link', { name: 'Read more at the web site' }).tap();
+    await page.getByTestId('pdf-page-2').getByRole('link', { name: 'Write to us' }).tap();
+    await expect
+      .poll(() => opened(page))
+      .toEqual(['https://physics.example.org/more', 'mailto:editors@example.com']);
+    await button(page, 'Next').tap();
+    await button(page, 'Next').tap();
+    await shownPage(page, 4);
+    await page.getByTestId('pdf-page-4').getByRole('link', { name: 'Call us' }).tap();
+    await page.waitForTimeout(300);
+    expect(await opened(page)).toHaveLength(2);
+    await shownPage(page, 4);
+  });
+
+  test('an internal link jumps; two quick taps on links never zoom the page', async ({ page }) => {
+    const link = page.getByTestId('pdf-page-2').getByRole('link', { name: 'Go to the last page' });
+    await expect(link).toBeVisible();
+    const box = (await link.boundingBox())!;
+    await page.touchscreen.tap(box.x + 10, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + 10, box.y + box.height / 2);
+    await shownPage(page, 5);
+    await expect(page.getByTestId('pdf-page-5').getByTestId('pdf-zoom-layer')).toHaveAttribute(
+      'data-zoom',
+      '1.000',
+    );
+  });
+});
+
+test.describe('selection in a book of known text', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openTextBook(page);
+  });
+
+  const words = (page: Page, pageNumber: number) =>
+    page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-text-layer');
+
+  test('a long press selects the word under the finger, a drag extends it, and copy gives the page text', async ({
+    page,
+  }) => {
+    const first = words(page, 1).getByText('Energy is conserved in every closed system.');
+    const box = (await first.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number, y: number) => [{ x, y, id: 1 }];
+    // On "conserved", held, then dragged to the end of the next line.
+    const start = { x: box.x + box.width * 0.35, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start.x, start.y) });
+    await page.waitForTimeout(900);
+    expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('conserved');
+    const second = (await words(page, 1)
+      .getByText(/^It changes form/)
+      .boundingBox())!;
+    for (let i = 1; i <= 6; i++) {
+      const x = start.x + ((second.x + second.width - 2 - start.x) * i) / 6;
+      const y = start.y + ((second.y + second.height / 2 - start.y) * i) / 6;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.keyboard.press('Control+C');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.replace(/\s+/g, ' ')).toBe(
+      'conserved in every closed system. It changes form: ENERGY never disappears',
+    );
+    // The page did not turn or zoom under the selection.
+    await shownPage(page, 1);
+    await expect(page.getByTestId('pdf-page-1').getByTestId('pdf-zoom-layer')).toHaveAttribute(
+      'data-zoom',
+      '1.000',
+    );
+  });
+
+  test('over selectable text a double tap still zooms', async ({ page }) => {
+    await doubleTap(page, words(page, 1).getByText('Energy is conserved in every closed system.'));
+    await expect(page.getByTestId('pdf-page-1').getByTestId('pdf-zoom-layer')).toHaveAttribute(
+      'data-zoom',
+      '2.333',
+    );
+    expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('');
+  });
+
+  test('over selectable text a swipe still turns the page', async ({ page }) => {
+    await swipeAcross(page, words(page, 1), -250);
+    await shownPage(page, 2);
+    expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('');
+  });
 });

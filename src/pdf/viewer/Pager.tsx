@@ -4,6 +4,7 @@ import type { PdfRenderer } from '../render';
 import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
 import { isBusy, NEIGHBOURS, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
 import { usePagerGestures } from './usePagerGestures';
+import { useTextSelectGesture } from './text/useTextSelectGesture';
 import { useElementSize } from './useElementSize';
 import { isZoomed } from './zoom';
 
@@ -70,6 +71,7 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
     setDrag,
     onTurn: turn,
     onPeek,
+    ...useTextSelectGesture(viewport),
   });
 
   // A move mounts only the slides it shows; the neighbour it brings next to the new

@@ -24,10 +24,19 @@ const DOUBLE_TAP_DISTANCE = 40;
 const DOUBLE_TAP_ANIMATION_MS = 250;
 /** Drag resistance past the first or last page. */
 const EDGE_RESISTANCE = 0.3;
+/** A touch held this long without moving selects text (after the platform's own long press). */
+const LONG_PRESS_MS = 600;
 
 type Gesture =
   | { readonly kind: 'none' }
-  | { readonly kind: 'pending'; readonly start: Point; readonly time: number }
+  | {
+      readonly kind: 'pending';
+      readonly start: Point;
+      readonly time: number;
+      /** It started on a link: a tap of its own, never half a double tap. */
+      readonly onLink: boolean;
+    }
+  | { readonly kind: 'select' }
   | { readonly kind: 'drag'; readonly startX: number; lastX: number; lastTime: number; velocity: number }
   | { readonly kind: 'pan'; readonly start: ZoomTransform; readonly startPoint: Point }
   | {
@@ -52,6 +61,12 @@ export interface PagerGestureOptions {
   readonly onTurn: (page: number) => void;
   /** A drag is bringing this page into view. */
   readonly onPeek: (page: number) => void;
+  /**
+   * With text selection on: a touch held still at (x, y) in client coordinates;
+   * answers whether it began a selection, which the finger's moves then extend.
+   */
+  readonly onLongPress?: (x: number, y: number) => boolean;
+  readonly onSelectTo?: (x: number, y: number) => void;
 }
 
 /**
@@ -71,6 +86,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
   const gesture = useRef<Gesture>({ kind: 'none' });
   const lastTap = useRef<{ point: Point; time: number } | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const clamp = (transform: ZoomTransform): ZoomTransform => {
     const { area, pageSize } = latest.current;
@@ -141,8 +157,18 @@ export function usePagerGestures(options: PagerGestureOptions) {
         startDistance: fingers.distance,
       };
     } else if (pointers.current.size === 1) {
-      gesture.current = { kind: 'pending', start: pointOf(event), time: event.timeStamp };
+      const onLink = event.target instanceof Element && event.target.closest('[data-pdf-link]') !== null;
+      const pending = { kind: 'pending', start: pointOf(event), time: event.timeStamp, onLink } as const;
+      gesture.current = pending;
+      const { clientX, clientY } = event;
+      if (latest.current.onLongPress) {
+        longPressTimer.current = setTimeout(() => {
+          if (gesture.current === pending && latest.current.onLongPress?.(clientX, clientY))
+            gesture.current = { kind: 'select' };
+        }, LONG_PRESS_MS);
+      }
     }
+    if (gesture.current.kind !== 'pending') clearTimeout(longPressTimer.current);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
@@ -156,6 +182,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
         const dx = point.x - current.start.x;
         const dy = point.y - current.start.y;
         if (Math.hypot(dx, dy) < TOUCH_SLOP) return;
+        clearTimeout(longPressTimer.current);
         if (isZoomed(live.current.transform)) {
           gesture.current = { kind: 'pan', start: live.current.transform, startPoint: current.start };
           follow(panBy(live.current.transform, dx, dy));
@@ -187,6 +214,9 @@ export function usePagerGestures(options: PagerGestureOptions) {
       case 'pan':
         follow(panBy(current.start, point.x - current.startPoint.x, point.y - current.startPoint.y));
         return;
+      case 'select':
+        latest.current.onSelectTo?.(event.clientX, event.clientY);
+        return;
       case 'pinch': {
         const fingers = twoFingers();
         if (fingers) {
@@ -203,10 +233,12 @@ export function usePagerGestures(options: PagerGestureOptions) {
 
   const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
     if (!pointers.current.delete(event.pointerId)) return;
+    clearTimeout(longPressTimer.current);
     const current = gesture.current;
     if (current.kind === 'drag') endDrag(current);
     if (current.kind === 'pinch' || current.kind === 'pan') settle();
-    if (current.kind === 'pending' && event.type === 'pointerup') {
+    if (current.kind === 'pending' && current.onLink) lastTap.current = null;
+    else if (current.kind === 'pending' && event.type === 'pointerup') {
       const point = pointOf(event);
       const tap = lastTap.current;
       const isDouble =
