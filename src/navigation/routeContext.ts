@@ -34,8 +34,3 @@ export function useCanPop(): boolean {
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? false;
 }
-
-/** The route name this screen was opened under; null outside a route. */
-export function useRouteName(): string | null {
-  return useContext(RouteContext)?.name ?? null;
-}

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, StrictMode, useState } from 'react';
+import { act, StrictMode, useContext, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { setErrorReporter } from '../../src/core/errorReporter';
 import { useBackInterceptor, usePopupRoute } from '../../src/navigation/backHandling';
 import { NavigatorStack } from '../../src/navigation/NavigatorStack';
 import { NavigatorView } from '../../src/navigation/NavigatorView';
-import { useIsTopRoute, useRouteName } from '../../src/navigation/routeContext';
+import { RouteContext, useIsTopRoute } from '../../src/navigation/routeContext';
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -21,7 +21,7 @@ afterEach(() => {
 
 function Counter() {
   const [count, setCount] = useState(0);
-  const name = useRouteName();
+  const name = useContext(RouteContext)?.name;
   const top = useIsTopRoute();
   return (
     <button data-testid={name ?? ''} data-top={top} onClick={() => setCount(count + 1)}>
