@@ -111,6 +111,10 @@ test.describe('keys in the standard viewer', () => {
     await page.getByRole('button', { name: 'Next', exact: true }).focus();
     await page.keyboard.press('Space');
     await shownPage(page, 2);
+    // Focus in the app bar leaves the keys to the screen.
+    await page.getByRole('button', { name: 'Share', exact: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await shownPage(page, 3);
   });
 
   test('the picker keeps its keys, Escape closes it, and a covered viewer hears none', async ({ page }) => {

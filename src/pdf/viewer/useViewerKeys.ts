@@ -41,14 +41,15 @@ const PRESSABLE = 'button, a[href], [role="button"], [role="option"], [role="men
 
 /**
  * Whether a key pressed on `target` is the viewer's: with nothing focused, or
- * focus in the viewer outside a text field; Space on a focused button presses
- * that button instead. Focus elsewhere (a dialog, a menu, the app bar) keeps its keys.
+ * focus on the viewer's screen (its app bar too) outside a text field; Space on
+ * a focused button presses that button instead. Layers over the screen (a
+ * dialog, a menu, the drawer) keep their keys.
  */
-function isViewersKey(viewer: HTMLElement, target: EventTarget | null, key: string): boolean {
+function isViewersKey(screen: Element, target: EventTarget | null, key: string): boolean {
   if (!(target instanceof Element)) return true;
-  const nothingFocused =
-    target === target.ownerDocument.body || target === target.ownerDocument.documentElement;
-  if (!nothingFocused && !viewer.contains(target)) return false;
+  const page = target.ownerDocument;
+  const nothingFocused = target === page.body || target === page.documentElement;
+  if (!nothingFocused && !screen.contains(target)) return false;
   if (target.closest(EDITABLE)) return false;
   return !(key === ' ' && target.closest(PRESSABLE));
 }
@@ -66,11 +67,12 @@ export function useViewerKeys(
   useEffect(() => {
     const viewer = root.current;
     if (!enabled || !viewer) return;
+    const screen = viewer.closest('[data-route]') ?? viewer;
     const keys = viewer.ownerDocument;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented) return;
       const move = pageKeyMove(event);
-      if (move === null || !isViewersKey(viewer, event.target, event.key)) return;
+      if (move === null || !isViewersKey(screen, event.target, event.key)) return;
       event.preventDefault();
       latest(move);
     };
