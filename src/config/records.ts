@@ -30,6 +30,12 @@ export interface AppBarActionContext {
   readonly openSearch: () => void;
 }
 
+/** An on/off state a menu entry shows with a check mark, read as it changes. */
+export interface MenuCheck {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getSnapshot: () => boolean;
+}
+
 /**
  * A command with two presentations: `BarView` in the app bar, `menuItem` in the
  * overflow menu. Actions compare by identity.
@@ -40,6 +46,8 @@ export interface AppBarAction {
   readonly menuItem: {
     readonly label: string;
     readonly onSelect: (context: AppBarActionContext) => void;
+    /** For an entry that turns something on and off: its state, shown by a check mark. */
+    readonly checked?: MenuCheck;
   };
 }
 

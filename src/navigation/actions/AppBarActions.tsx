@@ -1,7 +1,8 @@
+import CheckIcon from '@mui/icons-material/Check';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { IconButton, Menu, MenuItem } from '@mui/material';
-import { useState } from 'react';
-import type { AppBarAction, Argb, IconStyle } from '../../config';
+import { useState, useSyncExternalStore } from 'react';
+import type { AppBarAction, Argb, IconStyle, MenuCheck } from '../../config';
 import { argbToCss, iconStyleCss } from '../../config';
 import { OpenSearch, useSearchBarController } from '../../search';
 import { usePopupRoute } from '../backHandling';
@@ -66,9 +67,9 @@ function OverflowMenu({
         slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(menuColor) } } }}
       >
         {actions.map(({ id, menuItem }, index) => (
-          <MenuItem
+          <OverflowMenuItem
             key={`${index}-${id}`}
-            sx={{ minHeight: 48, height: 48 }}
+            item={menuItem}
             onClick={() => {
               close();
               menuItem.onSelect({
@@ -76,11 +77,34 @@ function OverflowMenu({
                 openSearch: () => searchBar.add(OpenSearch),
               });
             }}
-          >
-            {menuItem.label}
-          </MenuItem>
+          />
         ))}
       </Menu>
     </>
+  );
+}
+
+const unchecked: MenuCheck = { subscribe: () => () => undefined, getSnapshot: () => false };
+
+function OverflowMenuItem({
+  item,
+  onClick,
+}: {
+  readonly item: AppBarAction['menuItem'];
+  readonly onClick: () => void;
+}) {
+  const check = item.checked ?? unchecked;
+  const checked = useSyncExternalStore(check.subscribe, check.getSnapshot, check.getSnapshot);
+  const checkable = item.checked !== undefined;
+  return (
+    <MenuItem
+      sx={{ minHeight: 48, height: 48, gap: 2, justifyContent: 'space-between' }}
+      role={checkable ? 'menuitemcheckbox' : 'menuitem'}
+      aria-checked={checkable ? checked : undefined}
+      onClick={onClick}
+    >
+      {item.label}
+      {checkable && <CheckIcon sx={{ visibility: checked ? 'visible' : 'hidden' }} />}
+    </MenuItem>
   );
 }
