@@ -171,6 +171,26 @@ async function main() {
       target: '≤ 1 frame',
       ok: turnP95 <= frameMs,
     });
+    // The same turns with the pages drawn light on dark (a filter over them): the figures stay.
+    const nightTurns = (
+      await repeat('page turns, night reading', runs, () =>
+        readerTimes(browser, `${origin}/app/`, turnCount, { nightReading: 'true' }),
+      )
+    ).flatMap((r) => r.turnTimes.slice(1));
+    figures.push({
+      figure: 'page turn median, night reading (ms)',
+      value: median(nightTurns),
+      baseline: turnMedian,
+      target: '≤ 1.1×',
+      ok: median(nightTurns) <= turnMedian * 1.1,
+    });
+    figures.push({
+      figure: 'page turn p95, night reading (ms)',
+      value: quantile(nightTurns, 0.95),
+      baseline: turnP95,
+      target: '≤ 1.1×',
+      ok: quantile(nightTurns, 0.95) <= turnP95 * 1.1,
+    });
     // The same taps on a page that only shows a canvas drawn ahead: what the harness's
     // tap delivery costs before any app could paint.
     const bareTurns = (

@@ -23,9 +23,12 @@ async function openReader(browser, url, stored = {}) {
   return session;
 }
 
-/** Tile tap to page 1 painted in the viewer, then `turns` Next taps, each to its page painted. */
-export async function readerTimes(browser, url, turns) {
-  const { context, page } = await openReader(browser, url);
+/**
+ * Tile tap to page 1 painted in the viewer, then `turns` Next taps, each to its
+ * page painted; `stored` as for `openReader`.
+ */
+export async function readerTimes(browser, url, turns, stored = {}) {
+  const { context, page } = await openReader(browser, url, stored);
   try {
     const firstPage = await tapToPagePaint(page, 1);
     return { firstPage, turnTimes: await turnTimes(page, turns) };

@@ -16,6 +16,30 @@ export async function samplePdf(title, pages = 3) {
   return Buffer.from(await pdf.save());
 }
 
+/** Where `figurePdf` draws its squares, in PDF points from the bottom left of an A4 page. */
+export const figureSquares = [
+  { name: 'red', x: 60, y: 480, size: 200, rgb: [0.85, 0.15, 0.15] },
+  { name: 'blue', x: 335, y: 480, size: 200, rgb: [0.15, 0.3, 0.85] },
+];
+
+/** `pages` pages of black text on white paper, each with a red and a blue square. */
+export async function figurePdf(pages = 3) {
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  for (let n = 1; n <= pages; n++) {
+    const page = pdf.addPage([595, 842]);
+    page.drawText(`Figures, page ${n}`, { x: 60, y: 760, size: 28, font });
+    for (const {
+      x,
+      y,
+      size,
+      rgb: [r, g, b],
+    } of figureSquares)
+      page.drawRectangle({ x, y, width: size, height: size, color: rgb(r, g, b) });
+  }
+  return Buffer.from(await pdf.save());
+}
+
 /** The sample cut in half: no cross-reference table, no trailer, most objects gone. */
 export async function truncatedPdf() {
   const bytes = await samplePdf('Truncated', 6);

@@ -5,6 +5,7 @@ import { connectivity } from '../platform/network';
 import { pdfRenderer, preloadPdfRenderer } from './render';
 import { AssetPdfContentSource, platformAssets } from './AssetPdfContentSource';
 import { LastPages } from './LastPages';
+import { NightReading } from './night/NightReading';
 import { CenteredSpinner } from './list/Centered';
 import { PdfCubit } from './PdfCubit';
 
@@ -62,6 +63,8 @@ export function pdfActivityRoute(
  */
 function pdfActivityPage(config: PdfReaderConfig, probeUrl: string): ReactNode {
   const lastPages = config.reader.resumeLastPage ? LastPages.shared : null;
+  // Read while the document opens, so the viewer's first frame has the right ground.
+  if (config.reader.nightMode) void NightReading.shared;
   const openCubit = () => {
     const cubit = new PdfCubit(new AssetPdfContentSource(config.documents, platformAssets, lastPages), {
       watchLinkKind: (onChange) => connectivity.watchLinkKind(onChange),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import type { ReaderFeatures } from '../../config';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useIsTopRoute } from '../../navigation';
+import { NightPages } from '../night/NightPages';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpButton } from './JumpButton';
 import { PageIndicator } from './PageIndicator';
@@ -78,6 +79,17 @@ export function PageViewer({
     if (allowed) controller[move]();
   });
 
+  const pager = (
+    <Pager
+      state={state}
+      renderer={renderer}
+      filePath={pdf.filePath}
+      onTurn={controller.goTo}
+      onPeek={controller.peek}
+      onRetry={controller.retry}
+    />
+  );
+
   return (
     <div
       ref={root}
@@ -88,14 +100,7 @@ export function PageViewer({
     >
       <div style={pageAreaStyle}>
         <ReaderTextContext.Provider value={readerText}>
-          <Pager
-            state={state}
-            renderer={renderer}
-            filePath={pdf.filePath}
-            onTurn={controller.goTo}
-            onPeek={controller.peek}
-            onRetry={controller.retry}
-          />
+          {features.nightMode ? <NightPages>{pager}</NightPages> : pager}
         </ReaderTextContext.Provider>
         <PageAnnouncer currentPage={currentPage} pageCount={pageCount} />
         {!busy && (

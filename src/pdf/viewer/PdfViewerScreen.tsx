@@ -3,6 +3,7 @@ import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
 import { useOwnedHolder } from '../../core/useOwnedHolder';
 import { ActivityFrame } from '../../navigation/frame';
 import { LastPages } from '../LastPages';
+import { NightReadingAction } from '../night/NightReadingAction';
 import type { PdfDocument } from '../PdfDocument';
 import { FindAction } from '../find/FindAction';
 import { FindController } from '../find/FindController';
@@ -16,18 +17,21 @@ export interface PdfViewerScreenProps {
 }
 
 /**
- * One opened document, page by page, in the activity's frame with Share before
- * its own actions; with the reader's resume on, it opens where it was left.
+ * One opened document, page by page, in the activity's frame with Share (after
+ * Find, when on) before the activity's actions and night reading after them;
+ * with the reader's resume on, it opens where it was left.
  */
 export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const find = useFindController(config.reader.findInDocument, pdfDocument);
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
+        // Night reading comes last: the first entry to fold into the overflow menu.
         appBarActions: [
           ...(find ? [new FindAction(find)] : []),
           new ShareDocumentAction(pdfDocument),
           ...config.appBarActions,
+          ...(config.reader.nightMode ? [NightReadingAction] : []),
         ],
       }),
     [config, pdfDocument, find],
