@@ -71,7 +71,8 @@ test.describe('find in the textbook', () => {
   test.beforeEach(async ({ page }) => openTextbook(page));
 
   test('"Find" stands before Share; a query jumps to its first match and marks it', async ({ page }) => {
-    await expect(actionNames(page)).resolves.toEqual(['Find', 'Share', 'About']);
+    // About and Night reading fold into the overflow menu.
+    await expect(actionNames(page)).resolves.toEqual(['Find', 'Share', 'More options']);
     await find(page, 'conservation of energy');
     await expect(count(page)).toHaveText(/^1 of \d+$/);
     // The contents page lists "4.3  Conservation of energy and power".

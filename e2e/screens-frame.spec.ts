@@ -115,7 +115,8 @@ test.describe('app-bar buttons', () => {
         await topScreen(page).getByTestId('activity-tile').tap();
         await expect(topScreen(page)).toHaveAttribute('data-route', 'pdf-viewer');
       },
-      buttons: { Back: 20, Share: 20, About: 24 },
+      // About folds into the overflow menu with Night reading.
+      buttons: { Back: 20, Share: 20, 'More options': 20 },
     },
   ];
   for (const { name, open, buttons } of screens) {
