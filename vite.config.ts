@@ -3,12 +3,12 @@ import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { bundledFonts } from './scripts/vite/bundled-fonts.mjs';
-import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy.mjs';
-import { entryStylesheets } from './scripts/vite/entry-stylesheets.mjs';
-import { homeImagePreloads } from './scripts/vite/home-image-preloads.mjs';
-import { prerenderedHome } from './scripts/vite/prerendered-home.mjs';
-import { manifestModuleId, validatedManifest } from './scripts/vite/validated-manifest.mjs';
+import { bundledFonts } from './scripts/vite/bundled-fonts';
+import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy';
+import { entryStylesheets } from './scripts/vite/entry-stylesheets';
+import { homeImagePreloads } from './scripts/vite/home-image-preloads';
+import { prerenderedHome } from './scripts/vite/prerendered-home';
+import { manifestModuleId, validatedManifest } from './scripts/vite/validated-manifest';
 
 // Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
 const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');

@@ -1,5 +1,5 @@
 // The font families the build bundles: those of the catalogue its manifest names, each
-// with the faces its text styles use (scripts/vite/bundled-fonts.mjs chose them), so text
+// with the faces its text styles use (scripts/vite/bundled-fonts.ts chose them), so text
 // draws offline. A face's stylesheet is loaded the first time a style asks for it.
 import bundled from 'virtual:bundled-fonts';
 import { LogSink } from '../core/logSink';

@@ -7,7 +7,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { runCapacitor } from '../../scripts/android/capacitor.mjs';
 import { readManifest } from '../../scripts/android/native-config.mjs';
 import { defaultBuild, filesUnder, root, viteBuild } from '../../scripts/vite/build-app.mjs';
-import { contentSecurityPolicy } from '../../scripts/vite/content-security-policy.mjs';
+import { contentSecurityPolicy } from '../../scripts/vite/content-security-policy';
+import type { ManifestInput } from '../../src/config/manifestSchema';
 
 const dist = join(root, 'dist');
 const main = join(root, 'android', 'app', 'src', 'main');
@@ -115,7 +116,7 @@ describe('the web bundle', () => {
     );
 
   it.each([
-    ['the policy the build writes', () => contentSecurityPolicy(readManifest(defaultBuild))],
+    ['the policy the build writes', () => contentSecurityPolicy(readManifest(defaultBuild) as ManifestInput)],
     ['the built index.html', () => policyIn(read(join(dist, 'index.html')))],
     ['the packaged index.html', () => policyIn(read(join(webCopy, 'index.html')))],
   ])('%s is a Content-Security-Policy without eval or remote scripts', (_, content) => {

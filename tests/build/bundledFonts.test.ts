@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { root } from '../../scripts/vite/build-app.mjs';
-import { bundledFamilies, nearestFace } from '../../scripts/vite/bundled-fonts.mjs';
+import { bundledFamilies, nearestFace } from '../../scripts/vite/bundled-fonts';
 import { fontPackageDir, fontsourcePackage } from '../../scripts/vite/font-packages.mjs';
 
 const style = (family: string, weight: number, style = 'normal') => ({

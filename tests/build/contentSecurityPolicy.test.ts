@@ -7,7 +7,7 @@ import {
   connectSources,
   contentSecurityPolicy,
   contentSecurityPolicyMeta,
-} from '../../scripts/vite/content-security-policy.mjs';
+} from '../../scripts/vite/content-security-policy';
 import { loadDefaultManifestJson } from '../support/manifest';
 
 /** The default manifest with the ad service's base URL, the DSN and the probe URL replaced. */
@@ -63,7 +63,7 @@ describe('the policy in index.html', () => {
     const manifest = loadDefaultManifestJson();
     writeFileSync(file, JSON.stringify(manifest));
     const html = '<html><head>\n    <meta charset="UTF-8" />\n    <title></title></head></html>';
-    const transformed = contentSecurityPolicyMeta(file).transformIndexHtml(html) as string;
+    const transformed = contentSecurityPolicyMeta(file).transformIndexHtml(html);
     const page = new DOMParser().parseFromString(transformed, 'text/html');
     expect([...page.head.children].map((element) => element.outerHTML)).toEqual([
       '<meta charset="UTF-8">',

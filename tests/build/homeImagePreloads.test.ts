@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetHref, homeImages } from '../../scripts/vite/home-image-preloads.mjs';
+import { assetHref, homeImages } from '../../scripts/vite/home-image-preloads';
 import { defaultBuild } from '../../scripts/vite/build-app.mjs';
 import { readManifest } from '../../scripts/android/native-config.mjs';
 import { assetUrl } from '../../src/platform/assets';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defaultBuild, root } from '../../scripts/vite/build-app.mjs';
-import { manifestModuleId, validatedManifest } from '../../scripts/vite/validated-manifest.mjs';
+import { manifestModuleId, validatedManifest } from '../../scripts/vite/validated-manifest';
 import { parseManifest } from '../../src/config/parseManifest';
 import { loadDefaultManifestJson } from '../support/manifest';
 

@@ -2,14 +2,15 @@
 // with its styles and font faces, so the page paints it from HTML and CSS before any
 // script runs; the app then hydrates that markup.
 import { relative } from 'node:path';
-import { createServer } from 'vite';
-import { bundledFonts } from './bundled-fonts.mjs';
-import { validatedManifest } from './validated-manifest.mjs';
+import { createServer, type Logger, type Plugin, type Rolldown } from 'vite';
+import type * as Prerender from '../../src/prerender';
+import { bundledFonts } from './bundled-fonts';
+import { validatedManifest } from './validated-manifest';
 
 const entry = '/src/prerender.tsx';
 
 /** Runs the prerender entry in an SSR server on the same sources, manifest and base. */
-async function renderHome(manifestFile, root, base) {
+async function renderHome(manifestFile: string, root: string, base: string) {
   const server = await createServer({
     root,
     base,
@@ -21,7 +22,7 @@ async function renderHome(manifestFile, root, base) {
     plugins: [validatedManifest(manifestFile, root), bundledFonts(manifestFile, root)],
   });
   try {
-    const module = await server.ssrLoadModule(entry);
+    const module = (await server.ssrLoadModule(entry)) as typeof Prerender;
     return module.renderHomeScreen();
   } finally {
     await server.close();
@@ -29,10 +30,10 @@ async function renderHome(manifestFile, root, base) {
 }
 
 /** The stylesheet the client build emitted for the CSS module at `path` (from the project root), inline. */
-function emittedCss(bundle, root, path) {
+function emittedCss(bundle: Rolldown.OutputBundle, root: string, path: string) {
   const file = relative(root, `${root}${path}`);
   const asset = Object.values(bundle).find(
-    (output) =>
+    (output): output is Rolldown.OutputAsset =>
       output.type === 'asset' && output.fileName.endsWith('.css') && output.originalFileNames?.includes(file),
   );
   if (!asset) throw new Error(`The build emitted no stylesheet for ${file}`);
@@ -40,9 +41,9 @@ function emittedCss(bundle, root, path) {
 }
 
 /** Vite plugin: index.html carries the prerendered home screen in #root. */
-export function prerenderedHome(manifestFile, root) {
+export function prerenderedHome(manifestFile: string, root: string) {
   let base = '/';
-  let logger = null;
+  let logger: Logger | null = null;
   return {
     name: 'app-prerendered-home',
     apply: 'build',
@@ -58,7 +59,7 @@ export function prerenderedHome(manifestFile, root) {
           logger?.warn('The home activity is of a kind not rendered ahead: the page starts empty.');
           return html;
         }
-        const fonts = home.fontFaces.map((path) => emittedCss(bundle, root, path)).join('');
+        const fonts = home.fontFaces.map((path) => emittedCss(bundle!, root, path)).join('');
         const head = `${home.head}<style data-font-faces>${fonts}</style>${home.styleTags}`;
         const emptyRoot = '<div id="root"></div>';
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
@@ -69,5 +70,5 @@ export function prerenderedHome(manifestFile, root) {
           .replace(emptyRoot, () => `<div id="root">${home.html}</div>`);
       },
     },
-  };
+  } satisfies Plugin;
 }

@@ -4,22 +4,23 @@
 // folder lacks, fails the build, naming the field.
 import { readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { runnerImport } from 'vite';
+import { runnerImport, type Plugin } from 'vite';
+import type * as BuildTime from '../../src/config/buildTime';
 
 const publicId = 'virtual:app-manifest';
 /** The id of the manifest module inside the bundle. */
 export const manifestModuleId = `\0${publicId}`;
 
 /** The build's manifest.json validated, and its text styles; fails with a message naming the file and the field. */
-export async function readValidatedManifest(manifestFile, root) {
-  const { module } = await runnerImport(join(root, 'src', 'config', 'buildTime.ts'), {
+export async function readValidatedManifest(manifestFile: string, root: string) {
+  const { module } = await runnerImport<typeof BuildTime>(join(root, 'src', 'config', 'buildTime.ts'), {
     root,
     configFile: false,
     logLevel: 'warn',
   });
   try {
     const manifest = module.parseManifest(JSON.parse(readFileSync(manifestFile, 'utf8')), {
-      assetExists: (assetPath) =>
+      assetExists: (assetPath: string) =>
         statSync(join(dirname(manifestFile), assetPath), { throwIfNoEntry: false })?.isFile() ?? false,
     });
     return { manifest, textStyles: module.manifestTextStyles(manifest) };
@@ -30,21 +31,27 @@ export async function readValidatedManifest(manifestFile, root) {
   }
 }
 
-export function validatedManifest(manifestFile, root) {
+/** What loading the module asks of the build. */
+interface LoadContext {
+  addWatchFile(id: string): void;
+  error(message: string): never;
+}
+
+export function validatedManifest(manifestFile: string, root: string) {
   return {
     name: 'app-validated-manifest',
-    resolveId(source) {
+    resolveId(source: string) {
       return source === publicId ? manifestModuleId : undefined;
     },
-    async load(id) {
+    async load(this: LoadContext, id: string) {
       if (id !== manifestModuleId) return undefined;
       this.addWatchFile(manifestFile);
       try {
         const { manifest } = await readValidatedManifest(manifestFile, root);
         return `export default ${JSON.stringify(manifest)};`;
       } catch (error) {
-        this.error(error.message);
+        this.error((error as Error).message);
       }
     },
-  };
+  } satisfies Plugin;
 }

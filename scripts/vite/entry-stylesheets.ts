@@ -4,9 +4,10 @@
 // link to them is answered at once. Its modules are not preloaded from the page:
 // fetching them while the page is parsed and laid out holds the first paint back
 // longer than it saves later.
+import type { Plugin, Rolldown } from 'vite';
 
 /** The chunk files `fileName` needs, itself first, following static imports. */
-function staticClosure(bundle, fileName, seen = new Set()) {
+function staticClosure(bundle: Rolldown.OutputBundle, fileName: string, seen = new Set<string>()) {
   const chunk = bundle[fileName];
   if (seen.has(fileName) || chunk?.type !== 'chunk') return seen;
   seen.add(fileName);
@@ -29,7 +30,7 @@ export function entryStylesheets() {
         if (!bundle || !chunk) return [];
         const loaded = chunk.dynamicImports.flatMap((fileName) => [...staticClosure(bundle, fileName)]);
         const css = new Set(
-          loaded.flatMap((fileName) => [...(bundle[fileName].viteMetadata?.importedCss ?? [])]),
+          loaded.flatMap((fileName) => [...(bundle[fileName]!.viteMetadata?.importedCss ?? [])]),
         );
         return [...css].flatMap((fileName) => [
           {
@@ -37,9 +38,13 @@ export function entryStylesheets() {
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${fileName}` },
             injectTo: 'head',
           },
-          { tag: 'style', children: String(bundle[fileName].source), injectTo: 'head' },
+          {
+            tag: 'style',
+            children: String((bundle[fileName] as Rolldown.OutputAsset).source),
+            injectTo: 'head',
+          },
         ]);
       },
     },
-  };
+  } satisfies Plugin;
 }
