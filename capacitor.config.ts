@@ -15,7 +15,8 @@ if (typeof manifest.applicationId !== 'string' || typeof manifest.appName !== 's
 const config: CapacitorConfig = {
   appId: manifest.applicationId,
   appName: manifest.appName,
-  webDir: 'dist',
+  // The web bundle built for the package (scripts/android-sync.mjs): no service worker.
+  webDir: 'dist-android',
   // Logs only in debug builds: released apps write nothing to the system log.
   loggingBehavior: 'debug',
   server: { androidScheme: 'https' },

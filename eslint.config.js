@@ -54,6 +54,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
+      'dist-android/',
       'e2e/.builds/',
       'android/',
       'test-results/',

@@ -7,6 +7,7 @@ import { bundledFonts } from './scripts/vite/bundled-fonts';
 import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy';
 import { entryStylesheets } from './scripts/vite/entry-stylesheets';
 import { homeImagePreloads } from './scripts/vite/home-image-preloads';
+import { installableApp } from './scripts/vite/installable-app.mjs';
 import { prerenderedHome } from './scripts/vite/prerendered-home';
 import { manifestModuleId, validatedManifest } from './scripts/vite/validated-manifest';
 
@@ -14,6 +15,8 @@ import { manifestModuleId, validatedManifest } from './scripts/vite/validated-ma
 const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');
 const manifestFile = join(buildDir, 'manifest.json');
 const assetsFolder = 'downloaded_assets';
+// "web" (the default) or "android": the package for Android carries no service worker.
+const target = process.env.APP_TARGET ?? 'web';
 
 const mimeTypes: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -59,6 +62,7 @@ export default defineConfig({
     entryStylesheets(),
     homeImagePreloads(manifestFile),
     prerenderedHome(manifestFile, import.meta.dirname),
+    installableApp({ manifestFile, buildDir, root: import.meta.dirname, target }),
   ],
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/vanillajs" />
 
 // The build's manifest JSON, validated when the build is compiled (a ManifestJson).
 declare module 'virtual:app-manifest' {

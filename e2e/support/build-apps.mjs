@@ -1,10 +1,11 @@
 // Builds the apps the browser tests run: the default build into dist/ and every
 // test build of e2e/builds/<name>.mjs into dist-e2e/<name>/ (served at /t/<name>/).
 // A test build module exports `manifest(base)`, returning its manifest from the
-// default one, and optionally `assets()`, returning extra asset files by path, and
+// default one, optionally `assets()`, returning extra asset files by path,
 // `withdrawnAssets`, asset paths that exist when the build is compiled (every asset
 // the manifest names must) and are then removed from its output, as files missing
-// at run time.
+// at run time, and `base`, the path it is built for (default /t/<name>/): a build for
+// "/" is a next deployment of the default app, served by the test that deploys it.
 // Builds whose inputs have not changed since the last run are kept.
 import {
   cpSync,
@@ -44,7 +45,7 @@ async function prepareTestBuild(file) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), bytes);
   }
-  return { name, dir, withdrawn };
+  return { name, dir, withdrawn, base: module.base ?? `/t/${name}/` };
 }
 
 async function runLimited(tasks, limit) {
@@ -63,9 +64,9 @@ const limit = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 await runLimited(
   [
     () => viteBuild('default', defaultBuild, join(root, 'dist'), '/'),
-    ...testBuilds.map(({ name, dir, withdrawn }) => async () => {
+    ...testBuilds.map(({ name, dir, withdrawn, base }) => async () => {
       const outDir = join(root, 'dist-e2e', name);
-      await viteBuild(name, dir, outDir, `/t/${name}/`);
+      await viteBuild(name, dir, outDir, base);
       for (const path of withdrawn) rmSync(join(outDir, path), { force: true });
     }),
   ],

@@ -34,9 +34,10 @@ const codeInputs = [
   ...['index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json'].map((f) => join(root, f)),
 ].filter((path) => existsSync(path));
 
-export function viteBuild(name, buildDir, outDir, base) {
+/** Builds `buildDir` for `base` into `outDir`; `target` "android" for the Android package's web folder. */
+export function viteBuild(name, buildDir, outDir, base, target = 'web') {
   const stamp = join(outDir, '.inputs');
-  const inputs = hashOf([...codeInputs, ...filesUnder(buildDir)]);
+  const inputs = `${target} ${base} ${hashOf([...codeInputs, ...filesUnder(buildDir)])}`;
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs) return Promise.resolve();
   // Builds may run side by side, each into its own folder, so Vite's one-build-per-project lock is bypassed.
   return new Promise((resolvePromise, reject) => {
@@ -53,6 +54,7 @@ export function viteBuild(name, buildDir, outDir, base) {
           APP_BUILD: buildDir,
           APP_OUT_DIR: outDir,
           APP_BASE: base,
+          APP_TARGET: target,
         },
       },
     );

@@ -7,6 +7,7 @@ import { afterNextPaint } from '../core/scheduling';
 import { FramePartsContext, ManifestContext, NavigatorStack, NavigatorView } from '../navigation';
 import { ScreenErrorBoundary } from '../crash';
 import { exitApp, setBackSteps } from '../platform/lifecycle';
+import { OfflineUnsupportedError, startOfflineApp } from '../platform/offline';
 import { getPreferences } from '../platform/preferences';
 import { hideSplashAfterFirstPaint } from '../platform/splash';
 import { reportError } from '../core/errorReporter';
@@ -15,11 +16,16 @@ import { launchNoticeCheck } from './launchNotice/LaunchNoticeCheck';
 import { LaunchNoticeState } from './launchNotice/LaunchNoticeState';
 import { frameParts } from './frameParts';
 import { routeTable } from './routes';
+import { AppUpdateSnackBar } from './update/AppUpdateSnackBar';
+import { AppUpdateState } from './update/AppUpdateState';
 
 interface Props {
   readonly manifest: AppManifest;
   readonly stack: NavigatorStack;
   readonly notice: LaunchNoticeState;
+  readonly update: AppUpdateState;
+  /** Starts keeping the app offline, once its first frame is up. */
+  readonly startOffline?: () => void;
 }
 
 /**
@@ -44,7 +50,23 @@ export function createAppRoot(
     onTopRouteChange,
     system: { setBackSteps, exitApp },
   });
-  return <AppRoot manifest={manifest} stack={stack} notice={notice} />;
+  const update = new AppUpdateState();
+  // Where the browser keeps no service workers, the app is the plain page it was.
+  const startOffline = () =>
+    afterNextFrame(() => {
+      startOfflineApp(() => update.ready()).catch((error: unknown) => {
+        if (!(error instanceof OfflineUnsupportedError)) reportError(error);
+      });
+    });
+  return (
+    <AppRoot
+      manifest={manifest}
+      stack={stack}
+      notice={notice}
+      update={update}
+      startOffline={manifest.web.offline ? startOffline : undefined}
+    />
+  );
 }
 
 /**
@@ -57,13 +79,21 @@ export function firstFrameAppRoot(manifest: AppManifest) {
     initialRoute: manifest.homeRoute,
     system: { setBackSteps: () => undefined, exitApp: () => undefined },
   });
-  return <AppRoot manifest={manifest} stack={stack} notice={new LaunchNoticeState()} />;
+  return (
+    <AppRoot
+      manifest={manifest}
+      stack={stack}
+      notice={new LaunchNoticeState()}
+      update={new AppUpdateState()}
+    />
+  );
 }
 
-function AppRoot({ manifest, stack, notice }: Props) {
+function AppRoot({ manifest, stack, notice, update, startOffline }: Props) {
   useEffect(() => {
     hideSplashAfterFirstPaint().catch(reportError);
   }, []);
+  useEffect(() => startOffline?.(), [startOffline]);
   return (
     <ScreenErrorBoundary>
       <title>{manifest.appName}</title>
@@ -73,6 +103,7 @@ function AppRoot({ manifest, stack, notice }: Props) {
             <CssBaseline />
             <NavigatorView stack={stack}>
               <LaunchNoticeDialog state={notice} />
+              <AppUpdateSnackBar state={update} />
             </NavigatorView>
           </ThemeProvider>
         </FramePartsContext>

@@ -104,6 +104,7 @@ class ManifestBuilder {
       crashReport: Object.freeze({ ...json.crashReport }),
       launchNotice: json.launchNotice && Object.freeze({ ...json.launchNotice }),
       connectivityProbeUrl: json.connectivityProbeUrl,
+      web: Object.freeze({ ...json.web }),
     });
   }
 

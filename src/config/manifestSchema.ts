@@ -338,6 +338,22 @@ export const manifestSchema = z
       .strictObject({ title: z.string(), text: z.string(), buttonLabel: z.string() })
       .nullable()
       .default(null),
+    appIcon: assetPath.nullable().default(null).meta({
+      description:
+        "The web app's icon, cropped square; without it the first tile's image on the home screen is used.",
+    }),
+    web: z
+      .strictObject({
+        offline: z.boolean().default(true).meta({
+          description:
+            'Whether the web build keeps itself available offline (a service worker). false: always loaded from the network, and a worker an earlier deployment installed is retired.',
+        }),
+      })
+      .prefault({})
+      .meta({
+        id: 'WebSettings',
+        description: 'Settings of the web build only; the Android package ignores them.',
+      }),
     connectivityProbeUrl: httpsUrl.meta({
       description: 'A fixed public URL whose answer proves that names resolve and the network is reachable.',
     }),

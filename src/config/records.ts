@@ -247,4 +247,11 @@ export interface AppManifest {
   readonly launchNotice: LaunchNoticeConfig | null;
   /** A fixed public URL whose answer proves that names resolve and the network is reachable. */
   readonly connectivityProbeUrl: string;
+  readonly web: WebSettings;
+}
+
+/** Settings of the web build only. */
+export interface WebSettings {
+  /** Whether the web build keeps itself available offline. */
+  readonly offline: boolean;
 }

@@ -37,6 +37,10 @@ export function startCrashSdk(manifest: AppManifest): CrashSdk {
   Sentry.init({
     dsn: manifest.crashReport.dsn,
     release: releaseOf(manifest),
+    // Reports made without a network wait in the page's storage and go out once it is back,
+    // on the next start at the latest.
+    transport: (options) =>
+      Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport)({ ...options, flushAtStartup: true }),
     // Nothing personal beyond the configured user id.
     dataCollection: {
       userInfo: false,

@@ -10,7 +10,8 @@ import { defaultBuild, filesUnder, root, viteBuild } from '../../scripts/vite/bu
 import { contentSecurityPolicy } from '../../scripts/vite/content-security-policy';
 import type { ManifestInput } from '../../src/config/manifestSchema';
 
-const dist = join(root, 'dist');
+const dist = join(root, 'dist-android');
+const webDist = join(root, 'dist');
 const main = join(root, 'android', 'app', 'src', 'main');
 const webCopy = join(main, 'assets', 'public');
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -28,8 +29,10 @@ interface CapacitorJson {
 
 beforeAll(async () => {
   // Reuses an up-to-date production build; the sync copies it and writes the generated config and plugin list.
-  await viteBuild('default', defaultBuild, dist, '/');
+  await viteBuild('default', defaultBuild, dist, '/', 'android');
   runCapacitor(['sync', 'android'], defaultBuild, 'pipe');
+  // The web build, for what the package must not carry of it.
+  await viteBuild('default', defaultBuild, webDist, '/');
 }, 240_000);
 
 describe('the generated Capacitor config', () => {
@@ -127,6 +130,19 @@ describe('the web bundle', () => {
     // Only keywords such as 'self' and 'wasm-unsafe-eval': no hosts, schemes or wildcards.
     for (const source of scriptSources!) expect(source).toMatch(/^'[a-z-]+'$/);
     expect(policy.get('object-src')).toEqual(["'none'"]);
+  });
+
+  it('leaves out the service worker and the web app manifest of the web build', () => {
+    const webOnly = filesUnder(webDist)
+      .map((path) => relative(webDist, path))
+      .filter((path) => /^(sw\.js|workbox-[\w-]+\.js|manifest\.webmanifest|icons\/.*)$/.test(path));
+    expect(webOnly).toEqual(expect.arrayContaining(['sw.js', 'manifest.webmanifest']));
+    const packaged = filesUnder(webCopy).map((path) => relative(webCopy, path));
+    expect(packaged.filter((path) => webOnly.includes(path))).toEqual([]);
+    const page = new DOMParser().parseFromString(read(join(webCopy, 'index.html')), 'text/html');
+    expect(page.querySelector('link[rel="manifest"]')).toBeNull();
+    for (const { path, bytes } of filesUnder(webCopy).map((p) => ({ path: p, bytes: read(p) })))
+      expect(bytes.includes('sw.js'), relative(webCopy, path)).toBe(false);
   });
 
   it('carries the manifest secrets in the compiled manifest and in no other file, nor anywhere in the app', () => {

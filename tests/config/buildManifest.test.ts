@@ -40,6 +40,8 @@ describe('the default build', () => {
       launchNotice: null,
       extraFeature: { enabled: false, firstCount: 0, secondCount: 0, packageId: manifest.applicationId },
       adService: { enabled: true, requestTimeoutMs: 30000 },
+      // Without a "web" record the web build keeps itself available offline.
+      web: { offline: true },
     });
     expect(manifest.activities.map((r) => [r.kind, r.activity.route])).toEqual([
       ['pdfReader', PDF_READER],
@@ -229,6 +231,14 @@ describe('a manifest that breaks a rule', () => {
       /unknown icon font family \(known: "FontAwesome5", "FontAwesome5_Solid"\)/,
     ],
     ['misspelt field', (j) => (j.drawer.headerTitel = 'x'), 'drawer', /headerTitel/],
+    [
+      'app icon outside the assets',
+      (j) => (j.appIcon = 'icon.png'),
+      'appIcon',
+      /starts with "downloaded_assets\/"/,
+    ],
+    ['offline switch not a flag', (j) => (j.web = { offline: 'no' }), 'web.offline', /boolean/],
+    ['unknown web setting', (j) => (j.web = { offline: true, cache: 'all' }), 'web', /cache/],
   ];
 
   it.each(cases)('%s fails naming the field and the rule', (_name, mutate, path, rule) => {

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { nextTitle } from './builds/offline-next.mjs';
+import { builtApp, builtTestApp, Deployment, workerReady } from './support/offline';
+import { shownPage } from './support/pdfViewer';
+import { appStarted } from './support/screens';
+
+test.use({ serviceWorkers: 'allow' });
+
+const tile = (page: Page) => page.getByTestId('activity-tile');
+const snackBar = (page: Page) => page.getByTestId('update-snack-bar');
+
+let site: Deployment;
+test.beforeEach(async () => {
+  site = await Deployment.start(builtApp);
+});
+test.afterEach(async () => {
+  await site.stop();
+});
+
+async function visit(page: Page): Promise<void> {
+  await page.goto(`${site.origin}/`);
+  await appStarted(page);
+  await workerReady(page);
+}
+
+test.describe('a new deployment', () => {
+  test('is offered in a snack bar once it waits, and "Reload" brings it', async ({ page }) => {
+    await visit(page);
+    site.deploy(builtTestApp('offline-next'));
+    // The next visit still gets the version it has; the new one installs beside it.
+    await page.reload();
+    await appStarted(page);
+    await expect(snackBar(page)).toContainText('A new version is available');
+    await expect(tile(page)).not.toContainText(nextTitle);
+    await snackBar(page).getByRole('button', { name: 'Reload' }).tap();
+    await expect(tile(page)).toContainText(nextTitle);
+    await appStarted(page);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  test('reloads no page under a reader, even when another tab moves to it', async ({ page, context }) => {
+    await visit(page);
+    await tile(page).tap();
+    await page.getByRole('button', { name: 'Next', exact: true }).tap();
+    await shownPage(page, 2);
+    await page.evaluate(() => ((window as { unreloaded?: boolean }).unreloaded = true));
+
+    site.deploy(builtTestApp('offline-next'));
+    const other = await context.newPage();
+    await other.goto(`${site.origin}/`);
+    await expect(snackBar(other)).toBeVisible();
+    await expect(snackBar(page)).toBeVisible();
+    await snackBar(other).getByRole('button', { name: 'Reload' }).tap();
+    await expect(tile(other)).toContainText(nextTitle);
+
+    // The reader's page is where it was, on the version it started with.
+    await shownPage(page, 2);
+    expect(await page.evaluate(() => (window as { unreloaded?: boolean }).unreloaded)).toBe(true);
+    await snackBar(page).getByRole('button', { name: 'Reload' }).tap();
+    await expect(tile(page)).toContainText(nextTitle);
+  });
+
+  test('with offline use switched off, retires the worker an earlier version installed', async ({ page }) => {
+    await visit(page);
+    site.deploy(builtTestApp('offline-off'));
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
+      .toBe(0);
+    await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(0);
+    // From then on the page comes from the network: the worker-less version.
+    await page.reload();
+    await appStarted(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  });
+});
+
+test('a build with offline use switched off registers no worker', async ({ page }) => {
+  site.deploy(builtTestApp('offline-off'));
+  await page.goto(`${site.origin}/`);
+  await appStarted(page);
+  await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+  await page.reload();
+  await appStarted(page);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+});
