@@ -10,7 +10,7 @@ import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { memoryGrowth } from './figures/memory.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
-import { startupTimes } from './figures/startup.mjs';
+import { repeatVisitPaintTime, startupTimes } from './figures/startup.mjs';
 import { largePdf } from './largePdf.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { median, quantile } from './lib/stats.mjs';
@@ -110,6 +110,21 @@ async function main() {
       figure: 'start-up until interactive (ms)',
       value: median(startups.map((times) => times.interactive)),
       baseline: startupBare,
+      target: '—',
+      ok: null,
+    });
+
+    // A repeat visit served by the offline worker's precache against the same visit from the HTTP cache.
+    const repeatWithWorker = await repeat('start-up, repeat visit with the worker', runs, () =>
+      repeatVisitPaintTime(browser, `${origin}/app/`, { worker: true }),
+    );
+    const repeatWithout = await repeat('start-up, repeat visit without it', runs, () =>
+      repeatVisitPaintTime(browser, `${origin}/app/`, { worker: false }),
+    );
+    figures.push({
+      figure: 'start-up, repeat visit with the offline worker (ms)',
+      value: median(repeatWithWorker),
+      baseline: median(repeatWithout),
       target: '—',
       ok: null,
     });

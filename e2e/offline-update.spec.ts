@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { nextTitle } from './builds/offline-next.mjs';
-import { builtApp, builtTestApp, Deployment, workerReady } from './support/offline';
+import { builtApp, builtTestApp, Deployment, registrationCount, workerReady } from './support/offline';
 import { shownPage } from './support/pdfViewer';
 import { appStarted } from './support/screens';
 
@@ -64,12 +64,10 @@ test.describe('a new deployment', () => {
     await visit(page);
     site.deploy(builtTestApp('offline-off'));
     await page.reload();
-    await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length))
-      .toBe(0);
-    await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(0);
-    // From then on the page comes from the network: the worker-less version.
+    // The retiring worker reloads the pages it controlled, from the network.
+    await expect.poll(() => registrationCount(page)).toBe(0);
     await page.reload();
+    await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(0);
     await appStarted(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   });
@@ -83,5 +81,5 @@ test('a build with offline use switched off registers no worker', async ({ page 
   await page.reload();
   await appStarted(page);
   await page.waitForTimeout(500);
-  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  expect(await registrationCount(page)).toBe(0);
 });

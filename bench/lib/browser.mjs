@@ -26,19 +26,37 @@ export async function launchBrowser() {
       '--no-first-run',
       '--enable-precise-memory-info',
       '--js-flags=--expose-gc',
+      // No name resolves but the local server's: what a page leaves unanswered fails here, at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
 }
 
-/** A fresh context and page with the phone profile and the CPU throttled. */
-export async function phonePage(browser) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  // The ad service and the crash ingest are remote; the benchmark answers them at once so they cost nothing.
-  await context.route(/^https:\/\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
+/**
+ * A fresh context with the phone profile. `answerRemote`: the ad service and the crash
+ * ingest are remote; the benchmark answers them at once so they cost nothing (routing
+ * turns the browser's HTTP cache off, so a repeat visit measured as such goes without).
+ */
+export async function phoneContext(browser, { serviceWorkers = 'block', answerRemote = true } = {}) {
+  const context = await browser.newContext({ ...phone, serviceWorkers });
+  if (answerRemote) {
+    await context.route(/^https:\/\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+    );
+  }
+  return context;
+}
+
+/** A new page of `context` with the CPU throttled. */
+export async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, cdp };
+  return { page, cdp };
+}
+
+/** A fresh context and page with the phone profile and the CPU throttled. */
+export async function phonePage(browser) {
+  const context = await phoneContext(browser);
+  return { context, ...(await throttledPage(context)) };
 }

@@ -19,6 +19,13 @@ export function isControlled(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker.controller !== null);
 }
 
+/** How many workers the page's origin has registered; null while the page is being navigated. */
+export function registrationCount(page: Page): Promise<number | null> {
+  return page
+    .evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)
+    .catch(() => null);
+}
+
 /** The URL of every response the page's caches hold. */
 export function cachedUrls(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

@@ -16,7 +16,7 @@ import { launchNoticeCheck } from './launchNotice/LaunchNoticeCheck';
 import { LaunchNoticeState } from './launchNotice/LaunchNoticeState';
 import { frameParts } from './frameParts';
 import { routeTable } from './routes';
-import { AppUpdateSnackBar } from './update/AppUpdateSnackBar';
+import { AppUpdateOffer } from './update/AppUpdateOffer';
 import { AppUpdateState } from './update/AppUpdateState';
 
 interface Props {
@@ -103,7 +103,7 @@ function AppRoot({ manifest, stack, notice, update, startOffline }: Props) {
             <CssBaseline />
             <NavigatorView stack={stack}>
               <LaunchNoticeDialog state={notice} />
-              <AppUpdateSnackBar state={update} />
+              <AppUpdateOffer state={update} />
             </NavigatorView>
           </ThemeProvider>
         </FramePartsContext>

@@ -9,7 +9,7 @@ export interface OfflineApp {
    * Registers the worker; resolves once it is registered. `onUpdateReady` is called
    * when a new version has been installed and waits. Web: fails with
    * `OfflineUnsupportedError` where the browser has no service workers (an insecure
-   * origin, some private windows), with the browser's error when the registration fails.
+   * origin, some private windows) or refuses the registration (its error as the cause).
    * Android: resolves at once and never calls `onUpdateReady`.
    */
   start(onUpdateReady: () => void): Promise<void>;
@@ -23,8 +23,8 @@ export interface OfflineApp {
 
 /** The browser keeps no service workers for this page. */
 export class OfflineUnsupportedError extends Error {
-  constructor() {
-    super('Service workers are not available here');
+  constructor(options?: ErrorOptions) {
+    super('Service workers are not available here', options);
     this.name = 'OfflineUnsupportedError';
   }
 }

@@ -41,7 +41,8 @@ export function createWebOfflineApp({
           // Instead of the registration's own reload on a take-over (see above).
           onNeedReload: () => undefined,
           onRegisteredSW: () => resolve(),
-          onRegisterError: reject,
+          // The browser refused (storage off, a blocked origin): the page goes on without.
+          onRegisterError: (error: unknown) => reject(new OfflineUnsupportedError({ cause: error })),
         });
       });
     },

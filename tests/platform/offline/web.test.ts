@@ -49,12 +49,14 @@ describe('the web offline app', () => {
     expect(browser.register).not.toHaveBeenCalled();
   });
 
-  it('fails with the browser error when the registration fails', async () => {
+  it('fails with the typed error, the browser error as its cause, when the browser refuses the registration', async () => {
     const browser = fakeBrowser();
     const start = browser.app.start(vi.fn());
     const error = new TypeError('Failed to register a ServiceWorker');
     browser.options().onRegisterError?.(error);
-    await expect(start).rejects.toBe(error);
+    await expect(start).rejects.toEqual(
+      expect.objectContaining({ name: 'OfflineUnsupportedError', cause: error }),
+    );
   });
 
   it('offers a new version once it waits', async () => {
