@@ -38,7 +38,9 @@ export function policyDirectives(manifest: ManifestHosts): string[][] {
     ['img-src', "'self'", 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],
     ['connect-src', ...connectSources(manifest)],
+    // The offline worker (sw.js) and the web app manifest are the page's own files.
     ['worker-src', "'self'", 'blob:'],
+    ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];
