@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { adService, answerAdService } from './support/adService';
 import { answerCrashIngest, defaultDsn, defaultManifest, eventsWithMessage } from './support/crashIngest';
-import { cachedUrls, isControlled, workerReady } from './support/offline';
+import { answeredByWorker, cachedUrls, isControlled, workerReady } from './support/offline';
 import { shownPage, textbook } from './support/pdfViewer';
 import { appStarted, topScreen } from './support/screens';
 
@@ -159,10 +159,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    const fromWorker: string[] = [];
-    page.on('response', (response) => {
-      if (response.fromServiceWorker()) fromWorker.push(response.url());
-    });
+    const fromWorker = answeredByWorker(page);
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
     const calls = await answerAdService(page);
@@ -188,10 +185,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    const fromWorker: string[] = [];
-    page.on('response', (response) => {
-      if (response.fromServiceWorker()) fromWorker.push(response.url());
-    });
+    const fromWorker = answeredByWorker(page);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     const online = await answerCrashIngest(page);

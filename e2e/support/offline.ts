@@ -26,6 +26,15 @@ export function registrationCount(page: Page): Promise<number | null> {
     .catch(() => null);
 }
 
+/** The URLs of the page's responses that its worker gave, as they come. */
+export function answeredByWorker(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('response', (response) => {
+    if (response.fromServiceWorker()) urls.push(response.url());
+  });
+  return urls;
+}
+
 /** The URL of every response the page's caches hold. */
 export function cachedUrls(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
