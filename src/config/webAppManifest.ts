@@ -3,8 +3,7 @@
 import { argbToCss } from './colors';
 import type { ManifestJson, ViewJson } from './manifestSchema';
 import { primarySurfaceColor } from './themes';
-import type { ColorScheme } from './theme';
-import type { Argb } from './records';
+import type { Argb, ColorScheme } from './theme';
 
 export interface WebAppIcon {
   readonly src: string;
