@@ -53,11 +53,11 @@ export function createAppRoot(
   const update = new AppUpdateState();
   // Where the browser keeps no service workers, the app is the plain page it was.
   const startOffline = () =>
-    afterNextFrame(() => {
-      startOfflineApp(() => update.ready()).catch((error: unknown) => {
+    void afterNextPaint()
+      .then(() => startOfflineApp(() => update.ready()))
+      .catch((error: unknown) => {
         if (!(error instanceof OfflineUnsupportedError)) reportError(error);
       });
-    });
   return (
     <AppRoot
       manifest={manifest}
