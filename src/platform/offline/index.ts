@@ -1,25 +1,21 @@
-import { Capacitor } from '@capacitor/core';
+import { platformImplementation } from '../platformImplementation';
 import type { OfflineApp } from './definitions';
 
 export type { OfflineApp } from './definitions';
 export { OfflineUnsupportedError } from './definitions';
 
-let offlineApp: Promise<OfflineApp> | null = null;
-
 // Loaded on first use: the worker's registration is no part of the first screen's code.
-function implementation(): Promise<OfflineApp> {
-  offlineApp ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => m.nativeOfflineApp)
-    : import('./web').then((m) => m.webOfflineApp);
-  return offlineApp;
-}
+const offlineApp = platformImplementation<OfflineApp>({
+  web: () => import('./web').then((web) => web.webOfflineApp),
+  native: () => import('./native').then((native) => native.nativeOfflineApp),
+});
 
 /** Registers the worker that keeps the web app available offline; see `OfflineApp.start`. */
 export async function startOfflineApp(onUpdateReady: () => void): Promise<void> {
-  await (await implementation()).start(onUpdateReady);
+  await (await offlineApp()).start(onUpdateReady);
 }
 
 /** Reloads onto the waiting version; see `OfflineApp.reloadToUpdate`. */
 export async function reloadToUpdate(): Promise<void> {
-  (await implementation()).reloadToUpdate();
+  (await offlineApp()).reloadToUpdate();
 }
