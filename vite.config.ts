@@ -7,7 +7,7 @@ import { bundledFonts } from './scripts/vite/bundled-fonts';
 import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy';
 import { entryStylesheets } from './scripts/vite/entry-stylesheets';
 import { homeImagePreloads } from './scripts/vite/home-image-preloads';
-import { installableApp } from './scripts/vite/installable-app.mjs';
+import { installableApp } from './scripts/vite/installable-app';
 import { prerenderedHome } from './scripts/vite/prerendered-home';
 import { manifestModuleId, validatedManifest } from './scripts/vite/validated-manifest';
 

@@ -1,4 +1,5 @@
 // The config's side that runs when a build is compiled (through Vite): validation of the
-// manifest, and its text styles, whose font faces the build bundles.
+// manifest, its text styles, whose font faces the build bundles, and the web app manifest.
 export { parseManifest } from './parseManifest';
 export { manifestTextStyles } from './manifestTextStyles';
+export { webAppIconFiles, webAppIconSource, webAppManifest } from './webAppManifest';

@@ -3,11 +3,14 @@
 // precaches every file of the build, so that after one visit the app starts, opens its
 // documents and renders them without a network. The Android package carries its files
 // itself and gets neither.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { runnerImport } from 'vite';
+import { runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type * as BuildTime from '../../src/config/buildTime';
+import type { ManifestJson } from '../../src/config/manifestSchema';
+import type { WebAppManifest } from '../../src/config/webAppManifest';
+import { readValidatedManifest } from './validated-manifest';
 
 /** Share of a maskable icon's side the image covers: the platform's mask may cut away the rest. */
 const maskableSafeShare = 0.8;
@@ -16,8 +19,13 @@ const maskableSafeShare = 0.8;
  * The PNG icon of `size` pixels: the image at `file` cropped square (a maskable one inset on
  * `background`), or a plain square of `fill` when there is no image.
  */
-async function iconPng(file, size, purpose, { fill, background }) {
-  const square = (colour) =>
+async function iconPng(
+  file: string | null,
+  size: number,
+  purpose: 'any' | 'maskable',
+  { fill, background }: { fill: string; background: string },
+): Promise<Buffer> {
+  const square = (colour: string) =>
     sharp({ create: { width: size, height: size, channels: 4, background: colour } });
   if (file === null) return square(fill).png().toBuffer();
   if (purpose !== 'maskable') return sharp(file).resize(size, size, { fit: 'cover' }).png().toBuffer();
@@ -29,15 +37,23 @@ async function iconPng(file, size, purpose, { fill, background }) {
     .toBuffer();
 }
 
+interface InstallableAppOptions {
+  readonly manifestFile: string;
+  readonly buildDir: string;
+  readonly root: string;
+  /** "web", or "android": the package for Android gets no worker and no web app manifest. */
+  readonly target: string;
+}
+
 /**
  * Vite plugins: the web app manifest with its icons, the `theme-color` of the page, and
- * the service worker (vite-plugin-pwa with Workbox). `target` "android" leaves all out.
+ * the service worker (vite-plugin-pwa with Workbox).
  */
-export function installableApp({ manifestFile, buildDir, root, target }) {
+export function installableApp({ manifestFile, buildDir, root, target }: InstallableAppOptions): Plugin[] {
   const web = target !== 'android';
-  let module = null;
-  let json = null;
-  let webManifest = null;
+  let module: typeof BuildTime | null = null;
+  let json: ManifestJson | null = null;
+  let webManifest: WebAppManifest | null = null;
 
   const pwa = VitePWA({
     disable: !web,
@@ -60,26 +76,36 @@ export function installableApp({ manifestFile, buildDir, root, target }) {
     },
     integration: {
       configureOptions(viteConfig, options) {
-        if (!json) return;
+        if (!module || !json) return;
         webManifest = module.webAppManifest(json, viteConfig.base);
         // Not the plugin's defaults (the runtime package's description, "en"): the manifest names no such thing.
-        options.manifest = { ...webManifest, description: undefined, lang: undefined };
+        options.manifest = {
+          ...webManifest,
+          icons: [...webManifest.icons],
+          description: undefined,
+          lang: undefined,
+        };
         // Switched off: a worker an earlier deployment installed is replaced by one that removes itself.
         options.selfDestroying = !json.web.offline;
       },
     },
   });
 
-  const manifestPlugin = {
+  const manifestPlugin: Plugin = {
     name: 'app-installable',
     apply: 'build',
     async config() {
       if (!web) return;
-      const load = (file) =>
-        runnerImport(join(root, 'src', 'config', file), { root, configFile: false, logLevel: 'warn' });
-      const [parsing, deriving] = await Promise.all([load('parseManifest.ts'), load('webAppManifest.ts')]);
-      module = deriving.module;
-      json = parsing.module.parseManifest(JSON.parse(readFileSync(manifestFile, 'utf8')));
+      const [{ manifest }, loaded] = await Promise.all([
+        readValidatedManifest(manifestFile, root),
+        runnerImport<typeof BuildTime>(join(root, 'src', 'config', 'buildTime.ts'), {
+          root,
+          configFile: false,
+          logLevel: 'warn',
+        }),
+      ]);
+      json = manifest;
+      module = loaded.module;
     },
     transformIndexHtml() {
       if (!webManifest) return [];
@@ -88,11 +114,11 @@ export function installableApp({ manifestFile, buildDir, root, target }) {
       ];
     },
     async generateBundle() {
-      if (!webManifest) return;
+      if (!module || !json || !webManifest) return;
       const source = module.webAppIconSource(json);
       const file = source === null ? null : join(buildDir, source);
+      const colours = { fill: webManifest.theme_color, background: webManifest.background_color };
       for (const { path, size, purpose } of module.webAppIconFiles) {
-        const colours = { fill: webManifest.theme_color, background: webManifest.background_color };
         this.emitFile({ type: 'asset', fileName: path, source: await iconPng(file, size, purpose, colours) });
       }
     },
