@@ -26,6 +26,8 @@ interface CachedDocument {
   parsed: Promise<ParsedPdf> | null;
   pageCount: number | null;
   lastUsed: number;
+  /** The local copy's file name, once it was written in this session. */
+  copyName: string | null;
 }
 
 /**
@@ -76,6 +78,11 @@ export class DocumentCache {
     return this.documents.get(filePath)?.pageCount ?? null;
   }
 
+  /** The file name of the document's local copy, for files kept beside it. */
+  copyName(filePath: string): string | null {
+    return this.documents.get(filePath)?.copyName ?? null;
+  }
+
   /** The document's parse, parsed again from its local copy when it was let go. */
   parsed(filePath: string): Promise<ParsedPdf> {
     const doc = this.documentFor(filePath);
@@ -112,8 +119,9 @@ export class DocumentCache {
     // Handled below, after the write; marked now so an early failure is not reported as unhandled.
     parsing.catch(() => undefined);
     let filePath: string;
+    const copyName = localCopyName(assetPath);
     try {
-      filePath = await documentsDirectory.write(localCopyName(assetPath), bytes);
+      filePath = await documentsDirectory.write(copyName, bytes);
     } catch (cause) {
       void parsing.then(
         (parsed) => parsed.close(),
@@ -134,6 +142,7 @@ export class DocumentCache {
     }
     const doc = this.documentFor(filePath);
     doc.pageCount = pageCount;
+    doc.copyName = copyName;
     // Same asset, same bytes: a parse already held (with its renders) stays in use.
     if (doc.parsed) void parsed.close();
     else doc.parsed = Promise.resolve(parsed);
@@ -144,7 +153,7 @@ export class DocumentCache {
   private documentFor(filePath: string): CachedDocument {
     let doc = this.documents.get(filePath);
     if (!doc) {
-      doc = { parsed: null, pageCount: null, lastUsed: 0 };
+      doc = { parsed: null, pageCount: null, lastUsed: 0, copyName: null };
       this.documents.set(filePath, doc);
     }
     return doc;

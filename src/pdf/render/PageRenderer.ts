@@ -21,6 +21,7 @@ import { PageStore } from './PageStore';
 import { moveTo, renderOrder, renderRank, type ReadingPosition } from './readingPosition';
 import { RenderedPage, type DrawnPage } from './RenderedPage';
 import { RenderQueue, type RenderJob } from './RenderQueue';
+import { decodeStoredText, digestOf, encodeStoredText, storedTextName } from './storedText';
 import { renderSize } from './renderSize';
 
 /**
@@ -84,20 +85,43 @@ export class PageRenderer implements PdfRenderer {
     return (await this.documents.parsed(filePath)).pageLabels();
   }
 
+  /**
+   * The text of every page: kept beside the local copy once read, and read again
+   * only when the copy's bytes have changed since.
+   */
   readAllText(filePath: string, onText: (batch: PageTextBatch) => void): TextReading {
     let reading: TextReading | null = null;
     let cancelled = false;
-    const done = documentsDirectory.read(filePath).then((bytes) => {
+    const done = (async () => {
+      const bytes = await documentsDirectory.read(filePath);
+      const copyName = this.documents.copyName(filePath);
+      const pageCount = this.documents.pageCount(filePath);
+      const digest = await digestOf(bytes);
+      const storedName = copyName === null ? null : storedTextName(copyName);
+      const stored = storedName === null ? null : await documentsDirectory.readNamed(storedName);
+      const kept = stored && pageCount !== null ? decodeStoredText(stored, digest, pageCount) : null;
       if (cancelled) return new Promise<void>(() => undefined);
-      reading = this.engine.readAllText(bytes, onText);
-      return reading.done;
-    });
+      if (kept) {
+        onText({ pages: kept.map((_, i) => i + 1), texts: kept });
+        return;
+      }
+      const texts: string[] = [];
+      reading = this.engine.readAllText(bytes, (batch) => {
+        batch.pages.forEach((page, i) => (texts[page - 1] = batch.texts[i] ?? ''));
+        onText(batch);
+      });
+      await reading.done;
+      // Kept for the next opening; without it that opening reads the text again.
+      if (storedName)
+        await documentsDirectory.write(storedName, encodeStoredText(digest, texts)).catch(() => undefined);
+    })();
     return {
       done,
       cancel: () => {
         cancelled = true;
         reading?.cancel();
       },
+      holdFor: (ms) => reading?.holdFor(ms),
     };
   }
 

@@ -11,6 +11,8 @@ export interface DocumentsDirectory {
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** The bytes of a file written before, by the path `write` returned. */
   read(path: string): Promise<Uint8Array>;
+  /** The bytes of the file `name` (a plain file name), or null when there is none. */
+  readNamed(name: string): Promise<Uint8Array | null>;
 }
 
 /** The platform gives this app no documents directory (storage blocked or unsupported). */

@@ -43,4 +43,16 @@ export const opfsDocumentsDirectory: DocumentsDirectory = {
     const file = await (await documentsFolder()).getFileHandle(checkedName(path.slice(prefix.length)));
     return new Uint8Array(await (await file.getFile()).arrayBuffer());
   },
+
+  async readNamed(name) {
+    const folder = await documentsFolder();
+    let file: FileSystemFileHandle;
+    try {
+      file = await folder.getFileHandle(checkedName(name));
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+      throw error;
+    }
+    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  },
 };

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { decodeStoredText, digestOf, encodeStoredText } from '../../../src/pdf/render/storedText';
+
+describe('stored text', () => {
+  it('comes back for the copy it was read from, and for no other', async () => {
+    const copy = new TextEncoder().encode('%PDF-1.7 the book');
+    const digest = await digestOf(copy);
+    const stored = encodeStoredText(digest, ['Énergie\nis conserved.', '', 'Page three']);
+    expect(decodeStoredText(stored, digest, 3)).toEqual(['Énergie\nis conserved.', '', 'Page three']);
+    const other = await digestOf(new TextEncoder().encode('%PDF-1.7 the book, second edition'));
+    expect(other).not.toBe(digest);
+    expect(decodeStoredText(stored, other, 3)).toBeNull();
+    // A copy of the same digest with another page count is no match either.
+    expect(decodeStoredText(stored, digest, 4)).toBeNull();
+  });
+
+  it.each([
+    ['cut short', (digest: string) => encodeStoredText(digest, ['a', 'b']).subarray(0, 20)],
+    ['not text of pages', (digest: string) => new TextEncoder().encode(JSON.stringify({ digest, texts: [1, 2] }))],
+  ])('is read again when %s', async (_, stored) => {
+    const digest = await digestOf(new Uint8Array([1, 2, 3]));
+    expect(decodeStoredText(stored(digest), digest, 2)).toBeNull();
+  });
+});
