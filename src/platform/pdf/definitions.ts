@@ -33,6 +33,11 @@ export interface TextReading {
   readonly done: Promise<void>;
   /** Stops reading and frees its workers; `done` then never settles. */
   cancel(): void;
+  /**
+   * Pauses reading for `ms` from now (after the page being read), so what a reader
+   * turns to renders without sharing the processor; a later hold replaces it.
+   */
+  holdFor(ms: number): void;
 }
 
 /** A parsed PDF, held by the engine's worker until `close`. Pages are numbered from 1. */

@@ -8,6 +8,12 @@ export interface TextReaderRequest {
   readonly step: number;
 }
 
+/** Reading pauses for `ms` from now. */
+export interface TextReaderHold {
+  readonly type: 'hold';
+  readonly ms: number;
+}
+
 export type TextReaderReply =
   | ({ readonly type: 'text' } & PageTextBatch)
   | { readonly type: 'done' }
@@ -30,6 +36,10 @@ export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) =>
     () => new Worker(new URL('./textReader.worker.ts', import.meta.url), { type: 'module' }),
   );
   const cancel = () => workers.forEach((worker) => worker.terminate());
+  const holdFor = (ms: number) => {
+    const hold: TextReaderHold = { type: 'hold', ms };
+    workers.forEach((worker) => worker.postMessage(hold));
+  };
   const done = Promise.all(
     workers.map(
       (worker, i) =>
@@ -55,5 +65,5 @@ export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) =>
       throw error;
     },
   );
-  return { done, cancel };
+  return { done, cancel, holdFor };
 }

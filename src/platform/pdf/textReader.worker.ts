@@ -4,7 +4,7 @@ import * as parser from 'pdfjs-dist/build/pdf.worker.min.mjs';
 import { getDocument, VerbosityLevel } from 'pdfjs-dist';
 import { BundledDataFactory } from './bundledData';
 import { plainText } from './content';
-import type { TextReaderReply, TextReaderRequest } from './textReader';
+import type { TextReaderHold, TextReaderReply, TextReaderRequest } from './textReader';
 
 // pdf.js uses a parser it finds here instead of starting a worker of its own.
 (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = parser;
@@ -14,6 +14,25 @@ const BATCH_MS = 100;
 
 function reply(message: TextReaderReply): void {
   postMessage(message);
+}
+
+/** Until when reading waits: the pages a reader is turning to render first. */
+let heldUntil = 0;
+
+/**
+ * Lets this worker's messages in between pages (pdf.js's own traffic here runs on
+ * promises alone), and waits out a hold. A message, unlike a timer, is never clamped.
+ */
+function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const wait = heldUntil - performance.now();
+      if (wait > 0) setTimeout(resolve, wait);
+      else resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
@@ -31,6 +50,7 @@ async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
   let texts: string[] = [];
   let sentAt = performance.now();
   for (let pageNumber = first; pageNumber <= pdf.numPages; pageNumber += step) {
+    await pause();
     const page = await pdf.getPage(pageNumber);
     const content = await page.getTextContent();
     page.cleanup();
@@ -53,9 +73,13 @@ async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
   await task.destroy();
 }
 
-addEventListener('message', ({ data }: MessageEvent<TextReaderRequest | { targetName?: unknown }>) => {
+addEventListener('message', ({ data }: MessageEvent<TextReaderRequest | TextReaderHold | object>) => {
   // pdf.js's parser listens here too; its own messages are not ours.
-  if (!('type' in data) || data.type !== 'read') return;
+  if (!('type' in data)) return;
+  if (data.type === 'hold') {
+    heldUntil = performance.now() + data.ms;
+    return;
+  }
   read(data).then(
     () => reply({ type: 'done' }),
     (error: unknown) => reply({ type: 'failed', message: String(error) }),

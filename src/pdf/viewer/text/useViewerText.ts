@@ -45,10 +45,13 @@ export function useViewerText(
   );
 }
 
+/** After a page turn, the text reading waits this long: the pages turned to render first. */
+const TURN_HOLD_MS = 1000;
+
 /**
  * With find on, the whole document's text is read into find's index in the
  * background, from when the first page is shown and the main thread is idle
- * until the viewer goes.
+ * until the viewer goes; each page turn holds it back a moment.
  */
 function useTextIndex(
   renderer: PdfRenderer,
@@ -72,10 +75,16 @@ function useTextIndex(
     const unsubscribe = controller.subscribe(() => {
       if (shown()) start();
     });
+    let page = controller.state.currentPage;
+    const unsubscribeTurns = controller.subscribe(({ currentPage }) => {
+      if (currentPage !== page) reading?.holdFor(TURN_HOLD_MS);
+      page = currentPage;
+    });
     if (shown()) start();
     return () => {
       live = false;
       unsubscribe();
+      unsubscribeTurns();
       reading?.cancel();
     };
   }, [renderer, pdf, controller, find]);
