@@ -49,6 +49,25 @@ test.describe('the textbook for screen readers', () => {
     await expect(page.getByTestId('pdf-page-announcer')).toHaveText('Page 2 of 45');
   });
 
+  test('the picker gives the focus back to what opened it, even to an indicator hidden while its page loaded', async ({
+    page,
+  }) => {
+    await page.getByTestId('pdf-page-indicator').tap();
+    await page.getByTestId('pdf-page-field').fill('40');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+    await shownPage(page, 40);
+    await expect(page.getByTestId('pdf-page-indicator')).toBeFocused();
+    await button(page, 'Jump').tap();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(button(page, 'Jump')).toBeFocused();
+    // The focus stays where the reader puts it afterwards: page turns do not pull it back.
+    await button(page, 'Next').tap();
+    await button(page, 'Next').tap();
+    await shownPage(page, 42);
+    await expect(button(page, 'Next')).toBeFocused();
+  });
+
   test('the text lies over the words it reads', async ({ page }) => {
     await button(page, 'Next').tap();
     await shownPage(page, 2);
@@ -332,4 +351,36 @@ test.describe('selection in a book of known text', () => {
     await shownPage(page, 2);
     expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('');
   });
+});
+
+test('the text read once is kept beside the local copy: opening the document again reads none of it', async ({
+  page,
+}) => {
+  const readers: string[] = [];
+  page.on('worker', (worker) => {
+    if (worker.url().includes('textReader')) readers.push(worker.url());
+  });
+  await openTextBook(page);
+  await find(page, 'energy');
+  await expect(count(page)).toHaveText('1 of 4');
+  await expect(page.getByTestId('pdf-find-progress')).toBeHidden();
+  expect(readers.length).toBeGreaterThan(0);
+  // The stored text goes down once the reading is done.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        return names.some((name) => name.endsWith('.text'));
+      }),
+    )
+    .toBe(true);
+  readers.length = 0;
+  await page.reload();
+  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+  await find(page, 'falling stone');
+  await expect(count(page)).toHaveText('1 of 1');
+  await shownPage(page, 3);
+  expect(readers).toEqual([]);
 });

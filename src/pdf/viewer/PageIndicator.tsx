@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { pageName } from './text/pageName';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -24,6 +24,11 @@ interface PageIndicatorProps {
   readonly pageCount: number;
   /** Absent: tapping does nothing (a one-page document). */
   readonly onPick?: () => void;
+  /**
+   * Set when it opened the page picker and hides while the page picked loads:
+   * shown again, it takes the focus back and clears it.
+   */
+  readonly refocus?: { current: boolean };
 }
 
 /** "n/N" over the top right of the page. */
@@ -31,11 +36,19 @@ export const PageIndicator = memo(function PageIndicator({
   currentPage,
   pageCount,
   onPick,
+  refocus,
 }: PageIndicatorProps) {
   const text = `${currentPage}/${pageCount}`;
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (!refocus?.current) return;
+    refocus.current = false;
+    button.current?.focus();
+  }, [refocus]);
   return onPick ? (
     <Tooltip title="Pick a page" describeChild>
       <ButtonBase
+        ref={button}
         data-testid="pdf-page-indicator"
         aria-label={pageName(currentPage, pageCount)}
         onClick={onPick}

@@ -48,14 +48,18 @@ export function PageViewer({
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(() => new PageViewerController(renderer, pdf, { firstPage }));
   const state = useStateHolder(controller);
-  const [picking, setPicking] = useState(false);
+  // What opened the picker, which has the focus back when it closes.
+  const [picking, setPicking] = useState<'indicator' | 'jump' | null>(null);
+  // The indicator hides while the page picked loads, so it takes the focus back once shown.
+  const refocusIndicator = useRef(false);
   useEffect(() => controller.start(), [controller]);
 
   const { currentPage, pageCount } = state;
   useEffect(() => onPageShown?.(currentPage), [onPageShown, currentPage]);
   const busy = isBusy(state);
   const paged = pageCount >= 2;
-  const openPicker = useCallback(() => setPicking(true), []);
+  const pickFromIndicator = useCallback(() => setPicking('indicator'), []);
+  const pickFromJump = useCallback(() => setPicking('jump'), []);
   const readerText = useViewerText(renderer, pdf, controller, {
     find,
     selectable: features.textSelection,
@@ -71,7 +75,7 @@ export function PageViewer({
     root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus();
   }, []);
   const onTop = useIsTopRoute();
-  useViewerKeys(root, paged && onTop && !picking, (move) => {
+  useViewerKeys(root, paged && onTop && picking === null, (move) => {
     const allowed =
       move === 'first' || move === 'previous'
         ? canGoBackward(currentPage, busy)
@@ -107,10 +111,11 @@ export function PageViewer({
           <PageIndicator
             currentPage={currentPage}
             pageCount={pageCount}
-            onPick={paged ? openPicker : undefined}
+            onPick={paged ? pickFromIndicator : undefined}
+            refocus={refocusIndicator}
           />
         )}
-        {paged && <JumpButton onClick={openPicker} />}
+        {paged && <JumpButton onClick={pickFromJump} />}
       </div>
       {paged && (
         <PageNavigationBar
@@ -123,15 +128,16 @@ export function PageViewer({
           onLast={controller.last}
         />
       )}
-      {picking && (
+      {picking !== null && (
         <PagePickerDialog
           pageCount={pageCount}
           currentPage={currentPage}
           typed={features.typedPageNumber}
           navigation={navigation}
           onClose={(page) => {
-            setPicking(false);
+            setPicking(null);
             if (page !== null) controller.goTo(page, 'jump');
+            refocusIndicator.current = picking === 'indicator' && isBusy(controller.state);
           }}
         />
       )}
