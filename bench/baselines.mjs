@@ -72,10 +72,39 @@ document.querySelector('button').addEventListener('click', () => {
 </script></body></html>`;
 }
 
+/**
+ * A bare page that, on a tap, loads pdf.js, opens a PDF and extracts the text of its
+ * pages one after another, as pdf.js's own viewer searches; the time from the open
+ * document to the last page's text goes into data-extracted-ms.
+ */
+function extractPage() {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0}#go{position:fixed;inset:0;opacity:0}</style>
+</head><body><button id="go">Extract</button>
+<script type="module">
+document.getElementById('go').addEventListener('click', async (event) => {
+  event.currentTarget.remove();
+  const pdfjs = await import('/pdfjs/pdf.min.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
+  const url = new URLSearchParams(location.search).get('pdf');
+  const pdf = await pdfjs.getDocument({ url, isEvalSupported: false }).promise;
+  const start = performance.now();
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const page = await pdf.getPage(n);
+    await page.getTextContent();
+    page.cleanup();
+  }
+  document.body.dataset.extractedMs = String(performance.now() - start);
+});
+</script></body></html>`;
+}
+
 export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl, farPdfUrl, farPage }) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'startup.html'), imagePage(imageUrl, imageSize));
   writeFileSync(join(dir, 'first-page.html'), pdfPage(pdfUrl, 1));
   writeFileSync(join(dir, 'far-page.html'), pdfPage(farPdfUrl, farPage));
   writeFileSync(join(dir, 'turn.html'), turnPage());
+  writeFileSync(join(dir, 'extract.html'), extractPage());
 }

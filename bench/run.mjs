@@ -1,17 +1,20 @@
 // npm run bench: builds the app, serves it, drives Chromium with a phone profile and
 // prints each figure beside a bare baseline measured in the same run.
 import { execFileSync } from 'node:child_process';
+import { PDFDocument } from 'pdf-lib';
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '../scripts/setup/serve.mjs';
 import { writeBaselines } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
+import { bareExtractionTime, findTimes, turnsWhileReading } from './figures/find.mjs';
 import { memoryGrowth } from './figures/memory.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
 import { repeatVisitPaintTime, startupTimes } from './figures/startup.mjs';
 import { largePdf } from './largePdf.mjs';
+import { longBook } from './longBook.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { median, quantile } from './lib/stats.mjs';
 
@@ -19,6 +22,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench', '.work');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const memoryRuns = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
+const findRuns = Number(process.env.BENCH_FIND_RUNS ?? 3);
+/** Chapters of the long book the find figures search: about 2,200 pages. */
+const bookChapters = 420;
 const port = Number(process.env.BENCH_PORT ?? 4190);
 const turnCount = Number(process.env.BENCH_TURNS ?? 30);
 const [memoryFirst, memorySecond] = (process.env.BENCH_MEMORY_PAGES ?? '30,300').split(',').map(Number);
@@ -48,8 +54,14 @@ async function prepare() {
   cpSync(defaultBuild, bigBuild, { recursive: true });
   const big = await largePdf(bigPageCount);
   writeFileSync(join(bigBuild, documentAsset), big);
+  const bookBuild = join(work, 'book-build');
+  cpSync(defaultBuild, bookBuild, { recursive: true });
+  console.log('laying out the long book…');
+  const book = await longBook(bookChapters);
+  writeFileSync(join(bookBuild, documentAsset), book);
   viteBuild(defaultBuild, join(work, 'app'), '/app/');
   viteBuild(bigBuild, join(work, 'big'), '/big/');
+  viteBuild(bookBuild, join(work, 'book'), '/book/');
   writeBaselines(join(work, 'baseline'), {
     imageUrl: `/app/${tileImage}`,
     imageSize: 412 - 20,
@@ -58,7 +70,7 @@ async function prepare() {
     farPage,
   });
   mkdirSync(join(work, 'results'), { recursive: true });
-  return { bigByteSize: big.length };
+  return { bigByteSize: big.length, bookPageCount: (await PDFDocument.load(book)).getPageCount() };
 }
 
 /** Measures `count` times, printing the progress: the whole bench runs for many minutes. */
@@ -75,12 +87,13 @@ async function repeat(label, count, measure) {
 const round = (value, digits = 1) => Number(value.toFixed(digits));
 
 async function main() {
-  const { bigByteSize } = await prepare();
+  const { bigByteSize, bookPageCount } = await prepare();
   const server = await serve({
     port,
     mounts: {
       '/app/': join(work, 'app'),
       '/big/': join(work, 'big'),
+      '/book/': join(work, 'book'),
       '/baseline/': join(work, 'baseline'),
       '/pdfjs/': join(root, 'node_modules', 'pdfjs-dist', 'build'),
     },
@@ -249,6 +262,66 @@ async function main() {
       baseline: 1,
       target: '< 1.3×',
       ok: totalGrowth < 1.3,
+    });
+
+    const findDocuments = [
+      {
+        name: `the ${bigPageCount}-page bench PDF`,
+        base: '/big/',
+        first: 'Page 600',
+        second: 'closed system',
+      },
+      { name: `a ${bookPageCount}-page book`, base: '/book/', first: 'refractive index', second: 'pendulum' },
+    ];
+    for (const { name, base, first, second } of findDocuments) {
+      const extraction = median(
+        await repeat(`text of ${name}, bare pdf.js one page after another`, findRuns, () =>
+          bareExtractionTime(
+            browser,
+            `${origin}/baseline/extract.html?pdf=${encodeURIComponent(`${base}${documentAsset}`)}`,
+          ),
+        ),
+      );
+      const finds = await repeat(`find in ${name}`, findRuns, () =>
+        findTimes(browser, `${origin}${base}`, first, second),
+      );
+      const complete = median(finds.map((f) => f.complete));
+      const firstHit = median(finds.map((f) => f.firstHit));
+      const secondSearch = median(finds.map((f) => f.second));
+      figures.push({
+        figure: `find "${first}" in ${name}: whole count (ms)`,
+        value: complete,
+        baseline: extraction,
+        target: '≤ 0.5×',
+        ok: complete / extraction <= 0.5,
+      });
+      figures.push({
+        figure: `find "${first}" in ${name}: first match shown (ms)`,
+        value: firstHit,
+        baseline: extraction,
+        target: '≤ 0.3×',
+        ok: firstHit / extraction <= 0.3,
+      });
+      figures.push({
+        figure: `find "${second}" in ${name} after that: whole count (ms)`,
+        value: secondSearch,
+        baseline: null,
+        target: '≤ 100 ms',
+        ok: secondSearch <= 100,
+      });
+    }
+    const readingTurns = (
+      await repeat(`page turns while find reads ${findDocuments[1].name}`, findRuns, () =>
+        turnsWhileReading(browser, `${origin}/book/`, 15),
+      )
+    ).flatMap((times) => times.slice(1));
+    const readingP95 = quantile(readingTurns, 0.95);
+    figures.push({
+      figure: 'page turn p95 while find reads the long book (ms)',
+      value: readingP95,
+      baseline: frameMs,
+      target: '≤ 1 frame',
+      ok: readingP95 <= frameMs,
     });
 
     console.log('search…');
