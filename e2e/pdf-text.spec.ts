@@ -371,7 +371,8 @@ test('the text read once is kept beside the local copy: opening the document aga
       page.evaluate(async () => {
         const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
         const names: string[] = [];
-        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+          names.push(name);
         return names.some((name) => name.endsWith('.text'));
       }),
     )

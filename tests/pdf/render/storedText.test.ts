@@ -16,7 +16,10 @@ describe('stored text', () => {
 
   it.each([
     ['cut short', (digest: string) => encodeStoredText(digest, ['a', 'b']).subarray(0, 20)],
-    ['not text of pages', (digest: string) => new TextEncoder().encode(JSON.stringify({ digest, texts: [1, 2] }))],
+    [
+      'not text of pages',
+      (digest: string) => new TextEncoder().encode(JSON.stringify({ digest, texts: [1, 2] })),
+    ],
   ])('is read again when %s', async (_, stored) => {
     const digest = await digestOf(new Uint8Array([1, 2, 3]));
     expect(decodeStoredText(stored(digest), digest, 2)).toBeNull();
