@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { answerCrashIngest } from './support/crashIngest';
+import { appStarted, topScreen } from './support/screens';
 import { swipe } from './support/touch';
 
 const textbook = join(
@@ -132,6 +133,53 @@ test('a document that failed to open ahead fails the tap the same way, reported 
   await panel.getByRole('button', { name: 'Try again' }).tap();
   await expect.poll(() => requests.get('missing.pdf')).toBe(2);
   await expect.poll(() => reports().length).toBe(2);
+});
+
+test("the reader's code failing to load shows the Error panel in its frame; Try again loads it afresh", async ({
+  page,
+}) => {
+  const ingest = await answerCrashIngest(page);
+  // Offline right after the first paint: the reader's code cannot be fetched.
+  let offline = true;
+  let fetches = 0;
+  await page.route('**/assets/PdfActivityScreen-*.js', (route) => {
+    fetches += 1;
+    return offline ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/');
+  await appStarted(page);
+  // The load ahead, once the app is idle, fails quietly.
+  await expect.poll(() => fetches).toBe(1);
+  const openReader = () => topScreen(page).getByTestId('activity-tile').getByRole('button').tap();
+  const panel = topScreen(page).getByTestId('pdf-error-panel');
+
+  await openReader();
+  await expect(panel.getByRole('heading', { name: 'Error', exact: true })).toBeVisible();
+  await expect(panel).toContainText(errorText);
+  await expect(topScreen(page).getByTestId('app-bar-title')).toHaveText('FOUNDATIONS OF PHYSICS');
+  expect(fetches).toBe(2);
+  await expect
+    .poll(
+      () =>
+        ingest.events.filter(
+          (event) =>
+            event.tags?.activity === 'pdf_activity' &&
+            event.exception?.values?.some((value) => value.value?.includes('PdfActivityScreen')),
+        ).length,
+    )
+    .toBe(1);
+  // Its back arrow leads out; the next visit fetches the code again.
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(topScreen(page).getByTestId('app-bar-title')).toHaveText('HOME');
+  await openReader();
+  await expect(panel).toContainText(errorText);
+  expect(fetches).toBe(3);
+
+  offline = false;
+  await panel.getByRole('button', { name: 'Try again' }).tap();
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pdf-viewer');
+  await expect(topScreen(page).getByTestId('pdf-page-1')).toHaveAttribute('data-state', 'finished');
+  expect(fetches).toBe(4);
 });
 
 test('one document: a spinner while it opens, then its viewer in place of the list', async ({ page }) => {

@@ -3,11 +3,15 @@ import { reportError } from '../core/errorReporter';
 
 interface Props {
   readonly children: ReactNode;
+  /** Drawn in place of the failed subtree; `retry` draws the subtree afresh. Without it, nothing is. */
+  readonly fallback?: (retry: () => void) => ReactNode;
+  /** The activity that handles the failure, as the report's hint. */
+  readonly hint?: string;
 }
 
 /**
- * Reports an error thrown while drawing its subtree (once, without a hint) and
- * draws nothing in its place, so the rest of the app keeps working.
+ * Reports an error thrown while drawing its subtree (once, with the hint if any) and
+ * draws its fallback, or nothing, in its place, so the rest of the app keeps working.
  */
 export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -17,10 +21,13 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
-    reportError(error);
+    reportError(error, this.props.hint);
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(this.retry) ?? null;
   }
 }

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { PdfReaderConfig } from '../config';
+import { ScreenErrorBoundary } from '../crash';
 import { ActivityFrame } from '../navigation/frame';
 import { connectivity } from '../platform/network';
 import { pdfRenderer, preloadPdfRenderer } from './render';
@@ -7,33 +8,41 @@ import { AssetPdfContentSource, platformAssets } from './AssetPdfContentSource';
 import { LastPages } from './LastPages';
 import { NightReading } from './night/NightReading';
 import { CenteredSpinner } from './list/Centered';
-import { PdfCubit } from './PdfCubit';
+import { PdfErrorPanel } from './list/PdfErrorPanel';
+import { activityHint, displayErrorMessage, errorTitle, PdfCubit } from './PdfCubit';
 
 interface ScreenProps {
   readonly config: PdfReaderConfig;
   readonly cubit: PdfCubit;
   readonly openCubit: () => PdfCubit;
 }
+type Screen = ComponentType<ScreenProps>;
 
 /** The screen's component once its code has loaded. */
-let loadedScreen: ComponentType<ScreenProps> | null = null;
+let loadedScreen: Screen | null = null;
+/** The latest load of the screen's code. A failed one stays until the next visit or "Try again". */
+let screenCode: Promise<Screen> | null = null;
+let screenCodeFailed = false;
 
-const loadScreen = () =>
-  import('./list/PdfActivityScreen').then((module) => {
-    loadedScreen = module.PdfActivityScreen;
-    return { default: module.PdfActivityScreen };
-  });
+/** The screen's code: the load under way or done, or a new one after a failure. */
+function loadScreen(): Promise<Screen> {
+  if (screenCode && !screenCodeFailed) return screenCode;
+  screenCodeFailed = false;
+  const load = import('./list/PdfActivityScreen').then(
+    (module) => (loadedScreen = module.PdfActivityScreen),
+    (error: unknown) => {
+      screenCodeFailed = true;
+      throw error;
+    },
+  );
+  // The screen shows a failure; a load that no screen waits for fails quietly.
+  load.catch(() => undefined);
+  return (screenCode = load);
+}
 
 // Reading is the app's main job: once the first screen is up and idle, pdf.js, its
 // workers and the reader's code load ahead, so opening a document waits for none of them.
-preloadPdfRenderer(loadScreen);
-
-// Opened before the preload got to it: pdf.js starts loading alongside the screen's code.
-const LazyScreen = lazy(() => {
-  // A failure here shows again, and is reported, when the screen opens its documents.
-  pdfRenderer().catch(() => undefined);
-  return loadScreen();
-});
+preloadPdfRenderer(() => loadScreen());
 
 /** The document a reader goes straight to the pages of: its only one. */
 export function onlyDocumentPath(config: PdfReaderConfig): string | null {
@@ -73,6 +82,12 @@ function pdfActivityPage(config: PdfReaderConfig, probeUrl: string): ReactNode {
     void cubit.loadDocuments();
     return cubit;
   };
+  if (!loadedScreen) {
+    // Opened before the preload got to it: pdf.js starts loading alongside the screen's code.
+    // A failure of pdf.js shows again, and is reported, when the screen opens its documents.
+    pdfRenderer().catch(() => undefined);
+    void loadScreen();
+  }
   return <PdfActivityRoute config={config} cubit={openCubit()} openCubit={openCubit} />;
 }
 
@@ -80,9 +95,34 @@ function PdfActivityRoute(props: ScreenProps) {
   // Drawn directly when loaded: a suspended first draw would hold the screen back.
   const Screen = loadedScreen;
   if (Screen) return <Screen {...props} />;
+  const inFrame = (body: ReactNode) => <ActivityFrame activity={props.config} body={body} />;
+  // Code that cannot be fetched (offline) shows the screen's error; "Try again" fetches it afresh.
   return (
-    <Suspense fallback={<ActivityFrame activity={props.config} body={<CenteredSpinner />} />}>
-      <LazyScreen {...props} />
-    </Suspense>
+    <ScreenErrorBoundary
+      hint={activityHint}
+      fallback={(retry) =>
+        inFrame(
+          <PdfErrorPanel
+            title={errorTitle}
+            message={displayErrorMessage}
+            onRetry={() => {
+              void loadScreen();
+              retry();
+            }}
+          />,
+        )
+      }
+    >
+      <Suspense fallback={inFrame(<CenteredSpinner />)}>
+        <LoadingScreen {...props} />
+      </Suspense>
+    </ScreenErrorBoundary>
   );
+}
+
+/** The screen once its code has loaded: suspends until then, and throws its failure. */
+function LoadingScreen(props: ScreenProps) {
+  use(screenCode ?? loadScreen());
+  const Screen = loadedScreen;
+  return Screen && <Screen {...props} />;
 }

@@ -14,7 +14,11 @@ export interface NetworkWatch {
   probe(): Promise<void>;
 }
 
-const activityHint = 'pdf_activity';
+/** The activity name the reader's reports carry. */
+export const activityHint = 'pdf_activity';
+/** Title and text of a failure to display the documents that is not the network's. */
+export const errorTitle = 'Error';
+export const displayErrorMessage = 'There was an error while trying to display pdf documents.';
 const networkErrorTitle = 'Network error';
 const downloadFailedMessage =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
@@ -44,7 +48,7 @@ export class PdfCubit extends StateHolder<PdfState> {
         error,
         {
           network: downloadFailedMessage,
-          other: 'There was an error while trying to display pdf documents.',
+          other: displayErrorMessage,
           watchNetwork: false,
         },
         (title, message) => ({ kind: 'PdfLoadError', title, message }),
@@ -112,7 +116,7 @@ export class PdfCubit extends StateHolder<PdfState> {
       if (texts.watchNetwork) this.watchConnectivity();
     } else {
       reportError(error, activityHint);
-      this.emit(failed('Error', texts.other));
+      this.emit(failed(errorTitle, texts.other));
     }
   }
 
