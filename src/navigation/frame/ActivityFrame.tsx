@@ -1,3 +1,4 @@
+import Collapse from '@mui/material/Collapse';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config';
 import { useStateHolder } from '../../core/useStateHolder';
@@ -11,14 +12,26 @@ interface ActivityFrameProps {
   readonly activity: ActivityConfig;
   /** The activity's own content, below the app bar. */
   readonly body: ReactNode;
+  /**
+   * For a body that can take the app bar's room (a page being read): whether the
+   * app bar is folded away now. Left out, the app bar always shows.
+   */
+  readonly appBarHidden?: boolean;
 }
 
 /** The common frame of every activity screen but the dashboard. */
-export function ActivityFrame({ activity, body }: ActivityFrameProps) {
+export function ActivityFrame({ activity, body, appBarHidden }: ActivityFrameProps) {
+  const appBar = <SearchAppBar activity={activity} />;
   return (
     <FrameScaffold activity={activity}>
       <SearchResultsHolderProvider>
-        <SearchAppBar activity={activity} />
+        {appBarHidden === undefined ? (
+          appBar
+        ) : (
+          <Collapse in={!appBarHidden} timeout={150} sx={{ flexShrink: 0 }} data-testid="app-bar-fold">
+            {appBar}
+          </Collapse>
+        )}
         <FrameBody body={body} />
       </SearchResultsHolderProvider>
     </FrameScaffold>
