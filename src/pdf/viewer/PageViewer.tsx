@@ -11,7 +11,7 @@ import { PagePickerDialog } from './PagePickerDialog';
 import { Pager } from './Pager';
 import { canGoBackward, canGoForward } from './pageRules';
 import { isBusy, PageViewerController } from './PageViewerController';
-import { useViewerKeys } from './useViewerKeys';
+import { pageKeyMove, useScreenKeys } from './screenKeys';
 import type { FindController } from '../find/FindController';
 import { useDocumentNavigation } from './contents/useDocumentNavigation';
 import { PageAnnouncer } from './text/PageAnnouncer';
@@ -75,12 +75,15 @@ export function PageViewer({
     root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus();
   }, []);
   const onTop = useIsTopRoute();
-  useViewerKeys(root, paged && onTop && picking === null, (move) => {
+  useScreenKeys(root, paged && onTop && picking === null, (press) => {
+    const move = pageKeyMove(press);
+    if (move === null) return false;
     const allowed =
       move === 'first' || move === 'previous'
         ? canGoBackward(currentPage, busy)
         : canGoForward(currentPage, pageCount, busy);
     if (allowed) controller[move]();
+    return true;
   });
 
   const pager = (

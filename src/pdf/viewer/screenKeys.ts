@@ -6,18 +6,13 @@ export type PageKeyMove = 'first' | 'previous' | 'next' | 'last';
 interface KeyPress {
   readonly key: string;
   readonly shiftKey: boolean;
-  readonly ctrlKey: boolean;
-  readonly altKey: boolean;
-  readonly metaKey: boolean;
 }
 
 /**
  * The page move of a key: the left and right arrows, Page Up and Down and Space
  * (Shift+Space back) turn the page, Home and End go to the first and last page.
- * Keys held with Ctrl, Alt or Meta belong to the system.
  */
 export function pageKeyMove(press: KeyPress): PageKeyMove | null {
-  if (press.ctrlKey || press.altKey || press.metaKey) return null;
   switch (press.key) {
     case 'ArrowLeft':
     case 'PageUp':
@@ -40,12 +35,12 @@ const EDITABLE = 'input, textarea, select, [contenteditable]:not([contenteditabl
 const PRESSABLE = 'button, a[href], [role="button"], [role="option"], [role="menuitem"]';
 
 /**
- * Whether a key pressed on `target` is the viewer's: with nothing focused, or
- * focus on the viewer's screen (its app bar too) outside a text field; Space on
+ * Whether a key pressed on `target` is the screen's: with nothing focused, or
+ * focus on the screen (its app bar too) outside a text field; Space on
  * a focused button presses that button instead. Layers over the screen (a
  * dialog, a menu, the drawer) keep their keys.
  */
-function isViewersKey(screen: Element, target: EventTarget | null, key: string): boolean {
+function isScreensKey(screen: Element, target: EventTarget | null, key: string): boolean {
   if (!(target instanceof Element)) return true;
   const page = target.ownerDocument;
   const nothingFocused = target === page.body || target === page.documentElement;
@@ -55,26 +50,26 @@ function isViewersKey(screen: Element, target: EventTarget | null, key: string):
 }
 
 /**
- * Keyboard page turns for the viewer in `root` while `enabled` (hardware
- * keyboards on tablets and Chromebooks); touch input is not affected.
+ * Keys for the screen `root` is on while `enabled` (hardware keyboards on
+ * tablets and Chromebooks; touch input is not affected): `onKey` answers
+ * whether it took the key, which then does nothing else. Keys held with Ctrl,
+ * Alt or Meta belong to the system.
  */
-export function useViewerKeys(
+export function useScreenKeys(
   root: RefObject<HTMLElement | null>,
   enabled: boolean,
-  onMove: (move: PageKeyMove) => void,
+  onKey: (press: KeyboardEvent) => boolean,
 ): void {
-  const latest = useEffectEvent(onMove);
+  const take = useEffectEvent(onKey);
   useEffect(() => {
-    const viewer = root.current;
-    if (!enabled || !viewer) return;
-    const screen = viewer.closest('[data-route]') ?? viewer;
-    const keys = viewer.ownerDocument;
+    const element = root.current;
+    if (!enabled || !element) return;
+    const screen = element.closest('[data-route]') ?? element;
+    const keys = element.ownerDocument;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented) return;
-      const move = pageKeyMove(event);
-      if (move === null || !isViewersKey(screen, event.target, event.key)) return;
-      event.preventDefault();
-      latest(move);
+      if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return;
+      if (!isScreensKey(screen, event.target, event.key)) return;
+      if (take(event)) event.preventDefault();
     };
     keys.addEventListener('keydown', onKeyDown);
     return () => keys.removeEventListener('keydown', onKeyDown);

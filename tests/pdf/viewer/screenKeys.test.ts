@@ -1,17 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { pageKeyMove } from '../../../src/pdf/viewer/useViewerKeys';
+import { pageKeyMove } from '../../../src/pdf/viewer/screenKeys';
 
-const press = (
-  key: string,
-  held: Partial<Record<'shiftKey' | 'ctrlKey' | 'altKey' | 'metaKey', boolean>> = {},
-) => ({
-  key,
-  shiftKey: false,
-  ctrlKey: false,
-  altKey: false,
-  metaKey: false,
-  ...held,
-});
+const press = (key: string, shiftKey = false) => ({ key, shiftKey });
 
 describe('page keys', () => {
   test.each([
@@ -20,15 +10,12 @@ describe('page keys', () => {
     [press(' '), 'next'],
     [press('ArrowLeft'), 'previous'],
     [press('PageUp'), 'previous'],
-    [press(' ', { shiftKey: true }), 'previous'],
+    [press(' ', true), 'previous'],
     [press('Home'), 'first'],
     [press('End'), 'last'],
     [press('ArrowDown'), null],
     [press('Enter'), null],
     [press('a'), null],
-    [press('ArrowRight', { altKey: true }), null],
-    [press('ArrowLeft', { metaKey: true }), null],
-    [press('End', { ctrlKey: true }), null],
   ])('%j moves %s', (key, move) => {
     expect(pageKeyMove(key)).toBe(move);
   });
