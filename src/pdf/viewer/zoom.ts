@@ -41,15 +41,63 @@ export function nextZoomStep(zoom: number): number {
   return next >= MAX_ZOOM - EPSILON ? MAX_ZOOM : next;
 }
 
-/** The page drawn centred in the area at the largest size that fits it whole. */
-export function fitPage(area: Size, page: Size): Rect {
+/**
+ * How a page is laid into its area at zoom 1: whole (the largest size that fits
+ * it, centred), or filling the width, its top edge first (a page taller than
+ * the area then scrolls within it).
+ */
+export type PageFit = 'whole' | 'width';
+
+/** The zoom a key's step leads to: one step up or down, stopping at 1× and 5×. */
+export function steppedZoom(zoom: number, up: boolean): number {
+  const next = zoom + (up ? ZOOM_STEP : -ZOOM_STEP);
+  if (next >= MAX_ZOOM - EPSILON) return MAX_ZOOM;
+  if (next <= MIN_ZOOM + EPSILON) return MIN_ZOOM;
+  return next;
+}
+
+/** The page's place in the area at zoom 1. */
+export function fitPage(area: Size, page: Size, fit: PageFit = 'whole'): Rect {
   if (area.width <= 0 || area.height <= 0 || page.width <= 0 || page.height <= 0) {
     return { x: 0, y: 0, width: 0, height: 0 };
   }
-  const factor = Math.min(area.width / page.width, area.height / page.height);
+  const widthFactor = area.width / page.width;
+  const factor = fit === 'width' ? widthFactor : Math.min(widthFactor, area.height / page.height);
   const width = page.width * factor;
   const height = page.height * factor;
-  return { x: (area.width - width) / 2, y: (area.height - height) / 2, width, height };
+  return { x: (area.width - width) / 2, y: Math.max(0, (area.height - height) / 2), width, height };
+}
+
+/** Landscape windows fit pages to their width; portrait ones, tablets included, fit them whole. */
+export function fitFor(area: Size): PageFit {
+  return area.width > area.height ? 'width' : 'whole';
+}
+
+/** Whether the page at this transform reaches past the area's top or bottom (so it can scroll). */
+export function scrollsVertically(transform: ZoomTransform, area: Size, page: Rect): boolean {
+  return page.height * transform.scale > area.height + EPSILON;
+}
+
+/**
+ * The zoom carried to the page a reader turns to: the same scale and horizontal
+ * position, at the top of the page going forward and at its bottom going back.
+ */
+export function carryZoom(
+  from: ZoomTransform,
+  area: Size,
+  page: Rect,
+  towards: 'forward' | 'backward',
+): ZoomTransform {
+  const y = towards === 'forward' ? -page.y * from.scale : area.height - (page.y + page.height) * from.scale;
+  return clampTransform({ scale: from.scale, x: from.x, y }, area, page);
+}
+
+/**
+ * How far past its clamped place a transform would move the page sideways: the
+ * drag beyond a zoomed page's left (positive) or right (negative) edge.
+ */
+export function overflowX(transform: ZoomTransform, area: Size, page: Rect): number {
+  return transform.x - clampTransform(transform, area, page).x;
 }
 
 /** Scale within bounds; per axis, a page larger than the area covers it, a smaller one is centred. */

@@ -1,11 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import {
+  carryZoom,
   clampTransform,
+  fitFor,
   fitPage,
   IDENTITY,
   isZoomed,
   nextZoomStep,
+  overflowX,
   pinch,
+  scrollsVertically,
+  steppedZoom,
   zoomAround,
 } from '../../../src/pdf/viewer/zoom';
 
@@ -22,6 +27,17 @@ describe('double-tap zoom steps', () => {
     [4.995, 1],
   ])('from a pinched zoom %s the step leads to %s', (from, to) => {
     expect(nextZoomStep(from)).toBeCloseTo(to, 6);
+  });
+
+  test.each([
+    [1, true, 1 + 4 / 3],
+    [1 + 4 / 3, false, 1],
+    [4.2, true, 5],
+    [5, true, 5],
+    [1.5, false, 1],
+    [1, false, 1],
+  ])('a key step from %s (up: %s) leads to %s, never past the ends', (from, up, to) => {
+    expect(steppedZoom(from, up)).toBeCloseTo(to, 6);
   });
 
   test('a zoom within a hair of 1× counts as unzoomed', () => {
@@ -95,5 +111,73 @@ describe('page geometry', () => {
     expect(moved.y + moved.scale * content.y).toBeCloseTo(310);
     expect(pinch(start, { x: 0, y: 0 }, 100, { x: 0, y: 0 }, 1000).scale).toBe(5);
     expect(pinch(start, { x: 0, y: 0 }, 100, { x: 0, y: 0 }, 10).scale).toBe(1);
+  });
+});
+
+describe('fit to the width in landscape', () => {
+  const landscape = { width: 900, height: 400 };
+  const a4 = { width: 595, height: 842 };
+  const page = fitPage(landscape, a4, 'width');
+
+  test('landscape areas fit the width, portrait ones (tablets too) the whole page', () => {
+    expect(fitFor(landscape)).toBe('width');
+    expect(fitFor({ width: 412, height: 700 })).toBe('whole');
+    expect(fitFor({ width: 800, height: 1280 })).toBe('whole');
+  });
+
+  test('the page fills the width, top edge first, and scrolls within its slide at 1×', () => {
+    expect(page.x).toBe(0);
+    expect(page.y).toBe(0);
+    expect(page.width).toBe(900);
+    expect(page.height).toBeCloseTo((842 * 900) / 595);
+    expect(scrollsVertically(IDENTITY, landscape, page)).toBe(true);
+    // At 1× it pans from its top (y 0) down to its bottom edge, never sideways.
+    const bottom = clampTransform({ scale: 1, x: -50, y: -5000 }, landscape, page);
+    expect(bottom.x).toBeCloseTo(0);
+    expect(bottom.y).toBeCloseTo(400 - page.height);
+    const top = clampTransform({ scale: 1, x: 0, y: 80 }, landscape, page);
+    expect([top.scale, top.x, top.y].map((n) => n + 0)).toEqual([1, 0, 0]);
+  });
+
+  test('a page wider than the landscape area is centred vertically, and nothing scrolls', () => {
+    const wide = fitPage(landscape, { width: 842, height: 200 }, 'width');
+    expect(wide.y).toBeCloseTo((400 - (200 * 900) / 842) / 2);
+    expect(scrollsVertically(IDENTITY, landscape, wide)).toBe(false);
+    expect(fitPage({ width: 412, height: 700 }, a4, 'whole').y).toBeGreaterThan(0);
+  });
+});
+
+describe('zoom carried over a turn', () => {
+  const area = { width: 400, height: 700 };
+  const page = fitPage(area, { width: 400, height: 566 });
+  // Zoomed 3× on the right-hand column, half-way down.
+  const reading = clampTransform({ scale: 3, x: -700, y: -900 }, area, page);
+
+  test.each([
+    ['forward', -3 * page.y],
+    ['backward', 700 - 3 * (page.y + page.height)],
+  ] as const)('going %s keeps the scale and column, at the page top or bottom', (towards, y) => {
+    const carried = carryZoom(reading, area, page, towards);
+    expect(carried.scale).toBe(3);
+    expect(carried.x).toBeCloseTo(reading.x);
+    expect(carried.y).toBeCloseTo(y);
+  });
+
+  test('an unzoomed page carries nothing but its fit', () => {
+    expect(carryZoom(IDENTITY, area, page, 'forward')).toEqual(IDENTITY);
+  });
+});
+
+describe('pan past the edge', () => {
+  const area = { width: 400, height: 700 };
+  const page = fitPage(area, { width: 400, height: 566 });
+
+  test.each([
+    ['inside the bounds', { scale: 2, x: -200, y: -300 }, 0],
+    ['past the left edge', { scale: 2, x: 60, y: -300 }, 60],
+    ['past the right edge', { scale: 2, x: -430, y: -300 }, -30],
+    ['an unzoomed page, however far', { scale: 1, x: -90, y: 0 }, -90],
+  ])('%s overflows by %s', (_, transform, overflow) => {
+    expect(overflowX(transform, area, page)).toBeCloseTo(overflow);
   });
 });
