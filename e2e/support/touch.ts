@@ -51,11 +51,13 @@ export async function longPress(page: Page, locator: Locator, holdMs: number): P
   await touchPath(page, () => [centre], 0, holdMs);
 }
 
-/** Two taps in quick succession at the centre of `locator`. */
-export async function doubleTap(page: Page, locator: Locator): Promise<void> {
-  const centre = await centreOf(locator);
-  await page.touchscreen.tap(centre.x, centre.y);
-  await page.touchscreen.tap(centre.x, centre.y);
+/** Two taps in quick succession at the centre of `locator`, or at `at` within its box. */
+export async function doubleTap(page: Page, locator: Locator, at?: Point): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element not visible');
+  const point = at ? { x: box.x + at.x, y: box.y + at.y } : await centreOf(locator);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.touchscreen.tap(point.x, point.y);
 }
 
 /** Two fingers on either side of the centre of `locator`, moving from `from` to `to` px apart. */

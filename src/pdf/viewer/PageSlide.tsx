@@ -10,7 +10,7 @@ import { pageName } from './text/pageName';
 import { PageTextSlot } from './text/PageTextSlot';
 import { useReaderText } from './text/ReaderText';
 import { useSharpImage } from './useSharpImage';
-import { fitPage, IDENTITY, type Size, type ZoomTransform } from './zoom';
+import { fitPage, IDENTITY, type PageFit, type Size, type ZoomTransform } from './zoom';
 
 export interface PageZoom {
   readonly transform: ZoomTransform;
@@ -35,6 +35,7 @@ interface PageSlideProps {
   readonly slot: PageSlot;
   readonly area: Size;
   readonly zoom: PageZoom;
+  readonly fit: PageFit;
   /** Whether the slide can be seen: a spinner animates only then, costing nothing off screen. */
   readonly inView: boolean;
   readonly renderer: PdfRenderer;
@@ -84,13 +85,14 @@ function PageContent({
   onPainted,
   area,
   zoom,
+  fit,
   inView,
   renderer,
   filePath,
   pageNumber,
 }: PageContentProps) {
   const sharp = useSharpImage(renderer, filePath, pageNumber, zoom.settled);
-  const rect = fitPage(area, image);
+  const rect = fitPage(area, image, fit);
   const { scale, x, y } = zoom.transform;
   return (
     <>

@@ -17,6 +17,8 @@ import { useDocumentNavigation } from './contents/useDocumentNavigation';
 import { PageAnnouncer } from './text/PageAnnouncer';
 import { ReaderTextContext } from './text/ReaderText';
 import { useViewerText } from './text/useViewerText';
+import { useElementSize } from './useElementSize';
+import type { ViewerControls } from './ViewerControls';
 
 const viewerStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
 const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
@@ -27,6 +29,8 @@ interface PageViewerProps {
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find?: FindController | null;
+  /** Whether the controls are shown; with keepZoom a tap on the page toggles them. */
+  readonly controls: ViewerControls;
   /** The page it opens on. */
   readonly firstPage: number;
   readonly onPageShown?: (page: number) => void;
@@ -42,6 +46,7 @@ export function PageViewer({
   pdf,
   features,
   find = null,
+  controls,
   firstPage,
   onPageShown,
 }: PageViewerProps) {
@@ -75,7 +80,8 @@ export function PageViewer({
     root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus();
   }, []);
   const onTop = useIsTopRoute();
-  useScreenKeys(root, paged && onTop && picking === null, (press) => {
+  const keysEnabled = onTop && picking === null;
+  useScreenKeys(root, paged && keysEnabled, (press) => {
     const move = pageKeyMove(press);
     if (move === null) return false;
     const allowed =
@@ -86,6 +92,14 @@ export function PageViewer({
     return true;
   });
 
+  // With keepZoom the controls give way to the page: a tap toggles them, and in
+  // landscape they leave after a while without touch.
+  const { keepZoom } = features;
+  const shown = useStateHolder(controls) || !keepZoom;
+  const size = useElementSize(root);
+  const landscape = size.width > size.height;
+  useEffect(() => controls.setAutoHide(keepZoom && landscape), [controls, keepZoom, landscape]);
+
   const pager = (
     <Pager
       state={state}
@@ -94,6 +108,9 @@ export function PageViewer({
       onTurn={controller.goTo}
       onPeek={controller.peek}
       onRetry={controller.retry}
+      keepZoom={keepZoom}
+      keysEnabled={keysEnabled}
+      onTap={keepZoom ? controls.toggle : undefined}
     />
   );
 
@@ -103,7 +120,9 @@ export function PageViewer({
       data-testid="pdf-viewer"
       data-current-page={currentPage}
       data-page-count={pageCount}
+      data-controls={shown ? 'shown' : 'hidden'}
       style={viewerStyle}
+      onPointerDownCapture={keepZoom ? controls.touched : undefined}
     >
       <div style={pageAreaStyle}>
         <ReaderTextContext.Provider value={readerText}>
@@ -118,9 +137,9 @@ export function PageViewer({
             refocus={refocusIndicator}
           />
         )}
-        {paged && <JumpButton onClick={pickFromJump} />}
+        {paged && shown && <JumpButton onClick={pickFromJump} />}
       </div>
-      {paged && (
+      {paged && shown && (
         <PageNavigationBar
           currentPage={currentPage}
           pageCount={pageCount}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
 import type { PdfRenderer } from '../render';
 import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
@@ -6,7 +6,8 @@ import { isBusy, NEIGHBOURS, slotOf, type PageMotion, type PageViewerState } fro
 import { usePagerGestures } from './usePagerGestures';
 import { useTextSelectGesture } from './text/useTextSelectGesture';
 import { useElementSize } from './useElementSize';
-import { isZoomed } from './zoom';
+import { useScreenKeys } from './screenKeys';
+import { carryZoom, fitFor, fitPage, isZoomed, type PageFit, type Size } from './zoom';
 
 const PAGE_ANIMATION = 'transform 200ms ease-in';
 
@@ -28,6 +29,54 @@ interface PagerProps {
   readonly onTurn: (page: number, motion: PageMotion) => void;
   readonly onPeek: (page: number) => void;
   readonly onRetry: () => void;
+  /**
+   * With it, the zoom and its horizontal place carry over to the pages turned to,
+   * panning a zoomed page on past its edge turns it, and a landscape window fits
+   * pages to its width.
+   */
+  readonly keepZoom: boolean;
+  /** Whether the keyboard's zoom keys are the pager's now. */
+  readonly keysEnabled: boolean;
+  /** A single tap on the page. */
+  readonly onTap?: () => void;
+}
+
+/** The current page and its neighbours, the pages the pager mounts. */
+function nearPages({ currentPage, pageCount }: PageViewerState): number[] {
+  const first = Math.max(1, currentPage - NEIGHBOURS);
+  const last = Math.min(pageCount, currentPage + NEIGHBOURS);
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+/** A zoom made on one page. */
+interface MadeZoom {
+  readonly page: number;
+  readonly zoom: PageZoom;
+}
+
+/**
+ * The zoom each mounted page shows: the page it was made on keeps it; with
+ * `keepZoom` the others get it carried (same scale and column, from the top
+ * going forward, from the bottom going back), once their size is known.
+ */
+function zoomsOf(
+  made: MadeZoom | null,
+  pages: readonly { page: number; size: Size | null }[],
+  area: Size,
+  fit: PageFit,
+  keepZoom: boolean,
+): ReadonlyMap<number, PageZoom> {
+  const zooms = new Map<number, PageZoom>();
+  if (!made) return zooms;
+  for (const { page, size } of pages) {
+    if (page === made.page) zooms.set(page, made.zoom);
+    else if (keepZoom && size) {
+      const towards = page > made.page ? 'forward' : 'backward';
+      const transform = carryZoom(made.zoom.transform, area, fitPage(area, size, fit), towards);
+      zooms.set(page, { transform, animated: false, settled: transform.scale });
+    }
+  }
+  return zooms;
 }
 
 /**
@@ -35,21 +84,19 @@ interface PagerProps {
  * transform; only the current page and its neighbours are mounted, so memory
  * stays bounded however long the document.
  */
-export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: PagerProps) {
+export function Pager(props: PagerProps) {
+  const { state, renderer, filePath, onTurn, onPeek, onRetry, keepZoom, keysEnabled, onTap } = props;
   const viewport = useRef<HTMLDivElement>(null);
   const area = useElementSize(viewport);
+  const fit = keepZoom ? fitFor(area) : 'whole';
   const { currentPage, pageCount } = state;
   const busy = isBusy(state);
   const [drag, setDrag] = useState<number | null>(null);
   // A released drag that stays on its page slides back: the move it happened in.
   const [snapBackMove, setSnapBackMove] = useState<number | null>(null);
-  // The zoom belongs to the page it was made on; another current page starts at 1×.
-  const [zoomOf, setZoomOf] = useState<{ page: number; zoom: PageZoom } | null>(null);
-  const zoom = zoomOf?.page === currentPage ? zoomOf.zoom : NO_ZOOM;
-  const setZoom = useCallback(
-    (next: PageZoom) => setZoomOf({ page: currentPage, zoom: next }),
-    [currentPage],
-  );
+  // The zoom belongs to the page it was made on; without keepZoom another page starts at 1×.
+  const [made, setMade] = useState<MadeZoom | null>(null);
+  const setZoom = useCallback((zoom: PageZoom) => setMade({ page: currentPage, zoom }), [currentPage]);
   const current = slotOf(state, currentPage);
 
   const turn = useCallback(
@@ -60,11 +107,27 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
     [currentPage, onTurn, state.move],
   );
 
+  const near = nearPages(state);
+  // Worked out again when a page turns or arrives, not on every drag move.
+  const zooms = useMemo(() => {
+    const sizes = nearPages(state).map((page) => {
+      const slot = slotOf(state, page);
+      return { page, size: slot.status === 'finished' ? slot.image : null };
+    });
+    return zoomsOf(made, sizes, area, fit, keepZoom);
+  }, [made, state, area, fit, keepZoom]);
+  const zoomOf = (page: number) =>
+    (page === currentPage || keepZoom ? zooms.get(page) : undefined) ?? NO_ZOOM;
+  const zoom = zoomOf(currentPage);
+
   const gestures = usePagerGestures({
     area,
     currentPage,
     pageCount,
     pageSize: current.status === 'finished' ? current.image : null,
+    fit,
+    panTurns: keepZoom,
+    onTap,
     busy,
     zoom,
     setZoom,
@@ -72,6 +135,13 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
     onTurn: turn,
     onPeek,
     ...useTextSelectGesture(viewport),
+  });
+  // "+" and "-" step the zoom as double taps do, around the middle.
+  useScreenKeys(viewport, keysEnabled, (press) => {
+    const up = press.key === '+' || press.key === '=';
+    if (!up && press.key !== '-') return false;
+    gestures.stepZoom(up);
+    return true;
   });
 
   // A move mounts only the slides it shows; the neighbour it brings next to the new
@@ -89,11 +159,7 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
   const drawn = drawnMove === state.move;
 
   const animated = drag === null && (state.motion === 'slide' || snapBackMove === state.move);
-  const first = Math.max(1, currentPage - NEIGHBOURS);
-  const last = Math.min(pageCount, currentPage + NEIGHBOURS);
-  const mounted = Array.from({ length: last - first + 1 }, (_, i) => first + i).filter(
-    (page) => drawn || page === currentPage || page === state.previousPage,
-  );
+  const mounted = near.filter((page) => drawn || page === currentPage || page === state.previousPage);
   // What can be seen: the current page, the one a slide leaves, and both neighbours
   // under a drag or while a released drag slides back.
   const snappingBack = drag === null && snapBackMove === state.move;
@@ -105,7 +171,8 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
       ref={viewport}
       data-testid="pdf-pager"
       data-zoomed={isZoomed(zoom.transform)}
-      {...gestures}
+      data-fit={fit}
+      {...gestures.handlers}
       style={viewportStyle}
     >
       <div
@@ -127,7 +194,8 @@ export function Pager({ state, renderer, filePath, onTurn, onPeek, onRetry }: Pa
               pageNumber={page}
               slot={slotOf(state, page)}
               area={area}
-              zoom={page === currentPage ? zoom : NO_ZOOM}
+              zoom={zoomOf(page)}
+              fit={fit}
               inView={inView(page)}
               renderer={renderer}
               filePath={filePath}

@@ -6,6 +6,7 @@ import type { ReaderFeatures } from '../../config';
 import type { FindController } from '../find/FindController';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
+import type { ViewerControls } from './ViewerControls';
 import { viewerTheme } from './viewerTheme';
 
 interface PdfViewerBodyProps {
@@ -13,6 +14,8 @@ interface PdfViewerBodyProps {
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find: FindController | null;
+  /** Whether the screen's controls are shown; with keepZoom a tap on the page toggles them. */
+  readonly controls: ViewerControls;
   /** The page shown first. */
   readonly firstPage: number;
   /** Hears each page that becomes current, the first one included. */
@@ -30,7 +33,7 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({ pdf, features, find, firstPage, onPageShown }: PdfViewerBodyProps) {
+function RenderedViewer({ pdf, features, find, controls, firstPage, onPageShown }: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
   return (
@@ -40,6 +43,7 @@ function RenderedViewer({ pdf, features, find, firstPage, onPageShown }: PdfView
       pdf={pdf}
       features={features}
       find={find}
+      controls={controls}
       firstPage={firstPage}
       onPageShown={onPageShown}
     />

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
 import { useOwnedHolder } from '../../core/useOwnedHolder';
+import { useStateHolder } from '../../core/useStateHolder';
 import { ActivityFrame } from '../../navigation/frame';
 import { LastPages } from '../LastPages';
 import { NightReadingAction } from '../night/NightReadingAction';
@@ -10,6 +11,7 @@ import { FindController } from '../find/FindController';
 import { workerTextSearch } from '../find/workerTextSearch';
 import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
+import { ViewerControls } from './ViewerControls';
 
 export interface PdfViewerScreenProps {
   readonly config: PdfReaderConfig;
@@ -42,14 +44,18 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
     () => (resume ? (page: number) => LastPages.shared.remember(pdfDocument, page) : undefined),
     [resume, pdfDocument],
   );
+  const controls = useOwnedHolder(() => new ViewerControls());
+  const controlsShown = useStateHolder(controls);
   return (
     <ActivityFrame
       activity={activity}
+      appBarHidden={config.reader.keepZoom ? !controlsShown : undefined}
       body={
         <PdfViewerBody
           pdf={pdfDocument.renderHandle}
           features={config.reader}
           find={find}
+          controls={controls}
           firstPage={firstPage}
           onPageShown={onPageShown}
         />

@@ -7,10 +7,14 @@ import {
   IDENTITY,
   isZoomed,
   nextZoomStep,
+  overflowX,
   panBy,
   pinch,
+  scrollsVertically,
+  steppedZoom,
   zoomAround,
   MIN_ZOOM,
+  type PageFit,
   type Point,
   type Size,
   type ZoomTransform,
@@ -37,7 +41,15 @@ type Gesture =
       readonly onLink: boolean;
     }
   | { readonly kind: 'select' }
-  | { readonly kind: 'drag'; readonly startX: number; lastX: number; lastTime: number; velocity: number }
+  | {
+      readonly kind: 'drag';
+      readonly startX: number;
+      lastX: number;
+      lastTime: number;
+      velocity: number;
+      /** A zoomed page panned past its edge: dragging back over the edge pans it again. */
+      readonly fromPan: boolean;
+    }
   | { readonly kind: 'pan'; readonly start: ZoomTransform; readonly startPoint: Point }
   | {
       readonly kind: 'pinch';
@@ -52,6 +64,12 @@ export interface PagerGestureOptions {
   readonly pageCount: number;
   /** The current page's size at zoom 1, once it is shown; zoom needs it. */
   readonly pageSize: Size | null;
+  /** How pages lie in the area at zoom 1. */
+  readonly fit: PageFit;
+  /** Whether panning a zoomed page on past its left or right edge turns the page. */
+  readonly panTurns: boolean;
+  /** A single tap on the page, told once no second tap can follow. */
+  readonly onTap?: () => void;
   /** No page turn while a page loads. */
   readonly busy: boolean;
   readonly zoom: PageZoom;
@@ -71,8 +89,10 @@ export interface PagerGestureOptions {
 
 /**
  * The page area's touch handling in one place: a horizontal drag turns the page
- * (not while zoomed or loading), one finger pans a zoomed page, two fingers pinch,
- * a double tap steps the zoom.
+ * (not while zoomed or loading, unless a zoomed page is panned on past its edge
+ * with `panTurns`), one finger pans a zoomed page or scrolls one taller than the
+ * area, two fingers pinch, a double tap steps the zoom, a single tap is told.
+ * Also the zoom steps of the keyboard.
  */
 export function usePagerGestures(options: PagerGestureOptions) {
   const latest = useRef(options);
@@ -87,10 +107,16 @@ export function usePagerGestures(options: PagerGestureOptions) {
   const lastTap = useRef<{ point: Point; time: number } | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const pageRect = () => {
+    const { area, pageSize, fit } = latest.current;
+    return pageSize ? fitPage(area, pageSize, fit) : null;
+  };
 
   const clamp = (transform: ZoomTransform): ZoomTransform => {
-    const { area, pageSize } = latest.current;
-    return pageSize ? clampTransform(transform, area, fitPage(area, pageSize)) : IDENTITY;
+    const rect = pageRect();
+    return rect ? clampTransform(transform, latest.current.area, rect) : IDENTITY;
   };
 
   const setZoom = (zoom: PageZoom) => {
@@ -103,16 +129,20 @@ export function usePagerGestures(options: PagerGestureOptions) {
     setZoom({ transform: clamp(transform), animated: false, settled: live.current.settled });
   };
 
-  /** Gesture end: a pinch released near 1× eases back to it; the page is then rendered sharp. */
+  /**
+   * Gesture end: a pinch released near 1× eases back to it (a page taller than
+   * the area keeps its scroll); the page is then rendered sharp.
+   */
   const settle = () => {
-    const zoomed = isZoomed(live.current.transform);
-    const transform = zoomed ? clamp(live.current.transform) : IDENTITY;
-    setZoom({ transform, animated: !zoomed, settled: transform.scale });
+    const { transform: from } = live.current;
+    const zoomed = isZoomed(from);
+    const transform = clamp(zoomed ? from : { ...from, scale: MIN_ZOOM });
+    setZoom({ transform, animated: from.scale !== transform.scale, settled: transform.scale });
   };
 
-  const doubleTap = (point: Point) => {
+  /** Eases the zoom to `scale` around `point`, rendering it sharp once there. */
+  const zoomTo = (point: Point, scale: number) => {
     const from = live.current.transform;
-    const scale = nextZoomStep(from.scale);
     const transform = scale === MIN_ZOOM ? IDENTITY : clamp(zoomAround(from, point, scale));
     setZoom({ transform, animated: true, settled: live.current.settled });
     clearTimeout(settleTimer.current);
@@ -120,6 +150,34 @@ export function usePagerGestures(options: PagerGestureOptions) {
       () => setZoom({ ...live.current, animated: false, settled: scale }),
       DOUBLE_TAP_ANIMATION_MS,
     );
+  };
+
+  const doubleTap = (point: Point) => zoomTo(point, nextZoomStep(live.current.transform.scale));
+
+  /** A key's zoom step, around the middle of the area. */
+  const stepZoom = (up: boolean) => {
+    if (!latest.current.pageSize) return;
+    const { width, height } = latest.current.area;
+    zoomTo({ x: width / 2, y: height / 2 }, steppedZoom(live.current.transform.scale, up));
+  };
+
+  /** Hands a pan past the page's edge to the pager, as a drag from where the edge was. */
+  const panPastEdge = (point: Point, overflow: number, time: number): boolean => {
+    const { panTurns, busy, currentPage, pageCount, setDrag, onPeek } = latest.current;
+    const towards = currentPage - Math.sign(overflow);
+    if (!panTurns || busy || Math.abs(overflow) < TOUCH_SLOP || towards < 1 || towards > pageCount)
+      return false;
+    gesture.current = {
+      kind: 'drag',
+      startX: point.x - overflow,
+      lastX: point.x,
+      lastTime: time,
+      velocity: 0,
+      fromPan: true,
+    };
+    setDrag(overflow);
+    onPeek(towards);
+    return true;
   };
 
   const twoFingers = (): { focal: Point; distance: number } | null => {
@@ -145,6 +203,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);
+    clearTimeout(tapTimer.current);
     pointers.current.set(event.pointerId, pointOf(event));
     const current = gesture.current;
     const fingers = twoFingers();
@@ -183,9 +242,12 @@ export function usePagerGestures(options: PagerGestureOptions) {
         const dy = point.y - current.start.y;
         if (Math.hypot(dx, dy) < TOUCH_SLOP) return;
         clearTimeout(longPressTimer.current);
-        if (isZoomed(live.current.transform)) {
-          gesture.current = { kind: 'pan', start: live.current.transform, startPoint: current.start };
-          follow(panBy(live.current.transform, dx, dy));
+        const { transform } = live.current;
+        const rect = pageRect();
+        const scrolls = rect !== null && scrollsVertically(transform, latest.current.area, rect);
+        if (isZoomed(transform) || (scrolls && Math.abs(dy) >= Math.abs(dx))) {
+          gesture.current = { kind: 'pan', start: transform, startPoint: current.start };
+          follow(panBy(transform, dx, dy));
         } else if (!busy && Math.abs(dx) > Math.abs(dy)) {
           gesture.current = {
             kind: 'drag',
@@ -193,6 +255,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
             lastX: point.x,
             lastTime: event.timeStamp,
             velocity: 0,
+            fromPan: false,
           };
           setDrag(dx);
           onPeek(currentPage - Math.sign(dx));
@@ -201,6 +264,12 @@ export function usePagerGestures(options: PagerGestureOptions) {
       }
       case 'drag': {
         const dx = point.x - current.startX;
+        if (current.fromPan && Math.sign(dx) !== Math.sign(current.lastX - current.startX)) {
+          // Back over the edge: the page pans again from there.
+          setDrag(null);
+          gesture.current = { kind: 'pan', start: live.current.transform, startPoint: point };
+          return;
+        }
         // Dragging back past the start brings the other neighbour into view.
         if (Math.sign(dx) !== Math.sign(current.lastX - current.startX)) onPeek(currentPage - Math.sign(dx));
         const elapsed = Math.max(1, event.timeStamp - current.lastTime);
@@ -211,9 +280,13 @@ export function usePagerGestures(options: PagerGestureOptions) {
         setDrag(pastEdge ? dx * EDGE_RESISTANCE : dx);
         return;
       }
-      case 'pan':
-        follow(panBy(current.start, point.x - current.startPoint.x, point.y - current.startPoint.y));
+      case 'pan': {
+        const moved = panBy(current.start, point.x - current.startPoint.x, point.y - current.startPoint.y);
+        follow(moved);
+        const rect = pageRect();
+        if (rect) panPastEdge(point, overflowX(moved, latest.current.area, rect), event.timeStamp);
         return;
+      }
       case 'select':
         latest.current.onSelectTo?.(event.clientX, event.clientY);
         return;
@@ -247,6 +320,8 @@ export function usePagerGestures(options: PagerGestureOptions) {
         Math.hypot(point.x - tap.point.x, point.y - tap.point.y) < DOUBLE_TAP_DISTANCE;
       lastTap.current = isDouble ? null : { point, time: event.timeStamp };
       if (isDouble && latest.current.pageSize) doubleTap(point);
+      else if (!isDouble && latest.current.onTap)
+        tapTimer.current = setTimeout(() => latest.current.onTap?.(), DOUBLE_TAP_MS);
     }
     gesture.current = { kind: 'none' };
     // A pinch that loses one finger goes on as a pan with the other.
@@ -258,5 +333,8 @@ export function usePagerGestures(options: PagerGestureOptions) {
     }
   };
 
-  return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
+  return {
+    handlers: { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd },
+    stepZoom,
+  };
 }
