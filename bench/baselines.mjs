@@ -10,15 +10,19 @@ function imagePage(imageUrl, size) {
 </head><body><img src="${imageUrl}" elementtiming="activity-tile-image" alt=""></body></html>`;
 }
 
-/** A bare page that, on a tap, loads pdf.js, opens the PDF and renders one page at the screen's width. */
-function pdfPage(pdfUrl, pageNumber) {
+/**
+ * A bare page that loads pdf.js, opens the PDF and renders one page at the screen's
+ * width: on a tap, or with `atLoad` as soon as its script runs.
+ */
+function pdfPage(pdfUrl, pageNumber, { atLoad = false } = {}) {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{margin:0}#go{position:fixed;inset:0;opacity:0}canvas{display:block;width:100vw}</style>
 </head><body data-current-page="${pageNumber}"><canvas data-page="${pageNumber}"></canvas><button id="go">Open</button>
 <script type="module">
-document.getElementById('go').addEventListener('click', async (event) => {
-  event.currentTarget.remove();
+const go = document.getElementById('go');
+const open = async () => {
+  go.remove();
   const pdfjs = await import('/pdfjs/pdf.min.mjs');
   pdfjs.GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
   const pdf = await pdfjs.getDocument({ url: ${JSON.stringify(pdfUrl)}, isEvalSupported: false }).promise;
@@ -29,7 +33,8 @@ document.getElementById('go').addEventListener('click', async (event) => {
   canvas.height = Math.floor(viewport.height);
   await page.render({ canvas, viewport }).promise;
   canvas.dataset.state = 'finished';
-});
+};
+${atLoad ? 'void open();' : "go.addEventListener('click', open);"}
 </script></body></html>`;
 }
 
@@ -104,6 +109,7 @@ export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl, farPdfUrl, fa
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'startup.html'), imagePage(imageUrl, imageSize));
   writeFileSync(join(dir, 'first-page.html'), pdfPage(pdfUrl, 1));
+  writeFileSync(join(dir, 'first-page-at-load.html'), pdfPage(pdfUrl, 1, { atLoad: true }));
   writeFileSync(join(dir, 'far-page.html'), pdfPage(farPdfUrl, farPage));
   writeFileSync(join(dir, 'turn.html'), turnPage());
   writeFileSync(join(dir, 'extract.html'), extractPage());

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '../scripts/setup/serve.mjs';
 import { writeBaselines } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
+import { barePageAtLoadTime, eagerReaderTime } from './figures/eagerReader.mjs';
 import { bareExtractionTime, findTimes, turnsWhileReading } from './figures/find.mjs';
 import { memoryGrowth } from './figures/memory.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
@@ -157,6 +158,21 @@ async function main() {
       baseline: firstPageBare,
       target: '≤ 1.0×',
       ok: firstPage / firstPageBare <= 1.0,
+    });
+
+    const eager = await repeat('eager reader', runs, () => eagerReaderTime(browser, `${origin}/app/`));
+    const eagerPage = median(eager);
+    const atLoadBare = median(
+      await repeat('first page at load, bare pdf.js', runs, () =>
+        barePageAtLoadTime(browser, `${origin}/baseline/first-page-at-load.html`),
+      ),
+    );
+    figures.push({
+      figure: 'eager reader: navigation → tap as the tile shows → page 1 (ms)',
+      value: eagerPage,
+      baseline: atLoadBare,
+      target: '≤ 1.3×',
+      ok: eagerPage / atLoadBare <= 1.3,
     });
 
     const resumed = median(
