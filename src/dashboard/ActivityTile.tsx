@@ -1,6 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
 import { argbToCss, type ActivityTileView } from '../config';
+import { takeEarlyTap, tapRouteAttribute } from '../core/earlyTaps';
 import { coverImage, useOpenActivity } from '../navigation';
 import { viewTextStyle } from './viewTextStyle';
 
@@ -16,9 +18,16 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
   const theme = useTheme();
   const { onSurface } = theme.appTheme.colorScheme;
   const { margin, border } = tile;
+  const element = useRef<HTMLDivElement>(null);
+  // A tap on this tile's markup before the app had taken it over is carried out now, as this tap.
+  useEffect(() => {
+    if (takeEarlyTap(element.current)) openActivity(tile.activity);
+  }, [openActivity, tile]);
   return (
     <div
+      ref={element}
       data-testid="activity-tile"
+      {...{ [tapRouteAttribute]: tile.activity.route }}
       style={{
         flex: 1,
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,

@@ -1,5 +1,6 @@
 import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { PdfReaderConfig } from '../config';
+import { whenTappedEarly } from '../core/earlyTaps';
 import { ScreenErrorBoundary } from '../crash';
 import { ActivityFrame } from '../navigation/frame';
 import { connectivity } from '../platform/network';
@@ -62,6 +63,14 @@ export function pdfActivityRoute(
 ): () => ReactNode {
   const only = onlyDocumentPath(config);
   if (openAhead && only) preloadPdfRenderer((renderer) => renderer.openAhead(only));
+  // Tapped before the app had taken the screen over: the app is about to open it, so
+  // its code, pdf.js and its document start now. A failure shows again at the open.
+  whenTappedEarly(config.route, () => {
+    void loadScreen();
+    pdfRenderer()
+      .then((renderer) => only && renderer.openAhead(only))
+      .catch(() => undefined);
+  });
   return () => pdfActivityPage(config, probeUrl);
 }
 

@@ -1,0 +1,76 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { answerAdService } from './support/adService';
+import { answerCrashIngest } from './support/crashIngest';
+
+const dashboardRoute = '/dashboard_1615373670_d9b8cb1a97';
+const documentFile = /file_1627395901932\.pdf$/;
+
+const topScreen = (page: Page) => page.locator('[data-top-route="true"]');
+const viewerOnTop = (page: Page) => page.locator('[data-top-route="true"][data-route="pdf-viewer"]');
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+/** Holds the app's code back until the returned release is called: the page shows only its markup. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/assets\/launch-[^/]*\.js$/, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return () => {
+    released = true;
+    for (const route of held.splice(0)) void route.continue();
+  };
+}
+
+/** A finger on the tile's centre: raw touches, as the inert markup cannot be tapped through its locator. */
+async function tapTileMarkup(page: Page): Promise<void> {
+  const box = await page.getByTestId('activity-tile').boundingBox();
+  if (!box) throw new Error('The tile is not shown');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps the reader's tile on the live dashboard and says what came: the viewer, or an ad in front. */
+async function openReader(page: Page): Promise<'reader' | 'ad'> {
+  await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+  await topScreen(page).getByTestId('activity-tile').tap();
+  await expect(viewerOnTop(page).or(interstitial(page))).toBeVisible();
+  return (await interstitial(page).isVisible()) ? 'ad' : 'reader';
+}
+
+test.describe('a tap before the app has taken the home screen over', () => {
+  test.beforeEach(async ({ page }) => {
+    // The first interstitial then waits for exactly four navigations through the launcher.
+    await page.addInitScript(() => (Math.random = () => 0));
+    await answerCrashIngest(page);
+    await answerAdService(page);
+  });
+
+  test('starts the document at once and opens the reader once, through the launcher', async ({ page }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/');
+    await expect(page.locator('[data-testid="navigator"][inert]')).toHaveCount(1);
+    const documentRequested = page.waitForRequest(documentFile);
+    await tapTileMarkup(page);
+    // The reader's document is fetched while the app's code is still held back.
+    await documentRequested;
+    // Tapped again, as a reader does when nothing seems to happen.
+    await tapTileMarkup(page);
+    await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+
+    release();
+    await expect(viewerOnTop(page)).toBeVisible();
+    await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible();
+    // One reader on the dashboard: one back returns to it.
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+    await expect(page.locator('[data-route="pdf-viewer"]')).toHaveCount(0);
+
+    // The launcher counted it once: three more navigations go straight through, the fifth meets the ad.
+    for (let navigation = 2; navigation <= 4; navigation += 1) {
+      expect(await openReader(page)).toBe('reader');
+      await page.goBack();
+    }
+    expect(await openReader(page)).toBe('ad');
+  });
+});

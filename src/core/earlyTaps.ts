@@ -1,0 +1,70 @@
+// The page paints the home screen from its markup, inert until the app has taken it
+// over. A tap on a tile meanwhile is kept here, so the app can carry it out once it
+// is live instead of losing it, and start what the tile opens as soon as it can.
+
+/** The attribute of an element that opens an activity when tapped: the activity's route. */
+export const tapRouteAttribute = 'data-activity-route';
+
+let tapped: Element | null = null;
+let stopCatching: (() => void) | null = null;
+/** What to start when a tile of the route is tapped, by route; each runs once. */
+const starts = new Map<string, () => void>();
+
+/** The element marked with a route under the point, while it is still inert markup. */
+function inertTileAt(container: HTMLElement, x: number, y: number): Element | null {
+  for (const element of container.querySelectorAll(`[${tapRouteAttribute}]`)) {
+    if (!element.closest('[inert]')) continue;
+    const box = element.getBoundingClientRect();
+    if (x >= box.left && x < box.right && y >= box.top && y < box.bottom) return element;
+  }
+  return null;
+}
+
+function startFor(route: string): void {
+  const start = starts.get(route);
+  starts.delete(route);
+  start?.();
+}
+
+/**
+ * Hears taps on `container` until the app takes one (`takeEarlyTap`). A tap on an inert
+ * element marked with a route keeps that element (the latest tap wins), runs what
+ * was registered for the route and calls `onTap`. Inert markup is not the target of
+ * its own taps, so they are found by their position.
+ */
+export function catchEarlyTaps(container: HTMLElement, onTap: () => void): void {
+  const onClick = (event: MouseEvent) => {
+    const tile = inertTileAt(container, event.clientX, event.clientY);
+    const route = tile?.getAttribute(tapRouteAttribute);
+    if (!tile || !route) return;
+    tapped = tile;
+    startFor(route);
+    onTap();
+  };
+  container.addEventListener('click', onClick);
+  stopCatching = () => container.removeEventListener('click', onClick);
+}
+
+/**
+ * Runs `start` once if a tile of `route` is tapped before the app has taken the
+ * screen over: at once for a tap made already, or at the tap.
+ */
+export function whenTappedEarly(route: string, start: () => void): void {
+  if (stopCatching === null) return;
+  starts.set(route, start);
+  if (tapped?.getAttribute(tapRouteAttribute) === route) startFor(route);
+}
+
+/**
+ * For the app, once it has taken the markup over: whether `element` (kept from that
+ * markup) was tapped before. Taps are no longer caught from the first call on; the
+ * app hears them itself.
+ */
+export function takeEarlyTap(element: Element | null): boolean {
+  stopCatching?.();
+  stopCatching = null;
+  starts.clear();
+  if (element === null || element !== tapped) return false;
+  tapped = null;
+  return true;
+}

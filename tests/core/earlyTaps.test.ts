@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type * as EarlyTapsModule from '../../src/core/earlyTaps';
+
+type EarlyTaps = typeof EarlyTapsModule;
+
+/** A home screen's markup: two tiles side by side in an inert navigator, and a title above them. */
+function page(): { container: HTMLElement; reader: HTMLElement; about: HTMLElement } {
+  document.body.innerHTML = `<div id="root"><div data-testid="navigator" inert="">
+    <h1 id="title">HOME</h1>
+    <div id="reader" data-activity-route="/reader"></div>
+    <div id="about" data-activity-route="/about"></div>
+  </div></div>`;
+  const boxes: Record<string, [number, number, number, number]> = {
+    title: [0, 0, 400, 56],
+    reader: [0, 100, 200, 300],
+    about: [200, 100, 400, 300],
+  };
+  for (const [id, [left, top, right, bottom]] of Object.entries(boxes)) {
+    const element = document.getElementById(id)!;
+    element.getBoundingClientRect = () => ({ left, top, right, bottom }) as DOMRect;
+  }
+  return {
+    container: document.getElementById('root')!,
+    reader: document.getElementById('reader')!,
+    about: document.getElementById('about')!,
+  };
+}
+
+/** A tap at the point: the inert markup is not its target, the container is. */
+const tap = (container: HTMLElement, x: number, y: number) =>
+  container.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }));
+
+let earlyTaps: EarlyTaps;
+beforeEach(async () => {
+  vi.resetModules();
+  earlyTaps = await import('../../src/core/earlyTaps');
+});
+
+describe('early taps', () => {
+  test('a tap on a tile keeps it and starts what its route registered; a tap beside every tile is ignored', () => {
+    const { container, reader, about } = page();
+    const heard: string[] = [];
+    earlyTaps.catchEarlyTaps(container, () => heard.push('tap'));
+    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
+    tap(container, 200, 20);
+    expect(heard).toEqual([]);
+    tap(container, 50, 150);
+    // Started once, however often the tile is tapped.
+    tap(container, 50, 150);
+    expect(heard).toEqual(['reader starts', 'tap', 'tap']);
+    expect(earlyTaps.takeEarlyTap(about)).toBe(false);
+    expect(earlyTaps.takeEarlyTap(reader)).toBe(true);
+    // Taken once: nothing is left to carry out.
+    expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
+  });
+
+  test('what a route registers after its tile was tapped starts at once', () => {
+    const { container } = page();
+    earlyTaps.catchEarlyTaps(container, () => undefined);
+    tap(container, 50, 150);
+    const heard: string[] = [];
+    earlyTaps.whenTappedEarly('/about', () => heard.push('about starts'));
+    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
+    expect(heard).toEqual(['reader starts']);
+  });
+
+  test('the latest of several taps is the one carried out', () => {
+    const { container, reader, about } = page();
+    earlyTaps.catchEarlyTaps(container, () => undefined);
+    tap(container, 50, 150);
+    tap(container, 250, 150);
+    expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
+    expect(earlyTaps.takeEarlyTap(about)).toBe(true);
+  });
+
+  test('from the first look of the app on, no tap is caught and nothing more is started', () => {
+    const { container, reader } = page();
+    const heard: string[] = [];
+    earlyTaps.catchEarlyTaps(container, () => heard.push('tap'));
+    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
+    expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
+    earlyTaps.whenTappedEarly('/about', () => heard.push('about starts'));
+    tap(container, 50, 150);
+    tap(container, 250, 150);
+    expect(heard).toEqual([]);
+    expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
+  });
+
+  test('a tile that is no longer inert markup is the app’s to answer', () => {
+    const { container, reader } = page();
+    const heard: string[] = [];
+    earlyTaps.catchEarlyTaps(container, () => heard.push('tap'));
+    container.querySelector('[inert]')!.removeAttribute('inert');
+    tap(container, 50, 150);
+    expect(heard).toEqual([]);
+    expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
+  });
+});
