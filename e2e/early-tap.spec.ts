@@ -3,7 +3,6 @@ import { answerAdService } from './support/adService';
 import { answerCrashIngest } from './support/crashIngest';
 
 const dashboardRoute = '/dashboard_1615373670_d9b8cb1a97';
-const documentFile = /file_1627395901932\.pdf$/;
 
 const topScreen = (page: Page) => page.locator('[data-top-route="true"]');
 const viewerOnTop = (page: Page) => page.locator('[data-top-route="true"][data-route="pdf-viewer"]');
@@ -46,14 +45,13 @@ test.describe('a tap before the app has taken the home screen over', () => {
     await answerAdService(page);
   });
 
-  test('starts the document at once and opens the reader once, through the launcher', async ({ page }) => {
+  test('is carried out once the app is live: the reader opens once, through the launcher', async ({
+    page,
+  }) => {
     const release = await holdTheApp(page);
     await page.goto('/');
     await expect(page.locator('[data-testid="navigator"][inert]')).toHaveCount(1);
-    const documentRequested = page.waitForRequest(documentFile);
     await tapTileMarkup(page);
-    // The reader's document is fetched while the app's code is still held back.
-    await documentRequested;
     // Tapped again, as a reader does when nothing seems to happen.
     await tapTileMarkup(page);
     await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { argbToCss, type ActivityTileView } from '../config';
 import { takeEarlyTap, tapRouteAttribute } from '../core/earlyTaps';
+import { useIsHydrating } from '../core/useIsHydrating';
 import { coverImage, useOpenActivity } from '../navigation';
 import { viewTextStyle } from './viewTextStyle';
 
@@ -19,10 +20,12 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
   const { onSurface } = theme.appTheme.colorScheme;
   const { margin, border } = tile;
   const element = useRef<HTMLDivElement>(null);
-  // A tap on this tile's markup before the app had taken it over is carried out now, as this tap.
+  // A tap on this tile's markup before the app had taken it over is carried out as
+  // this tap once the screen takes input: until then taps are still caught.
+  const hydrating = useIsHydrating();
   useEffect(() => {
-    if (takeEarlyTap(element.current)) openActivity(tile.activity);
-  }, [openActivity, tile]);
+    if (!hydrating && takeEarlyTap(element.current)) openActivity(tile.activity);
+  }, [hydrating, openActivity, tile]);
   return (
     <div
       ref={element}
