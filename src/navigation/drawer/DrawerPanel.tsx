@@ -1,6 +1,7 @@
 import { SwipeableDrawer } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
+import { useAppSettled } from '../../core/useAppSettled';
 import { argbToCss, toMuiTheme } from '../../config';
 import type { DrawerConfig, AppTheme } from '../../config';
 import { usePopupRoute } from '../backHandling';
@@ -29,55 +30,60 @@ export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }:
   const { DrawerFooter } = useFrameParts();
   // The open drawer counts as a route: back, and the pop of an entry's pop-then-push, close it.
   usePopupRoute(open, onClose);
+  // Closed, the drawer shows nothing: its entries (and their theme) join it once the
+  // app has settled, or when it opens. The edge it is swiped open from is there at once.
+  const filled = useAppSettled() || open;
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        disableSwipeToOpen={!isTop}
-        // Kept inside the screen, so a covered screen's drawer is hidden and unreachable with it.
-        ModalProps={{ disablePortal: true, keepMounted: true }}
-        slotProps={{
-          // Below the app bar: over it the edge strip would take the drawer button's taps.
-          swipeArea: { style: { top: belowStatusBar(toolbarHeight) } },
-          paper: {
-            elevation: 16,
-            'data-testid': 'drawer',
-            style: { width: 304, backgroundColor: argbToCss(theme.canvasColor), backgroundImage: 'none' },
-          } as object,
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <DrawerHeader drawer={drawer} theme={theme} />
-          <nav data-testid="drawer-entries" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {drawer.items.map((item, index) =>
-              item.type === 'activity' ? (
-                <DrawerActivityEntry key={index} activity={item.activity} theme={theme} />
-              ) : (
-                <DrawerRule
-                  key={index}
-                  height={item.height}
-                  thickness={item.thickness}
-                  indent={item.indent}
-                  endIndent={item.endIndent ?? 0}
-                  color={item.color ?? theme.dividerColor}
-                />
-              ),
-            )}
-          </nav>
-          <DrawerRule
-            height={16}
-            thickness={0.4}
-            indent={0}
-            endIndent={0}
-            color={theme.colorScheme.onBackground}
-          />
-          <DrawerFooter theme={theme} />
-        </div>
-      </SwipeableDrawer>
-    </ThemeProvider>
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableSwipeToOpen={!isTop}
+      // Kept inside the screen, so a covered screen's drawer is hidden and unreachable with it.
+      ModalProps={{ disablePortal: true, keepMounted: true }}
+      slotProps={{
+        // Below the app bar: over it the edge strip would take the drawer button's taps.
+        swipeArea: { style: { top: belowStatusBar(toolbarHeight) } },
+        paper: {
+          elevation: 16,
+          'data-testid': 'drawer',
+          style: { width: 304, backgroundColor: argbToCss(theme.canvasColor), backgroundImage: 'none' },
+        } as object,
+      }}
+    >
+      {filled && (
+        <ThemeProvider theme={toMuiTheme(theme)}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <DrawerHeader drawer={drawer} theme={theme} />
+            <nav data-testid="drawer-entries" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              {drawer.items.map((item, index) =>
+                item.type === 'activity' ? (
+                  <DrawerActivityEntry key={index} activity={item.activity} theme={theme} />
+                ) : (
+                  <DrawerRule
+                    key={index}
+                    height={item.height}
+                    thickness={item.thickness}
+                    indent={item.indent}
+                    endIndent={item.endIndent ?? 0}
+                    color={item.color ?? theme.dividerColor}
+                  />
+                ),
+              )}
+            </nav>
+            <DrawerRule
+              height={16}
+              thickness={0.4}
+              indent={0}
+              endIndent={0}
+              color={theme.colorScheme.onBackground}
+            />
+            <DrawerFooter theme={theme} />
+          </div>
+        </ThemeProvider>
+      )}
+    </SwipeableDrawer>
   );
 }
