@@ -63,15 +63,18 @@ export function pdfActivityRoute(
 ): () => ReactNode {
   const only = onlyDocumentPath(config);
   if (openAhead && only) preloadPdfRenderer((renderer) => renderer.openAhead(only));
-  // Tapped before the app had taken the screen over: the app is about to open it, so
-  // its code, pdf.js and its document start now. A failure shows again at the open.
+  // Tapped before the app had taken the screen over: the page that tap opens is made
+  // at once, so its code and documents load (pdf.js with them, and the page it opens
+  // on is drawn) while the app starts; the push takes that page.
+  let early: ReactNode = null;
   whenTappedEarly(config.route, () => {
-    void loadScreen();
-    pdfRenderer()
-      .then((renderer) => only && renderer.openAhead(only))
-      .catch(() => undefined);
+    early = pdfActivityPage(config, probeUrl);
   });
-  return () => pdfActivityPage(config, probeUrl);
+  return () => {
+    const page = early ?? pdfActivityPage(config, probeUrl);
+    early = null;
+    return page;
+  };
 }
 
 /**
