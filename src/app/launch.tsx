@@ -1,5 +1,5 @@
 import { CacheProvider } from '@emotion/react';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import manifestJson from 'virtual:app-manifest';
 import type { ManifestJson } from '../config';
@@ -17,7 +17,8 @@ export function launch(container: HTMLElement): void {
     // Development builds draw under StrictMode, which mounts everything twice: what
     // is released too early or kept too long shows there first.
     const root = import.meta.env.DEV ? <StrictMode>{styled}</StrictMode> : styled;
-    if (container.hasChildNodes()) hydrateRoot(container, root);
+    // Taken over in slices, so a tap meanwhile is heard and what it opens starts loading.
+    if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, root));
     else createRoot(container).render(root);
   });
 }

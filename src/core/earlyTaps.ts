@@ -27,7 +27,7 @@ function startFor(route: string): void {
 }
 
 /**
- * Hears taps on `container` until the app takes one (`takeEarlyTap`). A tap on an inert
+ * Hears taps on `container`'s page until the app takes one (`takeEarlyTap`). A tap on an inert
  * element marked with a route keeps that element (the latest tap wins), runs what
  * was registered for the route and calls `onTap`. Inert markup is not the target of
  * its own taps, so they are found by their position.
@@ -41,8 +41,10 @@ export function catchEarlyTaps(container: HTMLElement, onTap: () => void): void 
     startFor(route);
     onTap();
   };
-  container.addEventListener('click', onClick);
-  stopCatching = () => container.removeEventListener('click', onClick);
+  // Heard before the app's own listeners, which may take the page over on this very tap.
+  const page = container.ownerDocument;
+  page.addEventListener('click', onClick, { capture: true });
+  stopCatching = () => page.removeEventListener('click', onClick, { capture: true });
 }
 
 /**
