@@ -5,6 +5,10 @@ import { shownPage } from './support/pdfViewer';
 import { appStarted } from './support/screens';
 
 test.use({ serviceWorkers: 'allow' });
+// A new version's worker fetches the whole app (some 300 files) before it waits, and starts and
+// activates before the page reloads onto it: on a busy machine that outlasts the usual wait.
+const workerStep = { timeout: 20_000 };
+test.describe.configure({ timeout: 60_000 });
 
 const tile = (page: Page) => page.getByTestId('activity-tile');
 const snackBar = (page: Page) => page.getByTestId('update-snack-bar');
@@ -30,10 +34,10 @@ test.describe('a new deployment', () => {
     // The next visit still gets the version it has; the new one installs beside it.
     await page.reload();
     await appStarted(page);
-    await expect(snackBar(page)).toContainText('A new version is available');
+    await expect(snackBar(page)).toContainText('A new version is available', workerStep);
     await expect(tile(page)).not.toContainText(nextTitle);
     await snackBar(page).getByRole('button', { name: 'Reload' }).tap();
-    await expect(tile(page)).toContainText(nextTitle);
+    await expect(tile(page)).toContainText(nextTitle, workerStep);
     await appStarted(page);
     await expect(snackBar(page)).toHaveCount(0);
   });
@@ -48,16 +52,16 @@ test.describe('a new deployment', () => {
     site.deploy(builtTestApp('offline-next'));
     const other = await context.newPage();
     await other.goto(`${site.origin}/`);
-    await expect(snackBar(other)).toBeVisible();
-    await expect(snackBar(page)).toBeVisible();
+    await expect(snackBar(other)).toBeVisible(workerStep);
+    await expect(snackBar(page)).toBeVisible(workerStep);
     await snackBar(other).getByRole('button', { name: 'Reload' }).tap();
-    await expect(tile(other)).toContainText(nextTitle);
+    await expect(tile(other)).toContainText(nextTitle, workerStep);
 
     // The reader's page is where it was, on the version it started with.
     await shownPage(page, 2);
     expect(await page.evaluate(() => (window as { unreloaded?: boolean }).unreloaded)).toBe(true);
     await snackBar(page).getByRole('button', { name: 'Reload' }).tap();
-    await expect(tile(page)).toContainText(nextTitle);
+    await expect(tile(page)).toContainText(nextTitle, workerStep);
   });
 
   test('with offline use switched off, retires the worker an earlier version installed', async ({ page }) => {
@@ -65,7 +69,7 @@ test.describe('a new deployment', () => {
     site.deploy(builtTestApp('offline-off'));
     await page.reload();
     // The retiring worker reloads the pages it controlled, from the network.
-    await expect.poll(() => registrationCount(page)).toBe(0);
+    await expect.poll(() => registrationCount(page), workerStep).toBe(0);
     await page.reload();
     await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(0);
     await appStarted(page);

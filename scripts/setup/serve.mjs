@@ -54,8 +54,16 @@ export function serve({ port, mounts }) {
     }
     const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' };
     if (`/${rest}`.includes('/assets/')) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    // The file can go between the check and the read (a deployment swapped under a request).
+    createReadStream(file)
+      .on('open', function () {
+        res.writeHead(200, headers);
+        this.pipe(res);
+      })
+      .on('error', () => {
+        if (res.headersSent) res.destroy();
+        else res.writeHead(404).end();
+      });
   });
   return new Promise((resolvePromise) => server.listen(port, '127.0.0.1', () => resolvePromise(server)));
 }
