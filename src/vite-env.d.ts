@@ -20,8 +20,3 @@ declare module 'virtual:bundled-fonts' {
   }[];
   export default families;
 }
-
-// pdf.js's parser, imported where it runs in the importing thread (it ships no types).
-declare module 'pdfjs-dist/build/pdf.worker.min.mjs' {
-  export const WorkerMessageHandler: unknown;
-}

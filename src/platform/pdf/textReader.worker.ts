@@ -1,13 +1,16 @@
 // Reads the text of some pages of a PDF, with pdf.js's parser running in this very
 // worker: nothing of it reaches the main thread but the plain text.
-import * as parser from 'pdfjs-dist/build/pdf.worker.min.mjs';
 import { getDocument, VerbosityLevel } from 'pdfjs-dist';
+import parserUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { BundledDataFactory } from './bundledData';
 import { plainText } from './content';
 import type { TextReaderHold, TextReaderReply, TextReaderRequest } from './textReader';
 
-// pdf.js uses a parser it finds here instead of starting a worker of its own.
-(globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = parser;
+// The same parser file the viewer's worker runs; pdf.js uses a parser it finds here
+// instead of starting a worker of its own.
+const parserLoaded = import(/* @vite-ignore */ parserUrl).then((parser: unknown) => {
+  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = parser;
+});
 
 /** Texts go out together, so the main thread hears of them a few times a second at most. */
 const BATCH_MS = 100;
@@ -36,6 +39,7 @@ function pause(): Promise<void> {
 }
 
 async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
+  await parserLoaded;
   const task = getDocument({
     data: bytes,
     verbosity: VerbosityLevel.ERRORS,
