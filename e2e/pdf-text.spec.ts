@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shownPage } from './support/pdfViewer';
 import { doubleTap, swipeAcross } from './support/touch';
 
@@ -21,6 +21,17 @@ async function find(page: Page, query: string): Promise<void> {
 }
 
 const count = (page: Page) => page.getByTestId('pdf-find-count');
+
+/** The box of `locator` once it stays put: a page turned to slides in for a moment. */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+}
 const actionNames = (page: Page) =>
   page
     .getByTestId('app-bar-actions')
@@ -71,12 +82,14 @@ test.describe('the textbook for screen readers', () => {
   test('the text lies over the words it reads', async ({ page }) => {
     await button(page, 'Next').tap();
     await shownPage(page, 2);
-    const word = page
+    // Both boxes at one moment: the page may still be sliding in.
+    const [box, layer] = await page
       .getByTestId('pdf-page-2')
       .getByTestId('pdf-text-layer')
-      .getByText('Preface', { exact: true });
-    const box = await word.boundingBox();
-    const layer = await page.getByTestId('pdf-page-2').getByTestId('pdf-text-layer').boundingBox();
+      .evaluate((layer) => {
+        const word = [...layer.querySelectorAll('span')].find((span) => span.textContent === 'Preface')!;
+        return [word.getBoundingClientRect().toJSON(), layer.getBoundingClientRect().toJSON()] as DOMRect[];
+      });
     // The heading "Preface", 16 high, has its baseline 54 from the left of the 432 × 648 page and 90 from its top.
     const scale = layer!.width / 432;
     expect(box!.x - layer!.x).toBeCloseTo(54 * scale, -1);
@@ -283,7 +296,7 @@ test.describe('links in a book of known text', () => {
   test('an internal link jumps; two quick taps on links never zoom the page', async ({ page }) => {
     const link = page.getByTestId('pdf-page-2').getByRole('link', { name: 'Go to the last page' });
     await expect(link).toBeVisible();
-    const box = (await link.boundingBox())!;
+    const box = await settledBox(link);
     await page.touchscreen.tap(box.x + 10, box.y + box.height / 2);
     await page.touchscreen.tap(box.x + 10, box.y + box.height / 2);
     await shownPage(page, 5);
@@ -307,7 +320,7 @@ test.describe('selection in a book of known text', () => {
     page,
   }) => {
     const first = words(page, 1).getByText('Energy is conserved in every closed system.');
-    const box = (await first.boundingBox())!;
+    const box = await settledBox(first);
     const cdp = await page.context().newCDPSession(page);
     const at = (x: number, y: number) => [{ x, y, id: 1 }];
     // On "conserved", held, then dragged to the end of the next line.
