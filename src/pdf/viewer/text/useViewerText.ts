@@ -50,8 +50,9 @@ const TURN_HOLD_MS = 1000;
 
 /**
  * With find on, the whole document's text is read into find's index in the
- * background, from when the first page is shown and the main thread is idle
- * until the viewer goes; each page turn holds it back a moment.
+ * background: from when the first page is shown, the main thread is idle and no
+ * page has turned for a moment (or at once when a search starts), until the viewer
+ * goes; each page turn holds the reading back a moment.
  */
 function useTextIndex(
   renderer: PdfRenderer,
@@ -63,28 +64,42 @@ function useTextIndex(
     if (!find) return;
     let live = true;
     let reading: TextReading | null = null;
-    const start = () => {
-      unsubscribe();
+    let lastTurn = -Infinity;
+    const begin = () => {
+      if (!live || reading) return;
+      reading = renderer.readAllText(pdf.filePath, (batch) => find.addPages(batch));
+      reading.done.catch((error: unknown) => reportError(error, 'pdf_activity'));
+    };
+    const beginWhenQuiet = (): void => {
       void whenIdle(1000).then(() => {
-        if (!live) return;
-        reading = renderer.readAllText(pdf.filePath, (batch) => find.addPages(batch));
-        reading.done.catch((error: unknown) => reportError(error, 'pdf_activity'));
+        const wait = lastTurn + TURN_HOLD_MS - performance.now();
+        if (wait > 0) setTimeout(beginWhenQuiet, wait);
+        else begin();
       });
     };
-    const shown = () => slotOf(controller.state, controller.state.currentPage).status === 'finished';
-    const unsubscribe = controller.subscribe(() => {
-      if (shown()) start();
-    });
+    let shown = false;
     let page = controller.state.currentPage;
-    const unsubscribeTurns = controller.subscribe(({ currentPage }) => {
-      if (currentPage !== page) reading?.holdFor(TURN_HOLD_MS);
-      page = currentPage;
+    const watch = () => {
+      const { currentPage } = controller.state;
+      if (currentPage !== page) {
+        lastTurn = performance.now();
+        reading?.holdFor(TURN_HOLD_MS);
+        page = currentPage;
+      }
+      if (!shown && slotOf(controller.state, currentPage).status === 'finished') {
+        shown = true;
+        beginWhenQuiet();
+      }
+    };
+    const unsubscribeViewer = controller.subscribe(watch);
+    const unsubscribeFind = find.subscribe(({ searchedFor }) => {
+      if (searchedFor !== '') begin();
     });
-    if (shown()) start();
+    watch();
     return () => {
       live = false;
-      unsubscribe();
-      unsubscribeTurns();
+      unsubscribeViewer();
+      unsubscribeFind();
       reading?.cancel();
     };
   }, [renderer, pdf, controller, find]);
