@@ -51,13 +51,30 @@ export async function longPress(page: Page, locator: Locator, holdMs: number): P
   await touchPath(page, () => [centre], 0, holdMs);
 }
 
-/** Two taps in quick succession at the centre of `locator`, or at `at` within its box. */
+/**
+ * Two taps 50 ms apart at the centre of `locator`, or at `at` within its box. The
+ * four touches go out together, stamped with those times: a busy page must not
+ * space them past a double tap by holding the second back until it took the first.
+ */
 export async function doubleTap(page: Page, locator: Locator, at?: Point): Promise<void> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('element not visible');
   const point = at ? { x: box.x + at.x, y: box.y + at.y } : await centreOf(locator);
-  await page.touchscreen.tap(point.x, point.y);
-  await page.touchscreen.tap(point.x, point.y);
+  const cdp = await page.context().newCDPSession(page);
+  // Seconds since the epoch, the last touch now.
+  const start = Date.now() / 1000 - 0.075;
+  const touches = (['touchStart', 'touchEnd', 'touchStart', 'touchEnd'] as const).map((type, i) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ ...point, id: 1 }] : [],
+      timestamp: start + i * 0.025,
+    }),
+  );
+  try {
+    await Promise.all(touches);
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Two fingers on either side of the centre of `locator`, moving from `from` to `to` px apart. */
