@@ -88,10 +88,13 @@ test.describe('a typed page number', () => {
   });
 });
 
-test.describe('keys in the standard viewer', () => {
-  test.beforeEach(({ page }) => openTextbook(page));
-
-  test('arrows, Page Up and Down, Space, Home and End turn the pages', async ({ page }) => {
+// The keys are always on: the same turns on the standard viewer and on the default build.
+for (const [build, open] of [
+  ['the standard viewer', openTextbook],
+  ['the default build', openDefaultReader],
+] as const) {
+  test(`${build}: arrows, Page Up and Down, Space, Home and End turn the pages`, async ({ page }) => {
+    await open(page);
     for (const [key, shown] of [
       ['ArrowRight', 2],
       ['Space', 3],
@@ -116,6 +119,10 @@ test.describe('keys in the standard viewer', () => {
     await page.keyboard.press('ArrowRight');
     await shownPage(page, 3);
   });
+}
+
+test.describe('keys in the standard viewer', () => {
+  test.beforeEach(({ page }) => openTextbook(page));
 
   test('the picker keeps its keys, Escape closes it, and a covered viewer hears none', async ({ page }) => {
     await page.getByTestId('pdf-jump').tap();

@@ -118,13 +118,17 @@ test.describe('controls that give way', () => {
     // The banner keeps its place; the page indicator stays.
     if (bannerVisible) await expect(banner).toBeVisible();
     await expect(page.getByTestId('pdf-page-indicator')).toBeVisible();
+    // The keys still turn pages with the controls away, and leave them away.
+    await page.keyboard.press('ArrowRight');
+    await shownPage(page, 2);
+    await expect(viewer).toHaveAttribute('data-controls', 'hidden');
     await pager(page).tap();
     await expect(viewer).toHaveAttribute('data-controls', 'shown');
     await expect(top(page).getByTestId('toolbar')).toBeVisible();
     await expect(button(page, 'Next')).toBeVisible();
     // A double tap zooms and leaves the controls as they were.
     await doubleTap(page, pager(page));
-    await expect(zoomLayer(page, 1)).toHaveAttribute('data-zoom', '2.333');
+    await expect(zoomLayer(page, 2)).toHaveAttribute('data-zoom', '2.333');
     await page.waitForTimeout(500);
     await expect(viewer).toHaveAttribute('data-controls', 'shown');
   });
