@@ -35,6 +35,14 @@ const bigPageCount = 2400;
 const farPage = 2000;
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
+/** The groups of rows, in the order they run. */
+const groups = ['startup', 'reader', 'bytes', 'memory', 'find', 'search'];
+// Groups named on the command line (npm run bench -- reader) run alone, and the results file is left as it was.
+const only = process.argv.slice(2);
+const unknown = only.filter((name) => !groups.includes(name));
+if (unknown.length > 0)
+  throw new Error(`no bench group ${unknown.join(', ')}; the groups: ${groups.join(', ')}`);
+const wanted = (group) => only.length === 0 || only.includes(group);
 
 function viteBuild(buildDir, outDir, base) {
   execFileSync(
@@ -51,18 +59,24 @@ function viteBuild(buildDir, outDir, base) {
 async function prepare() {
   rmSync(work, { recursive: true, force: true });
   const defaultBuild = join(root, 'builds', 'educational-reader');
-  const bigBuild = join(work, 'big-build');
-  cpSync(defaultBuild, bigBuild, { recursive: true });
-  const big = await largePdf(bigPageCount);
-  writeFileSync(join(bigBuild, documentAsset), big);
-  const bookBuild = join(work, 'book-build');
-  cpSync(defaultBuild, bookBuild, { recursive: true });
-  console.log('laying out the long book…');
-  const book = await longBook(bookChapters);
-  writeFileSync(join(bookBuild, documentAsset), book);
   viteBuild(defaultBuild, join(work, 'app'), '/app/');
-  viteBuild(bigBuild, join(work, 'big'), '/big/');
-  viteBuild(bookBuild, join(work, 'book'), '/book/');
+  const big = await largePdf(bigPageCount);
+  if (wanted('reader') || wanted('memory') || wanted('find')) {
+    const bigBuild = join(work, 'big-build');
+    cpSync(defaultBuild, bigBuild, { recursive: true });
+    writeFileSync(join(bigBuild, documentAsset), big);
+    viteBuild(bigBuild, join(work, 'big'), '/big/');
+  }
+  let bookPageCount = 0;
+  if (wanted('find')) {
+    const bookBuild = join(work, 'book-build');
+    cpSync(defaultBuild, bookBuild, { recursive: true });
+    console.log('laying out the long book…');
+    const book = await longBook(bookChapters);
+    writeFileSync(join(bookBuild, documentAsset), book);
+    viteBuild(bookBuild, join(work, 'book'), '/book/');
+    bookPageCount = (await PDFDocument.load(book)).getPageCount();
+  }
   writeBaselines(join(work, 'baseline'), {
     imageUrl: `/app/${tileImage}`,
     imageSize: 412 - 20,
@@ -71,7 +85,7 @@ async function prepare() {
     farPage,
   });
   mkdirSync(join(work, 'results'), { recursive: true });
-  return { bigByteSize: big.length, bookPageCount: (await PDFDocument.load(book)).getPageCount() };
+  return { bigByteSize: big.length, bookPageCount };
 }
 
 /** Measures `count` times, printing the progress: the whole bench runs for many minutes. */
@@ -102,253 +116,277 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const browser = await launchBrowser();
   const figures = [];
+  let bytes = null;
   try {
-    const startups = await repeat('start-up', runs, () => startupTimes(browser, `${origin}/app/`));
-    const startup = median(startups.map((times) => times.painted));
-    const startupBare = median(
-      (
-        await repeat('start-up, static page', runs, () =>
-          startupTimes(browser, `${origin}/baseline/startup.html`, { app: false }),
-        )
-      ).map((times) => times.painted),
-    );
-    figures.push({
-      figure: 'start-up (ms)',
-      value: startup,
-      baseline: startupBare,
-      target: '≤ 1.3×',
-      ok: startup / startupBare <= 1.3,
-    });
-    // What the painted home screen does not cover: until the app has taken it over, taps do nothing.
-    figures.push({
-      figure: 'start-up until interactive (ms)',
-      value: median(startups.map((times) => times.interactive)),
-      baseline: startupBare,
-      target: '—',
-      ok: null,
-    });
-
-    // A repeat visit served by the offline worker's precache against the same visit from the HTTP cache.
-    const repeatWithWorker = await repeat('start-up, repeat visit with the worker', runs, () =>
-      repeatVisitPaintTime(browser, `${origin}/app/`, { worker: true }),
-    );
-    const repeatWithout = await repeat('start-up, repeat visit without it', runs, () =>
-      repeatVisitPaintTime(browser, `${origin}/app/`, { worker: false }),
-    );
-    figures.push({
-      figure: 'start-up, repeat visit with the offline worker (ms)',
-      value: median(repeatWithWorker),
-      baseline: median(repeatWithout),
-      target: '—',
-      ok: null,
-    });
-
-    const reader = await repeat('first page and page turns', runs, () =>
-      readerTimes(browser, `${origin}/app/`, turnCount),
-    );
-    const firstPage = median(reader.map((r) => r.firstPage));
-    const firstPageBare = median(
-      await repeat('first page, bare pdf.js', runs, () =>
-        barePageTime(browser, `${origin}/baseline/first-page.html`, 1),
-      ),
-    );
-    figures.push({
-      figure: 'first page (ms)',
-      value: firstPage,
-      baseline: firstPageBare,
-      target: '≤ 1.0×',
-      ok: firstPage / firstPageBare <= 1.0,
-    });
-
-    const eager = await repeat('eager reader', runs, () => eagerReaderTime(browser, `${origin}/app/`));
-    const eagerPage = median(eager);
-    const atLoadBare = median(
-      await repeat('first page at load, bare pdf.js', runs, () =>
-        barePageAtLoadTime(browser, `${origin}/baseline/first-page-at-load.html`),
-      ),
-    );
-    figures.push({
-      figure: 'eager reader: navigation → tap as the tile shows → page 1 (ms)',
-      value: eagerPage,
-      baseline: atLoadBare,
-      target: '≤ 1.3×',
-      ok: eagerPage / atLoadBare <= 1.3,
-    });
-
-    const resumed = median(
-      await repeat(`resumed on page ${farPage}`, runs, () =>
-        resumeTime(browser, `${origin}/big/`, {
-          assetPath: documentAsset,
-          byteSize: bigByteSize,
-          page: farPage,
-        }),
-      ),
-    );
-    const farPageBare = median(
-      await repeat(`page ${farPage}, bare pdf.js`, runs, () =>
-        barePageTime(browser, `${origin}/baseline/far-page.html`, farPage),
-      ),
-    );
-    figures.push({
-      figure: `resumed on page ${farPage} of ${bigPageCount} (ms)`,
-      value: resumed,
-      baseline: farPageBare,
-      target: '≤ 1.0×',
-      ok: resumed / farPageBare <= 1.0,
-    });
-
-    // Each run's first turn is left out: the target holds after it.
-    const turns = reader.flatMap((r) => r.turnTimes.slice(1));
-    const turnMedian = median(turns);
-    const turnP95 = quantile(turns, 0.95);
-    figures.push({
-      figure: 'page turn median (ms)',
-      value: turnMedian,
-      baseline: frameMs,
-      target: '—',
-      ok: null,
-    });
-    figures.push({
-      figure: 'page turn p95 (ms)',
-      value: turnP95,
-      baseline: frameMs,
-      target: '≤ 1 frame',
-      ok: turnP95 <= frameMs,
-    });
-    // The same turns with the pages drawn light on dark (a filter over them): the figures stay.
-    const nightTurns = (
-      await repeat('page turns, night reading', runs, () =>
-        readerTimes(browser, `${origin}/app/`, turnCount, { nightReading: 'true' }),
-      )
-    ).flatMap((r) => r.turnTimes.slice(1));
-    figures.push({
-      figure: 'page turn median, night reading (ms)',
-      value: median(nightTurns),
-      baseline: turnMedian,
-      target: '≤ 1.1×',
-      ok: median(nightTurns) <= turnMedian * 1.1,
-    });
-    figures.push({
-      figure: 'page turn p95, night reading (ms)',
-      value: quantile(nightTurns, 0.95),
-      baseline: turnP95,
-      target: '≤ 1.1×',
-      ok: quantile(nightTurns, 0.95) <= turnP95 * 1.1,
-    });
-    // The same taps on a page that only shows a canvas drawn ahead: what the harness's
-    // tap delivery costs before any app could paint.
-    const bareTurns = (
-      await repeat('page turns, bare page', runs, () =>
-        bareTurnTimes(browser, `${origin}/baseline/turn.html`, turnCount),
-      )
-    ).flatMap((times) => times.slice(1));
-    figures.push({
-      figure: 'page turn p95, bare page with the same taps (ms)',
-      value: quantile(bareTurns, 0.95),
-      baseline: frameMs,
-      target: '—',
-      ok: null,
-    });
-
-    console.log('bytes before the dashboard…');
-    const bytes = await bytesBeforeDashboard(browser, `${origin}/app/`);
-    figures.push({
-      figure: 'bytes before dashboard (KB gzip)',
-      value: bytes.total / 1024,
-      baseline: null,
-      target: '≤ 200 KB',
-      ok: bytes.total <= 200 * 1024,
-    });
-
-    const memory = await repeat('memory', memoryRuns, () =>
-      memoryGrowth(browser, `${origin}/big/`, memoryFirst, memorySecond),
-    );
-    const heapGrowth = median(memory.map((m) => m.atSecond.jsHeap / m.atFirst.jsHeap));
-    const totalGrowth = median(memory.map((m) => m.atSecond.total / m.atFirst.total));
-    figures.push({
-      figure: `memory: JS heap ${memorySecond} vs ${memoryFirst} pages`,
-      value: heapGrowth,
-      baseline: 1,
-      target: '< 1.3×',
-      ok: heapGrowth < 1.3,
-    });
-    figures.push({
-      figure: `memory: browser total ${memorySecond} vs ${memoryFirst} pages`,
-      value: totalGrowth,
-      baseline: 1,
-      target: '< 1.3×',
-      ok: totalGrowth < 1.3,
-    });
-
-    const findDocuments = [
-      {
-        name: `the ${bigPageCount}-page bench PDF`,
-        base: '/big/',
-        first: 'Page 600',
-        second: 'closed system',
-      },
-      { name: `a ${bookPageCount}-page book`, base: '/book/', first: 'refractive index', second: 'pendulum' },
-    ];
-    for (const { name, base, first, second } of findDocuments) {
-      const extraction = median(
-        await repeat(`text of ${name}, bare pdf.js one page after another`, findRuns, () =>
-          bareExtractionTime(
-            browser,
-            `${origin}/baseline/extract.html?pdf=${encodeURIComponent(`${base}${documentAsset}`)}`,
-          ),
-        ),
+    if (wanted('startup')) {
+      const startups = await repeat('start-up', runs, () => startupTimes(browser, `${origin}/app/`));
+      const startup = median(startups.map((times) => times.painted));
+      const startupBare = median(
+        (
+          await repeat('start-up, static page', runs, () =>
+            startupTimes(browser, `${origin}/baseline/startup.html`, { app: false }),
+          )
+        ).map((times) => times.painted),
       );
-      const finds = await repeat(`find in ${name}`, findRuns, () =>
-        findTimes(browser, `${origin}${base}`, first, second),
+      figures.push({
+        figure: 'start-up (ms)',
+        value: startup,
+        baseline: startupBare,
+        target: '≤ 1.3×',
+        ok: startup / startupBare <= 1.3,
+      });
+      // What the painted home screen does not cover: until the app has taken it over, taps do nothing.
+      figures.push({
+        figure: 'start-up until interactive (ms)',
+        value: median(startups.map((times) => times.interactive)),
+        baseline: startupBare,
+        target: '—',
+        ok: null,
+      });
+
+      // A repeat visit served by the offline worker's precache against the same visit from the HTTP cache.
+      const repeatWithWorker = await repeat('start-up, repeat visit with the worker', runs, () =>
+        repeatVisitPaintTime(browser, `${origin}/app/`, { worker: true }),
       );
-      const complete = median(finds.map((f) => f.complete));
-      const firstHit = median(finds.map((f) => f.firstHit));
-      const secondSearch = median(finds.map((f) => f.second));
+      const repeatWithout = await repeat('start-up, repeat visit without it', runs, () =>
+        repeatVisitPaintTime(browser, `${origin}/app/`, { worker: false }),
+      );
       figures.push({
-        figure: `find "${first}" in ${name}: whole count (ms)`,
-        value: complete,
-        baseline: extraction,
-        target: '≤ 0.5×',
-        ok: complete / extraction <= 0.5,
-      });
-      figures.push({
-        figure: `find "${first}" in ${name}: first match shown (ms)`,
-        value: firstHit,
-        baseline: extraction,
-        target: '≤ 0.3×',
-        ok: firstHit / extraction <= 0.3,
-      });
-      figures.push({
-        figure: `find "${second}" in ${name} after that: whole count (ms)`,
-        value: secondSearch,
-        baseline: null,
-        target: '≤ 100 ms',
-        ok: secondSearch <= 100,
+        figure: 'start-up, repeat visit with the offline worker (ms)',
+        value: median(repeatWithWorker),
+        baseline: median(repeatWithout),
+        target: '—',
+        ok: null,
       });
     }
-    const readingTurns = (
-      await repeat(`page turns while find reads ${findDocuments[1].name}`, findRuns, () =>
-        turnsWhileReading(browser, `${origin}/book/`, 15),
-      )
-    ).flatMap((times) => times.slice(1));
-    const readingP95 = quantile(readingTurns, 0.95);
-    figures.push({
-      figure: 'page turn p95 while find reads the long book (ms)',
-      value: readingP95,
-      baseline: frameMs,
-      target: '≤ 1 frame',
-      ok: readingP95 <= frameMs,
-    });
 
-    console.log('search…');
-    const search = await searchTimes(runs);
-    figures.push({
-      figure: `search, ${search.queries} queries × ${search.texts} texts (ms)`,
-      value: search.ours,
-      baseline: search.theirs,
-      target: '≤ 1.0×',
-      ok: search.ours <= search.theirs,
-    });
+    if (wanted('reader')) {
+      // Runs with the pages drawn light on dark (a filter over them) alternate with the plain
+      // ones, so a shared machine's load falls on both alike.
+      const readerRuns = await repeat(
+        'first page and page turns, plain and night reading',
+        runs,
+        async () => ({
+          plain: await readerTimes(browser, `${origin}/app/`, turnCount),
+          night: await readerTimes(browser, `${origin}/app/`, turnCount, { nightReading: 'true' }),
+        }),
+      );
+      if (readerRuns.some((run) => run.plain.nightReading || !run.night.nightReading))
+        throw new Error('night reading was not as each run asked');
+      const reader = readerRuns.map((run) => run.plain);
+      const firstPage = median(reader.map((r) => r.firstPage));
+      const firstPageBare = median(
+        await repeat('first page, bare pdf.js', runs, () =>
+          barePageTime(browser, `${origin}/baseline/first-page.html`, 1),
+        ),
+      );
+      figures.push({
+        figure: 'first page (ms)',
+        value: firstPage,
+        baseline: firstPageBare,
+        target: '≤ 1.0×',
+        ok: firstPage / firstPageBare <= 1.0,
+      });
+
+      const eager = await repeat('eager reader', runs, () => eagerReaderTime(browser, `${origin}/app/`));
+      const eagerPage = median(eager);
+      const atLoadBare = median(
+        await repeat('first page at load, bare pdf.js', runs, () =>
+          barePageAtLoadTime(browser, `${origin}/baseline/first-page-at-load.html`),
+        ),
+      );
+      figures.push({
+        figure: 'eager reader: navigation → tap as the tile shows → page 1 (ms)',
+        value: eagerPage,
+        baseline: atLoadBare,
+        target: '≤ 1.3×',
+        ok: eagerPage / atLoadBare <= 1.3,
+      });
+
+      const resumed = median(
+        await repeat(`resumed on page ${farPage}`, runs, () =>
+          resumeTime(browser, `${origin}/big/`, {
+            assetPath: documentAsset,
+            byteSize: bigByteSize,
+            page: farPage,
+          }),
+        ),
+      );
+      const farPageBare = median(
+        await repeat(`page ${farPage}, bare pdf.js`, runs, () =>
+          barePageTime(browser, `${origin}/baseline/far-page.html`, farPage),
+        ),
+      );
+      figures.push({
+        figure: `resumed on page ${farPage} of ${bigPageCount} (ms)`,
+        value: resumed,
+        baseline: farPageBare,
+        target: '≤ 1.0×',
+        ok: resumed / farPageBare <= 1.0,
+      });
+
+      // Each run's first turn is left out: the target holds after it.
+      const turns = reader.flatMap((r) => r.turnTimes.slice(1));
+      const turnMedian = median(turns);
+      const turnP95 = quantile(turns, 0.95);
+      figures.push({
+        figure: 'page turn median (ms)',
+        value: turnMedian,
+        baseline: frameMs,
+        target: '—',
+        ok: null,
+      });
+      figures.push({
+        figure: 'page turn p95 (ms)',
+        value: turnP95,
+        baseline: frameMs,
+        target: '≤ 1 frame',
+        ok: turnP95 <= frameMs,
+      });
+      // The same turns with night reading: the figures stay.
+      const nightTurns = readerRuns.flatMap((run) => run.night.turnTimes.slice(1));
+      figures.push({
+        figure: 'page turn median, night reading (ms)',
+        value: median(nightTurns),
+        baseline: turnMedian,
+        target: '≤ 1.1×',
+        ok: median(nightTurns) <= turnMedian * 1.1,
+      });
+      figures.push({
+        figure: 'page turn p95, night reading (ms)',
+        value: quantile(nightTurns, 0.95),
+        baseline: turnP95,
+        target: '≤ 1.1×',
+        ok: quantile(nightTurns, 0.95) <= turnP95 * 1.1,
+      });
+      // The same taps on a page that only shows a canvas drawn ahead: what the harness's
+      // tap delivery costs before any app could paint.
+      const bareTurns = (
+        await repeat('page turns, bare page', runs, () =>
+          bareTurnTimes(browser, `${origin}/baseline/turn.html`, turnCount),
+        )
+      ).flatMap((times) => times.slice(1));
+      figures.push({
+        figure: 'page turn p95, bare page with the same taps (ms)',
+        value: quantile(bareTurns, 0.95),
+        baseline: frameMs,
+        target: '—',
+        ok: null,
+      });
+    }
+
+    if (wanted('bytes')) {
+      console.log('bytes before the dashboard…');
+      bytes = await bytesBeforeDashboard(browser, `${origin}/app/`);
+      figures.push({
+        figure: 'bytes before dashboard (KB gzip)',
+        value: bytes.total / 1024,
+        baseline: null,
+        target: '≤ 200 KB',
+        ok: bytes.total <= 200 * 1024,
+      });
+    }
+
+    if (wanted('memory')) {
+      const memory = await repeat('memory', memoryRuns, () =>
+        memoryGrowth(browser, `${origin}/big/`, memoryFirst, memorySecond),
+      );
+      const heapGrowth = median(memory.map((m) => m.atSecond.jsHeap / m.atFirst.jsHeap));
+      const totalGrowth = median(memory.map((m) => m.atSecond.total / m.atFirst.total));
+      figures.push({
+        figure: `memory: JS heap ${memorySecond} vs ${memoryFirst} pages`,
+        value: heapGrowth,
+        baseline: 1,
+        target: '< 1.3×',
+        ok: heapGrowth < 1.3,
+      });
+      figures.push({
+        figure: `memory: browser total ${memorySecond} vs ${memoryFirst} pages`,
+        value: totalGrowth,
+        baseline: 1,
+        target: '< 1.3×',
+        ok: totalGrowth < 1.3,
+      });
+    }
+
+    if (wanted('find')) {
+      const findDocuments = [
+        {
+          name: `the ${bigPageCount}-page bench PDF`,
+          base: '/big/',
+          first: 'Page 600',
+          second: 'closed system',
+        },
+        {
+          name: `a ${bookPageCount}-page book`,
+          base: '/book/',
+          first: 'refractive index',
+          second: 'pendulum',
+        },
+      ];
+      for (const { name, base, first, second } of findDocuments) {
+        const extraction = median(
+          await repeat(`text of ${name}, bare pdf.js one page after another`, findRuns, () =>
+            bareExtractionTime(
+              browser,
+              `${origin}/baseline/extract.html?pdf=${encodeURIComponent(`${base}${documentAsset}`)}`,
+            ),
+          ),
+        );
+        const finds = await repeat(`find in ${name}`, findRuns, () =>
+          findTimes(browser, `${origin}${base}`, first, second),
+        );
+        const complete = median(finds.map((f) => f.complete));
+        const firstHit = median(finds.map((f) => f.firstHit));
+        const secondSearch = median(finds.map((f) => f.second));
+        figures.push({
+          figure: `find "${first}" in ${name}: whole count (ms)`,
+          value: complete,
+          baseline: extraction,
+          target: '≤ 0.5×',
+          ok: complete / extraction <= 0.5,
+        });
+        figures.push({
+          figure: `find "${first}" in ${name}: first match shown (ms)`,
+          value: firstHit,
+          baseline: extraction,
+          target: '≤ 0.3×',
+          ok: firstHit / extraction <= 0.3,
+        });
+        figures.push({
+          figure: `find "${second}" in ${name} after that: whole count (ms)`,
+          value: secondSearch,
+          baseline: null,
+          target: '≤ 100 ms',
+          ok: secondSearch <= 100,
+        });
+      }
+      const readingTurns = (
+        await repeat(`page turns while find reads ${findDocuments[1].name}`, findRuns, () =>
+          turnsWhileReading(browser, `${origin}/book/`, 15),
+        )
+      ).flatMap((times) => times.slice(1));
+      const readingP95 = quantile(readingTurns, 0.95);
+      figures.push({
+        figure: 'page turn p95 while find reads the long book (ms)',
+        value: readingP95,
+        baseline: frameMs,
+        target: '≤ 1 frame',
+        ok: readingP95 <= frameMs,
+      });
+    }
+
+    if (wanted('search')) {
+      console.log('search…');
+      const search = await searchTimes(runs);
+      figures.push({
+        figure: `search, ${search.queries} queries × ${search.texts} texts (ms)`,
+        value: search.ours,
+        baseline: search.theirs,
+        target: '≤ 1.0×',
+        ok: search.ours <= search.theirs,
+      });
+    }
 
     const table = figures.map((f) => ({
       figure: f.figure,
@@ -359,14 +397,15 @@ async function main() {
       met: f.ok === null ? '—' : f.ok ? 'yes' : 'NO',
     }));
     console.table(table);
-    writeFileSync(
-      join(root, 'bench', 'results.json'),
-      JSON.stringify(
-        { date: new Date().toISOString(), runs, memoryRuns, figures: table, bytes: bytes.files },
-        null,
-        2,
-      ),
-    );
+    if (only.length === 0)
+      writeFileSync(
+        join(root, 'bench', 'results.json'),
+        JSON.stringify(
+          { date: new Date().toISOString(), runs, memoryRuns, figures: table, bytes: bytes.files },
+          null,
+          2,
+        ),
+      );
   } finally {
     await browser.close();
     server.close();

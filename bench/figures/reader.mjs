@@ -25,13 +25,15 @@ async function openReader(browser, url, stored = {}) {
 
 /**
  * Tile tap to page 1 painted in the viewer, then `turns` Next taps, each to its
- * page painted; `stored` as for `openReader`.
+ * page painted; `stored` as for `openReader`. Also whether the pages were drawn
+ * for night reading.
  */
 export async function readerTimes(browser, url, turns, stored = {}) {
   const { context, page } = await openReader(browser, url, stored);
   try {
     const firstPage = await tapToPagePaint(page, 1);
-    return { firstPage, turnTimes: await turnTimes(page, turns) };
+    const nightReading = (await page.getByTestId('pdf-night-pages').getAttribute('data-night')) === 'true';
+    return { firstPage, turnTimes: await turnTimes(page, turns), nightReading };
   } finally {
     await context.close();
   }
