@@ -36,7 +36,7 @@ const farPage = 2000;
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
 /** The groups of rows, in the order they run. */
-const groups = ['startup', 'reader', 'bytes', 'memory', 'find', 'search'];
+const groups = ['startup', 'reader', 'eager', 'bytes', 'memory', 'find', 'search'];
 // Groups named on the command line (npm run bench -- reader) run alone, and the results file is left as it was.
 const only = process.argv.slice(2);
 const unknown = only.filter((name) => !groups.includes(name));
@@ -135,13 +135,15 @@ async function main() {
         target: '≤ 1.3×',
         ok: startup / startupBare <= 1.3,
       });
-      // What the painted home screen does not cover: until the app has taken it over, taps do nothing.
+      // What the painted home screen does not cover: until the app has taken it over, a tap is
+      // kept but carried out only then.
+      const interactive = median(startups.map((times) => times.interactive));
       figures.push({
         figure: 'start-up until interactive (ms)',
-        value: median(startups.map((times) => times.interactive)),
+        value: interactive,
         baseline: startupBare,
-        target: '—',
-        ok: null,
+        target: '≤ 3×',
+        ok: interactive / startupBare <= 3,
       });
 
       // A repeat visit served by the offline worker's precache against the same visit from the HTTP cache.
@@ -186,21 +188,6 @@ async function main() {
         baseline: firstPageBare,
         target: '≤ 1.0×',
         ok: firstPage / firstPageBare <= 1.0,
-      });
-
-      const eager = await repeat('eager reader', runs, () => eagerReaderTime(browser, `${origin}/app/`));
-      const eagerPage = median(eager);
-      const atLoadBare = median(
-        await repeat('first page at load, bare pdf.js', runs, () =>
-          barePageAtLoadTime(browser, `${origin}/baseline/first-page-at-load.html`),
-        ),
-      );
-      figures.push({
-        figure: 'eager reader: navigation → tap as the tile shows → page 1 (ms)',
-        value: eagerPage,
-        baseline: atLoadBare,
-        target: '≤ 1.3×',
-        ok: eagerPage / atLoadBare <= 1.3,
       });
 
       const resumed = median(
@@ -266,12 +253,37 @@ async function main() {
           bareTurnTimes(browser, `${origin}/baseline/turn.html`, turnCount),
         )
       ).flatMap((times) => times.slice(1));
+      const bareP95 = quantile(bareTurns, 0.95);
       figures.push({
         figure: 'page turn p95, bare page with the same taps (ms)',
-        value: quantile(bareTurns, 0.95),
+        value: bareP95,
         baseline: frameMs,
         target: '—',
         ok: null,
+      });
+      figures.push({
+        figure: 'page turn p95 beyond the bare page’s (ms)',
+        value: turnP95 - bareP95,
+        baseline: frameMs,
+        target: '≤ 1 frame',
+        ok: turnP95 - bareP95 <= frameMs,
+      });
+    }
+
+    if (wanted('eager')) {
+      const eager = await repeat('eager reader', runs, () => eagerReaderTime(browser, `${origin}/app/`));
+      const eagerPage = median(eager);
+      const atLoadBare = median(
+        await repeat('first page at load, bare pdf.js', runs, () =>
+          barePageAtLoadTime(browser, `${origin}/baseline/first-page-at-load.html`),
+        ),
+      );
+      figures.push({
+        figure: 'eager reader: navigation → tap as the tile shows → page 1 (ms)',
+        value: eagerPage,
+        baseline: atLoadBare,
+        target: '≤ 1.3×',
+        ok: eagerPage / atLoadBare <= 1.3,
       });
     }
 
