@@ -4,6 +4,8 @@
 
 /** The attribute of an element that opens an activity when tapped: the activity's route. */
 export const tapRouteAttribute = 'data-activity-route';
+/** The kind of that activity, beside its route: what the page can start before the app knows more. */
+export const tapKindAttribute = 'data-activity-kind';
 
 let tapped: Element | null = null;
 let stopCatching: (() => void) | null = null;
@@ -29,17 +31,17 @@ function startFor(route: string): void {
 /**
  * Hears taps on `container`'s page until the app takes one (`takeEarlyTap`). A tap on an inert
  * element marked with a route keeps that element (the latest tap wins), runs what
- * was registered for the route and calls `onTap`. Inert markup is not the target of
- * its own taps, so they are found by their position.
+ * was registered for the route and calls `onTap` with the activity's kind. Inert markup
+ * is not the target of its own taps, so they are found by their position.
  */
-export function catchEarlyTaps(container: HTMLElement, onTap: () => void): void {
+export function catchEarlyTaps(container: HTMLElement, onTap: (kind: string | null) => void): void {
   const onClick = (event: MouseEvent) => {
     const tile = inertTileAt(container, event.clientX, event.clientY);
     const route = tile?.getAttribute(tapRouteAttribute);
     if (!tile || !route) return;
     tapped = tile;
     startFor(route);
-    onTap();
+    onTap(tile.getAttribute(tapKindAttribute));
   };
   // Heard before the app's own listeners, which may take the page over on this very tap.
   const page = container.ownerDocument;

@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { argbToCss, type ActivityTileView } from '../config';
-import { takeEarlyTap, tapRouteAttribute } from '../core/earlyTaps';
+import { takeEarlyTap, tapKindAttribute, tapRouteAttribute } from '../core/earlyTaps';
 import { useIsHydrating } from '../core/useIsHydrating';
 import { coverImage, useOpenActivity } from '../navigation';
 import { viewTextStyle } from './viewTextStyle';
@@ -30,7 +30,7 @@ export function ActivityTile({ tile }: { readonly tile: ActivityTileView }) {
     <div
       ref={element}
       data-testid="activity-tile"
-      {...{ [tapRouteAttribute]: tile.activity.route }}
+      {...{ [tapRouteAttribute]: tile.activity.route, [tapKindAttribute]: tile.activity.kind }}
       style={{
         flex: 1,
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,

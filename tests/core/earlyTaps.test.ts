@@ -8,8 +8,8 @@ type EarlyTaps = typeof EarlyTapsModule;
 function page(): { container: HTMLElement; reader: HTMLElement; about: HTMLElement } {
   document.body.innerHTML = `<div id="root"><div data-testid="navigator" inert="">
     <h1 id="title">HOME</h1>
-    <div id="reader" data-activity-route="/reader"></div>
-    <div id="about" data-activity-route="/about"></div>
+    <div id="reader" data-activity-route="/reader" data-activity-kind="pdfReader"></div>
+    <div id="about" data-activity-route="/about" data-activity-kind="about"></div>
   </div></div>`;
   const boxes: Record<string, [number, number, number, number]> = {
     title: [0, 0, 400, 56],
@@ -41,14 +41,15 @@ describe('early taps', () => {
   test('a tap on a tile keeps it and starts what its route registered; a tap beside every tile is ignored', () => {
     const { container, reader, about } = page();
     const heard: string[] = [];
-    earlyTaps.catchEarlyTaps(container, () => heard.push('tap'));
+    earlyTaps.catchEarlyTaps(container, (kind) => heard.push(`tap on ${kind}`));
     earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
     tap(container, 200, 20);
     expect(heard).toEqual([]);
+    tap(container, 250, 150);
     tap(container, 50, 150);
     // Started once, however often the tile is tapped.
     tap(container, 50, 150);
-    expect(heard).toEqual(['reader starts', 'tap', 'tap']);
+    expect(heard).toEqual(['tap on about', 'reader starts', 'tap on pdfReader', 'tap on pdfReader']);
     expect(earlyTaps.takeEarlyTap(about)).toBe(false);
     expect(earlyTaps.takeEarlyTap(reader)).toBe(true);
     // Taken once: nothing is left to carry out.
