@@ -1,6 +1,6 @@
 import type { PdfDocumentList } from '../config';
 import { loadAssetBytes } from '../platform/assets';
-import { pdfRenderer, type OpenedPdf } from './render';
+import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from './render';
 import {
   pdfPageSize,
   type ContentSource,
@@ -18,7 +18,15 @@ export interface PdfAssets {
 }
 
 export const platformAssets: PdfAssets = {
-  openFromAsset: async (assetPath, firstPage) => (await pdfRenderer()).openFromAsset(assetPath, firstPage),
+  openFromAsset: async (assetPath, firstPage) => {
+    const loaded = loadedPdfRenderer();
+    if (loaded) return loaded.openFromAsset(assetPath, firstPage);
+    // pdf.js is still loading (a reader opened as the app starts): the document's
+    // bytes are fetched meanwhile instead of after it.
+    const bytes = loadAssetBytes(assetPath);
+    bytes.catch(() => undefined);
+    return (await pdfRenderer()).openFromAsset(assetPath, firstPage, bytes);
+  },
   loadAssetBytes,
 };
 

@@ -61,14 +61,17 @@ export class DocumentCache {
     this.openedAhead.set(assetPath, opening);
   }
 
-  /** Opens the asset, or takes the open made ahead of it, with its handle or its failure. */
-  async open(assetPath: string): Promise<OpenedPdf> {
+  /**
+   * Opens the asset (from `bytes` when their fetch was started before), or takes the
+   * open made ahead of it, with its handle or its failure.
+   */
+  async open(assetPath: string, bytes?: Promise<Uint8Array>): Promise<OpenedPdf> {
     this.opens += 1;
     this.opened.add(assetPath);
     const ahead = this.openedAhead.get(assetPath);
     this.openedAhead.delete(assetPath);
     try {
-      return await (ahead ?? this.openAsset(assetPath));
+      return await (ahead ?? this.openAsset(assetPath, bytes));
     } finally {
       this.opens -= 1;
     }
@@ -107,10 +110,10 @@ export class DocumentCache {
     this.use(this.documentFor(filePath));
   }
 
-  private async openAsset(assetPath: string): Promise<OpenedPdf> {
+  private async openAsset(assetPath: string, fetched?: Promise<Uint8Array>): Promise<OpenedPdf> {
     let bytes: Uint8Array;
     try {
-      bytes = await loadAssetBytes(assetPath);
+      bytes = await (fetched ?? loadAssetBytes(assetPath));
     } catch (cause) {
       throw new Error('Error parsing asset file!', { cause });
     }

@@ -43,8 +43,8 @@ export class PageRenderer implements PdfRenderer {
     this.documents.openAhead(assetPath);
   }
 
-  async openFromAsset(assetPath: string, firstPage = 1): Promise<OpenedPdf> {
-    const handle = await this.documents.open(assetPath);
+  async openFromAsset(assetPath: string, firstPage = 1, bytes?: Promise<Uint8Array>): Promise<OpenedPdf> {
+    const handle = await this.documents.open(assetPath, bytes);
     this.warmUp(handle, firstPage);
     return handle;
   }

@@ -50,8 +50,9 @@ export interface PdfRenderer {
    * "Error reading PDF!" when the page count cannot be read (corrupt, truncated,
    * password-protected). `firstPage` is the page a viewer will open the document
    * on: when nothing else is being opened, it renders while the viewer comes up.
+   * `bytes`: the asset's bytes, when their fetch was started before.
    */
-  openFromAsset(assetPath: string, firstPage?: number): Promise<OpenedPdf>;
+  openFromAsset(assetPath: string, firstPage?: number, bytes?: Promise<Uint8Array>): Promise<OpenedPdf>;
   /**
    * Opens the asset ahead (bytes, local copy, page count), for a document about to
    * be shown: the next `openFromAsset` of it is answered by that open, with its

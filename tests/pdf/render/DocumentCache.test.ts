@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { ParsedPdf, PdfEngine } from '../../../src/platform/pdf';
+
+const platform = vi.hoisted(() => ({
+  loadAssetBytes: vi.fn<(path: string) => Promise<Uint8Array>>(),
+  written: new Map<string, Uint8Array>(),
+}));
+vi.mock('../../../src/platform/assets', () => ({ loadAssetBytes: platform.loadAssetBytes }));
+vi.mock('../../../src/platform/files', () => ({
+  documentsDirectory: {
+    write: (name: string, bytes: Uint8Array) => {
+      platform.written.set(name, bytes);
+      return Promise.resolve(`/documents/${name}`);
+    },
+  },
+}));
+
+const { DocumentCache } = await import('../../../src/pdf/render/DocumentCache');
+
+/** An engine whose documents have as many pages as their first byte says. */
+const engine: PdfEngine = {
+  open: (bytes) =>
+    Promise.resolve({ pageCount: bytes[0]!, close: () => Promise.resolve() } as unknown as ParsedPdf),
+  readAllText: () => {
+    throw new Error('not read here');
+  },
+};
+
+beforeEach(() => {
+  platform.loadAssetBytes.mockReset();
+  platform.written.clear();
+});
+
+describe('opening an asset whose bytes were fetched before', () => {
+  test('opens from those bytes: the asset is not fetched again', async () => {
+    const handle = await new DocumentCache(engine).open('book.pdf', Promise.resolve(new Uint8Array([7, 1])));
+    expect(platform.loadAssetBytes).not.toHaveBeenCalled();
+    expect(handle).toMatchObject({ pageCount: 7, byteSize: 2 });
+    expect(platform.written.get('book.pdf')).toEqual(new Uint8Array([7, 1]));
+  });
+
+  test('a failed fetch fails the open as a failed fetch of its own would', async () => {
+    const failed = Promise.reject(new Error('offline'));
+    await expect(new DocumentCache(engine).open('book.pdf', failed)).rejects.toThrow(
+      'Error parsing asset file!',
+    );
+    platform.loadAssetBytes.mockRejectedValue(new Error('offline'));
+    await expect(new DocumentCache(engine).open('book.pdf')).rejects.toThrow('Error parsing asset file!');
+  });
+
+  test('an open made ahead answers it; the bytes fetched before are left unused', async () => {
+    platform.loadAssetBytes.mockResolvedValue(new Uint8Array([3]));
+    const cache = new DocumentCache(engine);
+    cache.openAhead('book.pdf');
+    const handle = await cache.open('book.pdf', Promise.resolve(new Uint8Array([9])));
+    expect(handle.pageCount).toBe(3);
+    expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
+  });
+});
