@@ -32,6 +32,24 @@ async function settledBox(locator: Locator) {
     last = box;
   }
 }
+/** The regions of the browser's own accessibility tree, by name, each with the text read out in it. */
+async function accessibleRegions(page: Page): Promise<Record<string, string>> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const textOf = (id: string): string => {
+    const node = byId.get(id);
+    if (!node) return '';
+    if (!node.ignored && node.role?.value === 'StaticText') return String(node.name?.value ?? '');
+    return (node.childIds ?? []).map(textOf).join(' ');
+  };
+  const regions = nodes.filter((node) => !node.ignored && node.role?.value === 'region');
+  return Object.fromEntries(
+    regions.map((node) => [String(node.name?.value), textOf(node.nodeId).replace(/\s+/g, ' ').trim()]),
+  );
+}
+
 const actionNames = (page: Page) =>
   page
     .getByTestId('app-bar-actions')
@@ -58,6 +76,11 @@ test.describe('the textbook for screen readers', () => {
     await expect(page.locator('[data-current-slide="false"]:not([inert])')).toHaveCount(0);
     await expect(page.getByTestId('pdf-page-indicator')).toHaveAccessibleName('Page 2 of 45');
     await expect(page.getByTestId('pdf-page-announcer')).toHaveText('Page 2 of 45');
+    // What a screen reader gets: the shown page alone, with its words.
+    await expect.poll(async () => Object.keys(await accessibleRegions(page))).toEqual(['Page 2 of 45']);
+    expect((await accessibleRegions(page))['Page 2 of 45']).toContain(
+      'Preface This book is a first course in physics for readers who know a little',
+    );
   });
 
   test('the picker gives the focus back to what opened it, even to an indicator hidden while its page loaded', async ({
