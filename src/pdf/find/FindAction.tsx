@@ -1,9 +1,8 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config';
-import { useStateHolder } from '../../core/useStateHolder';
 import { FindBar } from './FindBar';
 import type { FindController } from './FindController';
 
@@ -23,7 +22,8 @@ export class FindAction implements AppBarAction {
 }
 
 function FindButton({ find }: { readonly find: FindController }) {
-  const { open } = useStateHolder(find);
+  // Only whether the bar is open: the count changing as pages are searched re-renders the bar alone.
+  const open = useSyncExternalStore(find.subscribe, () => find.state.open);
   const button = useRef<HTMLButtonElement>(null);
   // Closing the bar gives the focus back to the button that opened it.
   const wasOpen = useRef(open);

@@ -108,7 +108,7 @@ function PageContent({
       >
         <PageCanvas image={image} rect={rect} onPainted={onPainted} />
         {sharp && <PageCanvas image={sharp} rect={rect} testId="pdf-page-sharp" />}
-        <PageTextSlot pageNumber={pageNumber} rect={rect} ready={ready} />
+        <PageTextSlot pageNumber={pageNumber} rect={rect} ready={ready} inView={inView} />
       </div>
       {!ready && inView && <Spinner />}
     </>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { reportError } from '../../../core/errorReporter';
 import { afterNextPaint } from '../../../core/scheduling';
 import { useFindState } from '../../find/useFindState';
@@ -14,12 +14,18 @@ interface PageTextSlotProps {
   readonly rect: Rect;
   /** The picture is on screen: the text comes after it, never before. */
   readonly ready: boolean;
+  /** The page can be seen (the current one, or one a drag or slide shows). */
+  readonly inView: boolean;
 }
 
 /** A shown page's text layer and links, read once its picture has been painted. */
-export function PageTextSlot({ pageNumber, rect, ready }: PageTextSlotProps) {
+export function PageTextSlot({ pageNumber, rect, ready, inView }: PageTextSlotProps) {
   const reader = useReaderText();
-  const find = useFindState(reader?.find ?? null);
+  const found = useFindState(reader?.find ?? null);
+  // A page out of sight marks find's matches a moment later: the shown page's
+  // marks and the count never wait for its layout.
+  const later = useDeferredValue(found);
+  const find = inView ? found : later;
   const [content, setContent] = useState<PageContent | null>(null);
 
   useEffect(() => {
