@@ -56,6 +56,9 @@ export function PdfActivityScreen({ config, cubit: madeAhead, openCubit }: PdfAc
     }
   };
   const cubit = usePdfCubit(madeAhead, openCubit, onState);
+  // Its one document open already (a reader tapped as the app started): the viewer
+  // replaces this screen before it is painted, so its frame is not drawn for nothing.
+  if (cubit.state.kind === 'PdfSingleDocument') return null;
 
   const open = (pdfDocument: PdfDocument) => {
     const viewerConfig = copyPdfReaderConfig(config, { navigationMode: 'backButton' });
