@@ -21,6 +21,8 @@ function reply(message: TextReaderReply): void {
 
 /** Until when reading waits: the pages a reader is turning to render first. */
 let heldUntil = 0;
+/** Looks at the hold again, for a reading waiting it out: the hold has changed. */
+let holdChanged: (() => void) | null = null;
 
 /**
  * Lets this worker's messages in between pages (pdf.js's own traffic here runs on
@@ -29,13 +31,24 @@ let heldUntil = 0;
 function pause(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const wait = heldUntil - performance.now();
-      if (wait > 0) setTimeout(resolve, wait);
-      else resolve();
-    };
+    channel.port1.onmessage = () => waitOutHold(resolve);
     channel.port2.postMessage(null);
   });
+}
+
+function waitOutHold(resolve: () => void): void {
+  const wait = heldUntil - performance.now();
+  if (wait <= 0) {
+    resolve();
+    return;
+  }
+  const again = () => {
+    clearTimeout(timer);
+    holdChanged = null;
+    waitOutHold(resolve);
+  };
+  const timer = setTimeout(again, wait);
+  holdChanged = again;
 }
 
 async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
@@ -82,6 +95,7 @@ addEventListener('message', ({ data }: MessageEvent<TextReaderRequest | TextRead
   if (!('type' in data)) return;
   if (data.type === 'hold') {
     heldUntil = performance.now() + data.ms;
+    holdChanged?.();
     return;
   }
   read(data).then(

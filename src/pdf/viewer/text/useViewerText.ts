@@ -45,14 +45,17 @@ export function useViewerText(
   );
 }
 
-/** After a page turn, the text reading waits this long: the pages turned to render first. */
+/**
+ * After a page turn, the text reading waits until the page turned to and its
+ * neighbours are drawn, this long at most.
+ */
 const TURN_HOLD_MS = 1000;
 
 /**
  * With find on, the whole document's text is read into find's index in the
  * background: from when the first page is shown, the main thread is idle and no
  * page has turned for a moment (or at once when a search starts), until the viewer
- * goes; each page turn holds the reading back a moment.
+ * goes; each page turn holds the reading back while its pages are drawn.
  */
 function useTextIndex(
   renderer: PdfRenderer,
@@ -78,13 +81,18 @@ function useTextIndex(
       });
     };
     let shown = false;
+    let held = false;
     let page = controller.state.currentPage;
     const watch = () => {
       const { currentPage } = controller.state;
       if (currentPage !== page) {
         lastTurn = performance.now();
         reading?.holdFor(TURN_HOLD_MS);
+        held = true;
         page = currentPage;
+      } else if (held && drawnAround(controller, currentPage)) {
+        reading?.holdFor(0);
+        held = false;
       }
       if (!shown && slotOf(controller.state, currentPage).status === 'finished') {
         shown = true;
@@ -103,4 +111,16 @@ function useTextIndex(
       reading?.cancel();
     };
   }, [renderer, pdf, controller, find]);
+}
+
+/** Whether `page` and its neighbours are drawn (or failed): nothing of a turn is left to render. */
+function drawnAround(controller: PageViewerController, page: number): boolean {
+  const { state } = controller;
+  return [page - 1, page, page + 1].every(
+    (near) =>
+      near < 1 ||
+      near > state.pageCount ||
+      slotOf(state, near).status === 'finished' ||
+      slotOf(state, near).status === 'failed',
+  );
 }
