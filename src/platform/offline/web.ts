@@ -19,18 +19,15 @@ export function createWebOfflineApp({
   reloadPage,
 }: WebOfflineDeps): OfflineApp {
   let skipWaiting: (() => Promise<void>) | null = null;
+  let registration: ServiceWorkerRegistration | undefined;
   let offered = false;
   let asked = false;
-  let takenOver = false;
   return {
     start(onUpdateReady) {
       if (!supported()) return Promise.reject(new OfflineUnsupportedError());
-      // Once a new version was offered, a change of worker is that version taking over,
-      // asked for here or in another tab: this page reloads only when its own user asked.
+      // The page reloads only when its own user asked, never because another tab moved on.
       watchController(() => {
-        if (!offered) return;
-        if (asked) reloadPage();
-        else takenOver = true;
+        if (offered && asked) reloadPage();
       });
       return new Promise((resolve, reject) => {
         skipWaiting = register({
@@ -40,7 +37,10 @@ export function createWebOfflineApp({
           },
           // Instead of the registration's own reload on a take-over (see above).
           onNeedReload: () => undefined,
-          onRegisteredSW: () => resolve(),
+          onRegisteredSW: (_url, registered) => {
+            registration = registered;
+            resolve();
+          },
           // The browser refused (storage off, a blocked origin): the page goes on without.
           onRegisterError: (error: unknown) => reject(new OfflineUnsupportedError({ cause: error })),
         });
@@ -48,8 +48,11 @@ export function createWebOfflineApp({
     },
     reloadToUpdate() {
       asked = true;
-      if (takenOver) reloadPage();
-      else void skipWaiting?.();
+      // Still waiting: it takes over, then the page reloads (above). A change of controller
+      // alone does not tell: the old version claiming the page is one too, and a reload then
+      // would land on the old version once more.
+      if (registration?.waiting) void skipWaiting?.();
+      else reloadPage();
     },
   };
 }

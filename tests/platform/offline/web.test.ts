@@ -13,6 +13,7 @@ function fakeBrowser({ supported = true } = {}) {
     return skipWaiting;
   });
   const reloadPage = vi.fn();
+  const registration = { waiting: null as object | null };
   const app = createWebOfflineApp({
     register,
     supported: () => supported,
@@ -25,12 +26,21 @@ function fakeBrowser({ supported = true } = {}) {
     skipWaiting,
     reloadPage,
     options: () => options,
-    registered: () => options.onRegisteredSW?.('/sw.js', undefined),
-    newVersionWaits: () => options.onNeedRefresh?.(),
+    registered: () =>
+      options.onRegisteredSW?.('/sw.js', registration as unknown as ServiceWorkerRegistration),
+    newVersionWaits: () => {
+      registration.waiting = {};
+      options.onNeedRefresh?.();
+    },
     /** The waiting version takes the page over (what the registration reports as well). */
     takeOver: () => {
+      registration.waiting = null;
       for (const listener of controllerListeners) listener();
       options.onNeedReload?.();
+    },
+    /** The version already active claims the page again: the new one still waits. */
+    claimedByActive: () => {
+      for (const listener of controllerListeners) listener();
     },
   };
 }
@@ -87,6 +97,18 @@ describe('the web offline app', () => {
     browser.app.reloadToUpdate();
     expect(browser.reloadPage).toHaveBeenCalledOnce();
     expect(browser.skipWaiting).not.toHaveBeenCalled();
+  });
+
+  it('a claim by the version already active, after the offer, is no take-over: asked, the new one is asked to take over first', async () => {
+    const browser = fakeBrowser();
+    await started(browser);
+    browser.newVersionWaits();
+    browser.claimedByActive();
+    browser.app.reloadToUpdate();
+    expect(browser.reloadPage).not.toHaveBeenCalled();
+    expect(browser.skipWaiting).toHaveBeenCalledOnce();
+    browser.takeOver();
+    expect(browser.reloadPage).toHaveBeenCalledOnce();
   });
 
   it('takes the first worker taking control of the page for no update', async () => {
