@@ -70,7 +70,8 @@ test.describe('a new deployment', () => {
     await page.reload();
     // The retiring worker reloads the pages it controlled, from the network.
     await expect.poll(() => registrationCount(page), workerStep).toBe(0);
-    await page.reload();
+    // That reload of the worker's may come after ours and cut it short: ours is made again then.
+    await expect(() => page.reload()).toPass(workerStep);
     await expect.poll(() => page.evaluate(async () => (await caches.keys()).length)).toBe(0);
     await appStarted(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
