@@ -20,21 +20,18 @@ export function createWebOfflineApp({
 }: WebOfflineDeps): OfflineApp {
   let skipWaiting: (() => Promise<void>) | null = null;
   let registration: ServiceWorkerRegistration | undefined;
-  let offered = false;
+  // Only once a new version was offered can its user have asked.
   let asked = false;
   return {
     start(onUpdateReady) {
       if (!supported()) return Promise.reject(new OfflineUnsupportedError());
       // The page reloads only when its own user asked, never because another tab moved on.
       watchController(() => {
-        if (offered && asked) reloadPage();
+        if (asked) reloadPage();
       });
       return new Promise((resolve, reject) => {
         skipWaiting = register({
-          onNeedRefresh: () => {
-            offered = true;
-            onUpdateReady();
-          },
+          onNeedRefresh: onUpdateReady,
           // Instead of the registration's own reload on a take-over (see above).
           onNeedReload: () => undefined,
           onRegisteredSW: (_url, registered) => {
