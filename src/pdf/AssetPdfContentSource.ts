@@ -1,6 +1,6 @@
 import type { PdfDocumentList } from '../config';
 import { loadAssetBytes } from '../platform/assets';
-import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from './render';
+import { loadedPdfRenderer, pdfRenderer, type AssetOpening, type OpenedPdf } from './render';
 import {
   pdfPageSize,
   type ContentSource,
@@ -12,20 +12,20 @@ import { PdfDocument } from './PdfDocument';
 
 /** What the source needs from the platform: opening an asset for rendering, and its bytes. */
 export interface PdfAssets {
-  /** `firstPage`: the page a viewer will open it on, rendered ahead in its place of page 1. */
-  openFromAsset(assetPath: string, firstPage?: number): Promise<OpenedPdf>;
+  /** `opening`: the page a viewer will open it on, and whether one shows it at once. */
+  openFromAsset(assetPath: string, opening?: Omit<AssetOpening, 'bytes'>): Promise<OpenedPdf>;
   loadAssetBytes(assetPath: string): Promise<Uint8Array>;
 }
 
 export const platformAssets: PdfAssets = {
-  openFromAsset: async (assetPath, firstPage) => {
+  openFromAsset: async (assetPath, opening) => {
     const loaded = loadedPdfRenderer();
-    if (loaded) return loaded.openFromAsset(assetPath, firstPage);
+    if (loaded) return loaded.openFromAsset(assetPath, opening);
     // pdf.js is still loading (a reader opened as the app starts): the document's
     // bytes are fetched meanwhile instead of after it.
     const bytes = loadAssetBytes(assetPath);
     bytes.catch(() => undefined);
-    return (await pdfRenderer()).openFromAsset(assetPath, firstPage, bytes);
+    return (await pdfRenderer()).openFromAsset(assetPath, { ...opening, bytes });
   },
   loadAssetBytes,
 };
@@ -47,11 +47,16 @@ export class AssetPdfContentSource implements ContentSource<PdfDocument> {
     const end = start + pdfPageSize;
     const entries = this.documents.entries;
     if (start >= entries.length) throw new Error('Unable to upload document');
+    // A reader of one document goes straight to its pages.
+    const shownAtOnce = entries.length === 1;
     const data: PdfDocument[] = [];
     // One at a time: each open waits for the previous one.
     for (const entry of entries.slice(start, Math.min(end, entries.length))) {
       const place = await this.lastPages?.recall(entry.assetPath);
-      const handle = await this.assets.openFromAsset(entry.assetPath, place?.page);
+      const handle = await this.assets.openFromAsset(entry.assetPath, {
+        firstPage: place?.page,
+        shownAtOnce,
+      });
       data.push(
         new PdfDocument(handle, entry.assetPath, entry.displayName, (path) =>
           this.assets.loadAssetBytes(path),

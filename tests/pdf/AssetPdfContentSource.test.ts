@@ -113,8 +113,8 @@ describe('AssetPdfContentSource', () => {
       list,
       {
         ...assets,
-        openFromAsset(assetPath, firstPage) {
-          asked.push([assetPath, firstPage]);
+        openFromAsset(assetPath, opening) {
+          asked.push([assetPath, opening?.firstPage]);
           return assets.openFromAsset(assetPath);
         },
       },
@@ -126,5 +126,22 @@ describe('AssetPdfContentSource', () => {
       [fresh, undefined],
     ]);
     expect(data.map((pdfDocument) => lastPages.firstPage(pdfDocument))).toEqual([2, 1]);
+  });
+
+  it.each([
+    [1, [true]],
+    [2, [false, false]],
+  ])('with %i document(s), tells each open whether a viewer shows it at once', async (count, expected) => {
+    const shown: (boolean | undefined)[] = [];
+    const assets = fakeAssets();
+    const source = new AssetPdfContentSource(entries(count), {
+      ...assets,
+      openFromAsset(assetPath, opening) {
+        shown.push(opening?.shownAtOnce);
+        return assets.openFromAsset(assetPath);
+      },
+    });
+    await source.fetch({ page: 0, pageSize: 13 });
+    expect(shown).toEqual(expected);
   });
 });

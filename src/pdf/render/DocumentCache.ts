@@ -63,15 +63,20 @@ export class DocumentCache {
 
   /**
    * Opens the asset (from `bytes` when their fetch was started before), or takes the
-   * open made ahead of it, with its handle or its failure.
+   * open made ahead of it, with its handle or its failure. `onParsed` hears the parse
+   * of an open made here as soon as it is made, before the local copy is written.
    */
-  async open(assetPath: string, bytes?: Promise<Uint8Array>): Promise<OpenedPdf> {
+  async open(
+    assetPath: string,
+    bytes?: Promise<Uint8Array>,
+    onParsed?: (parsed: ParsedPdf) => void,
+  ): Promise<OpenedPdf> {
     this.opens += 1;
     this.opened.add(assetPath);
     const ahead = this.openedAhead.get(assetPath);
     this.openedAhead.delete(assetPath);
     try {
-      return await (ahead ?? this.openAsset(assetPath, bytes));
+      return await (ahead ?? this.openAsset(assetPath, bytes, onParsed));
     } finally {
       this.opens -= 1;
     }
@@ -110,7 +115,11 @@ export class DocumentCache {
     this.use(this.documentFor(filePath));
   }
 
-  private async openAsset(assetPath: string, fetched?: Promise<Uint8Array>): Promise<OpenedPdf> {
+  private async openAsset(
+    assetPath: string,
+    fetched?: Promise<Uint8Array>,
+    onParsed?: (parsed: ParsedPdf) => void,
+  ): Promise<OpenedPdf> {
     let bytes: Uint8Array;
     try {
       bytes = await (fetched ?? loadAssetBytes(assetPath));
@@ -120,7 +129,7 @@ export class DocumentCache {
     // The copy is written while the parser counts pages (it takes its own bytes).
     const parsing = this.engine.open(bytes.slice());
     // Handled below, after the write; marked now so an early failure is not reported as unhandled.
-    parsing.catch(() => undefined);
+    parsing.then(onParsed, () => undefined);
     let filePath: string;
     const copyName = localCopyName(assetPath);
     try {

@@ -6,11 +6,13 @@ import type {
   PageLink,
   PageText,
   PageTextBatch,
+  ParsedPdf,
   PdfEngine,
   TextReading,
 } from '../../platform/pdf';
 import {
   PAGE_RENDER_MARK,
+  type AssetOpening,
   type OpenedPdf,
   type PageImage,
   type PageRenderMark,
@@ -43,9 +45,34 @@ export class PageRenderer implements PdfRenderer {
     this.documents.openAhead(assetPath);
   }
 
-  async openFromAsset(assetPath: string, firstPage = 1, bytes?: Promise<Uint8Array>): Promise<OpenedPdf> {
-    const handle = await this.documents.open(assetPath, bytes);
-    this.warmUp(handle, firstPage);
+  async openFromAsset(
+    assetPath: string,
+    { firstPage = 1, shownAtOnce = false, bytes }: AssetOpening = {},
+  ): Promise<OpenedPdf> {
+    // Drawn from the parse, the page shown first does not wait for the local copy.
+    const first: { drawn?: Promise<DrawnPage> } = {};
+    const drawFirst = (parsed: ParsedPdf) => {
+      if (!isPageOf(firstPage, parsed.pageCount)) return;
+      first.drawn = this.queue.request(
+        () => renderRank(firstPage, 1, null),
+        () => this.drawFrom(parsed, firstPage, 1),
+      );
+      first.drawn.catch(() => undefined);
+    };
+    let handle: OpenedPdf;
+    try {
+      handle = await this.documents.open(
+        assetPath,
+        bytes,
+        shownAtOnce && !this.reading ? drawFirst : undefined,
+      );
+    } catch (error) {
+      void first.drawn?.then(({ pixels }) => pixels.close());
+      throw error;
+    }
+    if (first.drawn) this.keepFirst(handle, firstPage, first.drawn);
+    else if (shownAtOnce) this.drawAhead(handle, firstPage);
+    else setTimeout(() => this.warmUp(handle, firstPage), 0);
     return handle;
   }
 
@@ -126,16 +153,42 @@ export class PageRenderer implements PdfRenderer {
   }
 
   /**
-   * A document opened last, with nothing else being opened or read, is likely the
-   * one about to be shown: the page it opens on renders while the viewer comes up.
+   * A document opened last (a turn of the event loop ago), with nothing else being
+   * opened or read, is likely the one about to be shown: the page it opens on renders
+   * while the viewer comes up.
    */
   private warmUp(handle: OpenedPdf, firstPage: number): void {
-    if (!Number.isInteger(firstPage) || firstPage < 1 || firstPage > handle.pageCount) return;
-    setTimeout(() => {
-      if (this.documents.opening || this.reading !== null) return;
-      if (this.store.existing(handle.filePath, firstPage)) return;
-      void this.pageOf(handle.filePath, firstPage).catch(() => undefined);
-    }, 0);
+    if (this.documents.opening) return;
+    this.drawAhead(handle, firstPage);
+  }
+
+  /** Draws the page a viewer opens the document on, unless a document is being read. */
+  private drawAhead(handle: OpenedPdf, firstPage: number): void {
+    if (!isPageOf(firstPage, handle.pageCount) || this.reading !== null) return;
+    if (this.store.existing(handle.filePath, firstPage)) return;
+    void this.pageOf(handle.filePath, firstPage).catch(() => undefined);
+  }
+
+  /** The first page, drawn from the parse before the document had its handle, joins the store. */
+  private keepFirst(handle: OpenedPdf, firstPage: number, drawn: Promise<DrawnPage>): void {
+    const { filePath } = handle;
+    const page = this.page(filePath, firstPage);
+    if (page.state !== 'empty') {
+      void drawn.then(
+        ({ pixels }) => pixels.close(),
+        () => undefined,
+      );
+      return;
+    }
+    const marked = () =>
+      drawn.then((drawnPage) => {
+        markRender({ filePath, pageNumber: firstPage, zoom: 1 });
+        return drawnPage;
+      });
+    void page
+      .revive(marked)
+      .finally(() => this.settle(filePath))
+      .catch(() => undefined);
   }
 
   /** The page once it has pixels; asked for after a failed draw, it is drawn again. */
@@ -204,11 +257,21 @@ export class PageRenderer implements PdfRenderer {
   }
 
   private async draw(filePath: string, pageNumber: number, zoom: number): Promise<DrawnPage> {
-    const parsed = await this.documents.parsed(filePath);
-    const size = renderSize(await parsed.pageSize(pageNumber), screenMetrics(), zoom);
-    const pixels = await parsed.renderPage(pageNumber, size);
-    const mark: PageRenderMark = { filePath, pageNumber, zoom };
-    performance.mark(PAGE_RENDER_MARK, { detail: mark });
-    return { pixels, size };
+    const drawn = await this.drawFrom(await this.documents.parsed(filePath), pageNumber, zoom);
+    markRender({ filePath, pageNumber, zoom });
+    return drawn;
   }
+
+  private async drawFrom(parsed: ParsedPdf, pageNumber: number, zoom: number): Promise<DrawnPage> {
+    const size = renderSize(await parsed.pageSize(pageNumber), screenMetrics(), zoom);
+    return { pixels: await parsed.renderPage(pageNumber, size), size };
+  }
+}
+
+function isPageOf(pageNumber: number, pageCount: number): boolean {
+  return Number.isInteger(pageNumber) && pageNumber >= 1 && pageNumber <= pageCount;
+}
+
+function markRender(mark: PageRenderMark): void {
+  performance.mark(PAGE_RENDER_MARK, { detail: mark });
 }

@@ -42,17 +42,32 @@ export interface PageImage {
   removeFrom(host: HTMLElement): void;
 }
 
+/** What an open of an asset is told ahead. */
+export interface AssetOpening {
+  /**
+   * The page a viewer will open the document on (1 unless given): when nothing else
+   * is being opened, it renders while the viewer comes up.
+   */
+  readonly firstPage?: number;
+  /**
+   * A viewer shows the document as soon as it is open (a reader's one document): its
+   * first page is drawn as soon as the document is parsed, while the local copy is
+   * still being written, unless a document is being read already.
+   */
+  readonly shownAtOnce?: boolean;
+  /** The asset's bytes, when their fetch was started before. */
+  readonly bytes?: Promise<Uint8Array>;
+}
+
 export interface PdfRenderer {
   /**
    * Loads the asset's bytes, writes the local copy (named after the asset path, so
    * opening it again overwrites it) and counts the pages. Fails with
    * "Error parsing asset file!" when the asset or the copy fails, and with
    * "Error reading PDF!" when the page count cannot be read (corrupt, truncated,
-   * password-protected). `firstPage` is the page a viewer will open the document
-   * on: when nothing else is being opened, it renders while the viewer comes up.
-   * `bytes`: the asset's bytes, when their fetch was started before.
+   * password-protected). See `AssetOpening` for what the open is told ahead.
    */
-  openFromAsset(assetPath: string, firstPage?: number, bytes?: Promise<Uint8Array>): Promise<OpenedPdf>;
+  openFromAsset(assetPath: string, opening?: AssetOpening): Promise<OpenedPdf>;
   /**
    * Opens the asset ahead (bytes, local copy, page count), for a document about to
    * be shown: the next `openFromAsset` of it is answered by that open, with its

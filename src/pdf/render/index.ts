@@ -3,7 +3,7 @@
 import { pdfEngine, preloadPdfEngine } from '../../platform/pdf';
 import type { PdfRenderer } from './definitions';
 
-export type { OpenedPdf, PageImage, PageRenderMark, PdfRenderer } from './definitions';
+export type { AssetOpening, OpenedPdf, PageImage, PageRenderMark, PdfRenderer } from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
 
 let instance: Promise<PdfRenderer> | null = null;

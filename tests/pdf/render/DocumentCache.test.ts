@@ -57,3 +57,34 @@ describe('opening an asset whose bytes were fetched before', () => {
     expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('hearing the parse of an open', () => {
+  test('hears it before the local copy is written, and the open then uses that same parse', async () => {
+    platform.loadAssetBytes.mockResolvedValue(new Uint8Array([4]));
+    let written: (() => void) | null = null;
+    const write = vi
+      .spyOn((await import('../../../src/platform/files')).documentsDirectory, 'write')
+      .mockImplementation(
+        (name) => new Promise((resolve) => (written = () => resolve(`/documents/${name}`))),
+      );
+    const cache = new DocumentCache(engine);
+    const heard: ParsedPdf[] = [];
+    const opening = cache.open('book.pdf', undefined, (parsed) => heard.push(parsed));
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0]?.pageCount).toBe(4);
+    expect(written).not.toBeNull();
+    written!();
+    const handle = await opening;
+    expect(await cache.parsed(handle.filePath)).toBe(heard[0]);
+    write.mockRestore();
+  });
+
+  test('an open answered by one made ahead is not heard again', async () => {
+    platform.loadAssetBytes.mockResolvedValue(new Uint8Array([2]));
+    const cache = new DocumentCache(engine);
+    cache.openAhead('book.pdf');
+    const onParsed = vi.fn();
+    await cache.open('book.pdf', undefined, onParsed);
+    expect(onParsed).not.toHaveBeenCalled();
+  });
+});
