@@ -1,5 +1,6 @@
 import { catchEarlyTaps } from './core/earlyTaps';
 import { afterNextPaint } from './core/scheduling';
+import { startPdfEngine } from './platform/pdfStart';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -16,6 +17,8 @@ let reading = false;
 function startReading(): void {
   if (reading) return;
   reading = true;
+  // pdf.js's code loads alongside the renderer's rather than after it.
+  startPdfEngine();
   // A failed load is tried again, and reported, when the reader opens its document.
   void import('./pdf/render').then(({ pdfRenderer }) => pdfRenderer()).catch(() => undefined);
 }

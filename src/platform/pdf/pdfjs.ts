@@ -10,16 +10,16 @@ import {
   type PDFDocumentProxy,
   type PDFPageProxy,
 } from 'pdfjs-dist';
-import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { BundledDataFactory } from './bundledData';
+import { pdfWorkers, rendererUrl, workerUrl } from '../pdfStart';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 GlobalWorkerOptions.rendererSrc = rendererUrl;
-// Both workers start as soon as this module loads, so their start-up overlaps the
-// first asset's load. The renderer worker is reused from one document to the next.
-GlobalWorkerOptions.rendererPorts = [new Worker(rendererUrl, { type: 'module' })];
-const parser = new PDFWorker({ verbosity: VerbosityLevel.ERRORS });
+// Both workers start by this module's load at the latest, so their start-up overlaps
+// the first asset's load. The renderer worker is reused from one document to the next.
+const workers = pdfWorkers();
+GlobalWorkerOptions.rendererPorts = [workers.renderer];
+const parser = PDFWorker.create({ port: workers.parser, verbosity: VerbosityLevel.ERRORS });
 
 /** Embedded images above this many pixels are not drawn. */
 const MAX_IMAGE_PIXELS = 4096 * 4096;

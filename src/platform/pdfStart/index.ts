@@ -1,0 +1,18 @@
+// What a reader waits for longest, started from the page's entry the moment a
+// reader's tile is tapped: pdf.js's workers, which start up in threads of their own,
+// and the load of pdf.js's code. Apart from platform/pdf, whose index brings more
+// than the entry should carry.
+import { pdfWorkers } from './workers';
+
+export { pdfWorkers, rendererUrl, workerUrl } from './workers';
+
+let started = false;
+
+/** Starts pdf.js's workers and the load of the engine's code, once; the engine takes both over. */
+export function startPdfEngine(): void {
+  if (started) return;
+  started = true;
+  pdfWorkers();
+  // A failed load is tried again, and reported, when the engine is first used.
+  void import('../pdf/web').catch(() => undefined);
+}
