@@ -26,7 +26,10 @@ export async function installProbes(page) {
         state?.element && !state.isDehydrated && !container.querySelector('[data-testid="navigator"][inert]'),
       );
     };
-    requestAnimationFrame(function frame(time) {
+    // The time a frame's callbacks run, not the frame's own timestamp: a frame begun
+    // before a long task runs its callbacks only after it, with the earlier time.
+    requestAnimationFrame(function frame() {
+      const time = performance.now();
       if (probe.appMountedAt === undefined && appCommitted()) probe.appMountedAt = time;
       const current = document.querySelector('[data-current-page]')?.getAttribute('data-current-page');
       if (current && document.querySelector(`[data-page="${current}"][data-state="finished"]`)) {
