@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appStarted } from './support/screens';
 
 const renderMark = 'pdf-page-render';
 
@@ -40,6 +41,26 @@ test.describe('page rendering', () => {
     for (const key of await renders(page)) counts.set(key, (counts.get(key) ?? 0) + 1);
     expect([...counts.values()].every((count) => count === 1)).toBe(true);
     expect(counts.get('1@1')).toBe(1);
+  });
+
+  test('an idle home screen has the reader its tile opens drawn ahead, out of sight: the tap shows page 1 drawn before it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await appStarted(page);
+    const ahead = page.locator('[data-prepared-route]');
+    await expect(ahead).toHaveCount(1);
+    await expect.poll(() => renders(page)).toContain('1@1');
+    // Neither seen nor reachable: the home screen is all there is to see and to tap.
+    await expect(ahead).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    await page.getByTestId('activity-tile').getByRole('button').tap();
+    await currentPageShown(page, 1);
+    await expect(page.getByTestId('pdf-page-indicator')).toBeVisible();
+    await expect(ahead).toHaveCount(0);
+    expect((await renders(page)).filter((render) => render === '1@1')).toHaveLength(1);
   });
 
   test('draws the page at the screen width and device pixel ratio', async ({ page }) => {

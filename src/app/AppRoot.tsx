@@ -44,8 +44,14 @@ export function createAppRoot(
     afterNextPaint,
     show: (config) => notice.show(config),
   }).catch(reportError);
-  const stack = new NavigatorStack({
-    routes: routeTable(manifest),
+  const stack: NavigatorStack = new NavigatorStack({
+    // The reader the home screen opens is drawn ahead while the home screen is up
+    // alone: the tap that opens it then only has to show it.
+    routes: routeTable(manifest, (route) => {
+      const [only, ...others] = stack.state;
+      if (only?.name === manifest.homeRoute && others.length === 0 && route !== manifest.homeRoute)
+        stack.prepareNamed(route);
+    }),
     initialRoute: manifest.homeRoute,
     onTopRouteChange,
     system: { setBackSteps, exitApp },

@@ -10,14 +10,14 @@ type RoutedManifest = Pick<AppManifest, 'activities' | 'connectivityProbeUrl'>;
 function routeBuilder(
   registration: ActivityRegistration,
   manifest: RoutedManifest,
-  openAhead: boolean,
+  onReadyAhead: (() => void) | null,
 ): RouteBuilder {
   const { activity } = registration;
   switch (activity.kind) {
     case 'dashboard':
       return () => <DashboardScreen activity={activity} />;
     case 'pdfReader':
-      return pdfActivityRoute(activity, manifest.connectivityProbeUrl, openAhead);
+      return pdfActivityRoute(activity, manifest.connectivityProbeUrl, onReadyAhead);
     case 'about':
       return () => <AboutScreen activity={activity} />;
   }
@@ -27,8 +27,10 @@ function routeBuilder(
  * One route per registration, keyed by its route path; a later registration owns a
  * duplicate path. Of the routed readers that go straight to one document, only the
  * first opens it ahead: each open holds a parsed document, and an app may have many.
+ * `drawAhead` hears that reader's route once its document has opened ahead and its
+ * code has loaded.
  */
-export function routeTable(manifest: RoutedManifest): RouteTable {
+export function routeTable(manifest: RoutedManifest, drawAhead?: (route: string) => void): RouteTable {
   const owners = new Map(
     manifest.activities.map((registration) => [registration.activity.route, registration]),
   );
@@ -38,7 +40,7 @@ export function routeTable(manifest: RoutedManifest): RouteTable {
   return new Map(
     [...owners].map(([route, registration]) => [
       route,
-      routeBuilder(registration, manifest, registration === openedAhead),
+      routeBuilder(registration, manifest, registration === openedAhead ? () => drawAhead?.(route) : null),
     ]),
   );
 }

@@ -45,6 +45,8 @@ export const rootScope = 0;
  * action before the navigator does.
  */
 export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implements Navigator {
+  /** A named route's screen built ahead of its push (`prepareNamed`), until a push takes it. */
+  readonly prepared = new PreparedRoute();
   private lastKey = rootScope;
   private readonly interceptors = new Map<number, BackHandler[]>();
   private readonly popups = new Map<number, (() => void)[]>();
@@ -55,11 +57,20 @@ export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implement
   }
 
   pushNamed(route: string): void {
-    this.push({ name: route, build: this.builderOf(route) });
+    this.change([...this.state, this.namedEntry(route)]);
   }
 
   push(route: AnonymousRoute): void {
     this.change([...this.state, this.entry(route)]);
+  }
+
+  /**
+   * Builds the screen of `route` now, for the next push of that route to take: the
+   * screen is drawn hidden meanwhile, so the push only has to show it.
+   */
+  prepareNamed(route: string): void {
+    if (this.prepared.state?.name === route) return;
+    this.prepared.set(this.entry({ name: route, build: this.builderOf(route) }));
   }
 
   pop(): void {
@@ -69,7 +80,7 @@ export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implement
   }
 
   replaceNamed(route: string): void {
-    this.replace({ name: route, build: this.builderOf(route) });
+    this.change([...this.state.slice(0, -1), this.namedEntry(route)]);
   }
 
   replace(route: AnonymousRoute): void {
@@ -77,9 +88,9 @@ export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implement
   }
 
   popAndPushNamed(route: string): void {
-    const build = this.builderOf(route);
+    this.builderOf(route); // a missing route throws before the pop
     this.pop();
-    this.push({ name: route, build });
+    this.change([...this.state, this.namedEntry(route)]);
   }
 
   canPop(): boolean {
@@ -123,6 +134,14 @@ export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implement
     return build;
   }
 
+  /** The entry of a named route: the one prepared for it, or a new one. */
+  private namedEntry(route: string): RouteEntry {
+    const prepared = this.prepared.state;
+    if (prepared?.name !== route) return this.entry({ name: route, build: this.builderOf(route) });
+    this.prepared.set(null);
+    return prepared;
+  }
+
   private entry(route: AnonymousRoute): RouteEntry {
     this.lastKey += 1;
     return { key: this.lastKey, name: route.name, screen: route.build() };
@@ -147,5 +166,16 @@ export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implement
   private syncBackSteps(): void {
     const intercepted = [rootScope, this.topKey()].some((scope) => this.interceptors.has(scope));
     this.options.system.setBackSteps(this.state.length - 1 + this.topPopups().length + (intercepted ? 1 : 0));
+  }
+}
+
+/** The screen built ahead of its push, or null. */
+export class PreparedRoute extends StateHolder<RouteEntry | null> {
+  constructor() {
+    super(null);
+  }
+
+  set(entry: RouteEntry | null): void {
+    this.emit(entry);
   }
 }

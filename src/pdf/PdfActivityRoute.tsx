@@ -51,18 +51,31 @@ export function onlyDocumentPath(config: PdfReaderConfig): string | null {
   return only && others.length === 0 ? only.assetPath : null;
 }
 
+/** Whether the screen's code has loaded: the load under way or done, else a new one. */
+function screenLoaded(): Promise<boolean> {
+  return (screenCode ?? loadScreen()).then(
+    () => true,
+    () => false,
+  );
+}
+
 /**
  * The route of a PDF reader activity: builds its page each time it is pushed. With
- * `openAhead`, the reader's only document is opened once the app is idle, so the
- * tap that shows its pages does not wait for the open.
+ * `onReadyAhead`, the reader's only document is opened once the app is idle, so the
+ * tap that shows its pages does not wait for the open; `onReadyAhead` hears when
+ * that open has succeeded and the screen's code has loaded.
  */
 export function pdfActivityRoute(
   config: PdfReaderConfig,
   probeUrl: string,
-  openAhead: boolean,
+  onReadyAhead: (() => void) | null,
 ): () => ReactNode {
   const only = onlyDocumentPath(config);
-  if (openAhead && only) preloadPdfRenderer((renderer) => renderer.openAhead(only));
+  if (onReadyAhead && only)
+    preloadPdfRenderer(async (renderer) => {
+      const [opened, loaded] = await Promise.all([renderer.openAhead(only), screenLoaded()]);
+      if (opened && loaded) onReadyAhead();
+    });
   // Tapped before the app had taken the screen over: the page that tap opens is made
   // at once, so its code and documents load (pdf.js with them, and the page it opens
   // on is drawn) while the app starts; the push takes that page.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ActivityRegistration, PdfReaderConfig } from '../../src/config/records';
 import { buildTestManifest } from '../support/manifest';
 
-const openAhead = vi.hoisted(() => vi.fn());
+const openAhead = vi.hoisted(() => vi.fn<(assetPath: string) => Promise<boolean>>());
 vi.mock('../../src/pdf/render', async (actual) => ({
   ...(await actual<object>()),
   preloadPdfRenderer: (then: (renderer: { openAhead: typeof openAhead }) => unknown) => then({ openAhead }),
@@ -10,7 +10,10 @@ vi.mock('../../src/pdf/render', async (actual) => ({
 
 const { routeTable } = await import('../../src/app/routes');
 
-beforeEach(() => openAhead.mockReset());
+beforeEach(() => {
+  openAhead.mockReset();
+  openAhead.mockResolvedValue(true);
+});
 
 /** A copy of the default build's reader under another route, with the given document paths. */
 function readerAt(route: string, assetPaths: readonly string[]): ActivityRegistration {
@@ -55,4 +58,23 @@ describe('routeTable', () => {
     });
     expect(openAhead.mock.calls).toEqual([['first.pdf']]);
   });
+
+  test.each([
+    [true, ['/reader']],
+    [false, []],
+  ])(
+    'once its document has opened ahead (%s) and its code has loaded, that reader is drawn ahead',
+    async (opened, drawn) => {
+      openAhead.mockResolvedValue(opened);
+      const manifest = buildTestManifest();
+      const others = manifest.activities.filter(({ kind }) => kind !== 'pdfReader');
+      const drawAhead = vi.fn<(route: string) => void>();
+      routeTable({ ...manifest, activities: [...others, readerAt('/reader', ['book.pdf'])] }, drawAhead);
+      await vi.waitFor(() => expect(openAhead).toHaveBeenCalled());
+      // The screen's code has loaded, and what waited for it has run.
+      await import('../../src/pdf/list/PdfActivityScreen');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(drawAhead.mock.calls.map(([route]) => route)).toEqual(drawn);
+    },
+  );
 });

@@ -94,6 +94,45 @@ describe('NavigatorStack', () => {
     expect(stack.state[0]?.screen).toBe('screen of /home');
   });
 
+  test.each([
+    ['pushNamed', (n: NavigatorStack) => n.pushNamed('/reader')],
+    ['replaceNamed', (n: NavigatorStack) => n.replaceNamed('/reader')],
+    ['popAndPushNamed', (n: NavigatorStack) => n.popAndPushNamed('/reader')],
+  ])('%s takes the screen prepared for its route, built once, ahead', (_name, navigate) => {
+    const built: string[] = [];
+    const counted = new Map(
+      ['/home', '/reader', '/about'].map((name) => [name, () => (built.push(name), name)]),
+    );
+    const system = { setBackSteps: vi.fn(), exitApp: vi.fn() };
+    const stack = new NavigatorStack({ routes: counted, initialRoute: '/home', system });
+    stack.pushNamed('/about');
+    stack.prepareNamed('/reader');
+    stack.prepareNamed('/reader');
+    const prepared = stack.prepared.state;
+    expect(built).toEqual(['/home', '/about', '/reader']);
+    expect(stack.state.map((entry) => entry.name)).toEqual(['/home', '/about']);
+    navigate(stack);
+    expect(stack.state.at(-1)).toBe(prepared);
+    expect(stack.prepared.state).toBeNull();
+    expect(built).toHaveLength(3);
+    // Taken once: the next push builds anew.
+    stack.pushNamed('/reader');
+    expect(built).toEqual(['/home', '/about', '/reader', '/reader']);
+    expect(stack.state.at(-1)?.key).not.toBe(prepared?.key);
+  });
+
+  test('a screen prepared for one route is not taken by another, nor by an anonymous push', () => {
+    const { stack, names } = navigatorAt();
+    stack.prepareNamed('/reader');
+    const prepared = stack.prepared.state;
+    stack.pushNamed('/about');
+    stack.push({ name: '/reader', build: () => 'viewer' });
+    expect(names()).toEqual(['/home', '/about', '/reader']);
+    expect(stack.state.at(-1)?.key).not.toBe(prepared?.key);
+    expect(stack.prepared.state).toBe(prepared);
+    expect(() => stack.prepareNamed('/missing')).toThrow(MissingRouteError);
+  });
+
   test('a missing initial route throws', () => {
     expect(() => navigatorAt('/')).toThrow(MissingRouteError);
   });

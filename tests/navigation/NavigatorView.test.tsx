@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, StrictMode, useContext, useState } from 'react';
+import { act, StrictMode, useContext, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { setErrorReporter } from '../../src/core/errorReporter';
@@ -41,7 +41,18 @@ function WithDrawer() {
   return <p data-testid="drawer">{open ? 'open' : 'closed'}</p>;
 }
 
+let instances = 0;
+const started: number[] = [];
+function Started() {
+  const [instance] = useState(() => ++instances);
+  useEffect(() => {
+    started.push(instance);
+  }, [instance]);
+  return <p data-testid="started">{instance}</p>;
+}
+
 const routes = new Map([
+  ['/started', () => <Started />],
   ['/home', () => <Counter />],
   ['/reader', () => <Counter />],
   ['/broken', () => <Broken />],
@@ -93,6 +104,28 @@ describe('NavigatorView', () => {
     act(() => stack.pop());
     act(() => byId('/home')?.click());
     expect(byId('/home')?.textContent).toBe('1');
+  });
+
+  test('a screen prepared ahead is drawn hidden, its effects waiting; the push shows that same screen', () => {
+    const { stack, container, byId } = mount();
+    started.length = 0;
+    act(() => stack.prepareNamed('/started'));
+    const layers = () => [...container.querySelectorAll<HTMLElement>('[data-route], [data-prepared-route]')];
+    expect(layers().map((layer) => layer.dataset.route ?? `prepared ${layer.dataset.preparedRoute}`)).toEqual(
+      ['/home', 'prepared /started'],
+    );
+    expect(byId('/home')?.dataset.top).toBe('true');
+    const drawn = byId('started');
+    expect(drawn?.style.display).toBe('none');
+    expect(layers()[1]?.hasAttribute('inert')).toBe(true);
+    expect(started).toEqual([]);
+    act(() => stack.pushNamed('/started'));
+    expect(byId('started')).toBe(drawn);
+    expect(drawn?.style.display).toBe('');
+    expect(layers()[1]?.hasAttribute('inert')).toBe(false);
+    expect(layers()[1]?.dataset.route).toBe('/started');
+    // Under StrictMode an effect starts twice.
+    expect([...new Set(started)]).toEqual([Number(drawn?.textContent)]);
   });
 
   test('an open popup of the screen is dismissed by pop before the screen is popped', () => {

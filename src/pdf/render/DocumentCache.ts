@@ -52,13 +52,16 @@ export class DocumentCache {
     return this.opens > 0;
   }
 
-  openAhead(assetPath: string): void {
-    if (this.opened.has(assetPath)) return;
+  openAhead(assetPath: string): Promise<boolean> {
+    if (this.opened.has(assetPath)) return Promise.resolve(false);
     this.opened.add(assetPath);
     const opening = this.openAsset(assetPath);
-    // A failure is the failure of the open that takes it.
-    opening.catch(() => undefined);
     this.openedAhead.set(assetPath, opening);
+    // A failure is the failure of the open that takes it.
+    return opening.then(
+      () => true,
+      () => false,
+    );
   }
 
   /**

@@ -41,8 +41,8 @@ export class PageRenderer implements PdfRenderer {
     this.documents = new DocumentCache(engine);
   }
 
-  openAhead(assetPath: string): void {
-    this.documents.openAhead(assetPath);
+  openAhead(assetPath: string): Promise<boolean> {
+    return this.documents.openAhead(assetPath);
   }
 
   async openFromAsset(

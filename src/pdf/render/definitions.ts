@@ -72,9 +72,9 @@ export interface PdfRenderer {
    * Opens the asset ahead (bytes, local copy, page count), for a document about to
    * be shown: the next `openFromAsset` of it is answered by that open, with its
    * handle or its failure, instead of opening again. Does nothing for an asset
-   * opened before.
+   * opened before. Resolves true once that open has succeeded, else false.
    */
-  openAhead(assetPath: string): void;
+  openAhead(assetPath: string): Promise<boolean>;
   /**
    * The page rendered at screen width × device pixel ratio (bounded by
    * `MAX_CANVAS_PIXELS`). Makes it the current page: the layer then renders its

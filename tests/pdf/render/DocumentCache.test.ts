@@ -51,9 +51,20 @@ describe('opening an asset whose bytes were fetched before', () => {
   test('an open made ahead answers it; the bytes fetched before are left unused', async () => {
     platform.loadAssetBytes.mockResolvedValue(new Uint8Array([3]));
     const cache = new DocumentCache(engine);
-    cache.openAhead('book.pdf');
+    await expect(cache.openAhead('book.pdf')).resolves.toBe(true);
     const handle = await cache.open('book.pdf', Promise.resolve(new Uint8Array([9])));
     expect(handle.pageCount).toBe(3);
+    expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
+    // Opened before: not again.
+    await expect(cache.openAhead('book.pdf')).resolves.toBe(false);
+    expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
+  });
+
+  test('an open made ahead that fails says so, and fails the open that takes it', async () => {
+    platform.loadAssetBytes.mockRejectedValue(new Error('offline'));
+    const cache = new DocumentCache(engine);
+    await expect(cache.openAhead('book.pdf')).resolves.toBe(false);
+    await expect(cache.open('book.pdf')).rejects.toThrow('Error parsing asset file!');
     expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
   });
 });
