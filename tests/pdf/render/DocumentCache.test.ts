@@ -93,7 +93,7 @@ describe('hearing the parse of an open', () => {
   test('an open answered by one made ahead is not heard again', async () => {
     platform.loadAssetBytes.mockResolvedValue(new Uint8Array([2]));
     const cache = new DocumentCache(engine);
-    cache.openAhead('book.pdf');
+    void cache.openAhead('book.pdf');
     const onParsed = vi.fn();
     await cache.open('book.pdf', undefined, onParsed);
     expect(onParsed).not.toHaveBeenCalled();
