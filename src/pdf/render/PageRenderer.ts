@@ -89,6 +89,11 @@ export class PageRenderer implements PdfRenderer {
     this.show(filePath, pageNumber);
   }
 
+  residentPage(filePath: string, pageNumber: number): PageImage | null {
+    const page = this.store.existing(filePath, pageNumber);
+    return page?.resident ? page : null;
+  }
+
   async renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage> {
     const page = new RenderedPage(pageNumber, zoom, () => this.queued(filePath, pageNumber, zoom));
     await page.revive();

@@ -95,6 +95,11 @@ export interface PdfRenderer {
    * eviction follow the reader.
    */
   setCurrentPage(filePath: string, pageNumber: number): void;
+  /**
+   * The page's image if it holds its pixels right now (drawn ahead of the viewer),
+   * without asking for it: a viewer opening on it shows it in its first frame.
+   */
+  residentPage(filePath: string, pageNumber: number): PageImage | null;
   /** A sharp render of the page at `zoom` (> 1; its pixels are still bounded by the cap). */
   renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage>;
   /** The page's text (see the engine's `ParsedPdf.textContent`). */

@@ -5,7 +5,7 @@ import type { OpenedPdf, PageImage, PdfRenderer } from '../render';
 import { clampPage } from './pageRules';
 
 /** What the controller asks of the rendering layer. */
-export type PageRenderer = Pick<PdfRenderer, 'getPage' | 'getPageAhead' | 'setCurrentPage'>;
+export type PageRenderer = Pick<PdfRenderer, 'getPage' | 'getPageAhead' | 'setCurrentPage' | 'residentPage'>;
 
 /** Pages held on each side of the current one (and mounted by the pager), so a turn or a swipe finds them in hand. */
 export const NEIGHBOURS = 1;
@@ -77,20 +77,27 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     options: PageViewerOptions = {},
   ) {
     const firstPage = clampPage(options.firstPage ?? 1, pdf.pageCount);
+    // Drawn ahead of the viewer, the first page is shown in the viewer's first frame.
+    const drawn = renderer.residentPage(pdf.filePath, firstPage);
+    const first: PageSlot = drawn ? { status: 'finished', requests: 1, image: drawn } : INITIAL;
     super({
       pageCount: pdf.pageCount,
       currentPage: firstPage,
       previousPage: firstPage,
       motion: 'jump',
       move: 0,
-      pages: Array.from({ length: pdf.pageCount }, () => INITIAL),
+      pages: Array.from({ length: pdf.pageCount }, (_, i) => (i + 1 === firstPage ? first : INITIAL)),
     });
     this.afterTurnDrawn = options.afterTurnDrawn ?? ((work) => void afterNextPaint().then(work));
   }
 
-  /** Loads the page the viewer opens on (idempotent). */
+  /**
+   * Loads the page the viewer opens on (idempotent); one shown already becomes the
+   * renderer's current page once it has been drawn, as after a turn to it.
+   */
   start(): void {
-    this.loadCurrent();
+    if (slotOf(this.state, this.state.currentPage).status === 'finished') this.settleAfterTurn();
+    else this.loadCurrent();
   }
 
   /** Makes `page` (clamped to the document) current and loads it if needed. */

@@ -8,9 +8,25 @@ import {
   type PageRenderer,
 } from '../../../src/pdf/viewer/PageViewerController';
 
+function imageOf(pageNumber: number): PageImage {
+  return {
+    pageNumber,
+    zoom: 1,
+    width: 400,
+    height: 566,
+    pixelWidth: 1050,
+    pixelHeight: 1485,
+    resident: true,
+    place: () => undefined,
+    removeFrom: () => undefined,
+  };
+}
+
 /** A renderer whose renders the test completes by hand, recording every call. */
 class ManualRenderer implements PageRenderer {
   readonly calls: string[] = [];
+  /** Pages drawn before the viewer asked for any. */
+  readonly drawnAhead = new Map<number, PageImage>();
   private readonly pending = new Map<
     number,
     { resolve: (image: PageImage) => void; reject: (e: Error) => void }
@@ -29,18 +45,11 @@ class ManualRenderer implements PageRenderer {
   setCurrentPage(_filePath: string, pageNumber: number): void {
     this.calls.push(`current ${pageNumber}`);
   }
+  residentPage(_filePath: string, pageNumber: number): PageImage | null {
+    return this.drawnAhead.get(pageNumber) ?? null;
+  }
   async finish(pageNumber: number): Promise<PageImage> {
-    const image: PageImage = {
-      pageNumber,
-      zoom: 1,
-      width: 400,
-      height: 566,
-      pixelWidth: 1050,
-      pixelHeight: 1485,
-      resident: true,
-      place: () => undefined,
-      removeFrom: () => undefined,
-    };
+    const image = imageOf(pageNumber);
     this.pending.get(pageNumber)?.resolve(image);
     await Promise.resolve();
     return image;
@@ -75,6 +84,25 @@ describe('PageViewerController', () => {
     // Page 2 is asked ahead, so the renderer's current page stays page 1.
     await renderer.finish(2);
     expect(renderer.calls).toEqual(['get 1', 'ahead 2']);
+  });
+
+  test('a first page drawn ahead shows from the start; it becomes current, and its neighbours are asked, once drawn', async () => {
+    const renderer = new ManualRenderer();
+    const image = imageOf(5);
+    renderer.drawnAhead.set(5, image);
+    const frames: (() => void)[] = [];
+    const viewer = new PageViewerController(renderer, pdf, {
+      firstPage: 5,
+      afterTurnDrawn: (work) => frames.push(work),
+    });
+    expect(slotOf(viewer.state, 5)).toEqual({ status: 'finished', requests: 1, image });
+    expect(isBusy(viewer.state)).toBe(false);
+    viewer.start();
+    expect(renderer.calls).toEqual([]);
+    frames.forEach((work) => work());
+    expect(renderer.calls).toEqual(['current 5', 'ahead 6', 'ahead 4']);
+    await renderer.finish(6);
+    expect(slotOf(viewer.state, 6).status).toBe('finished');
   });
 
   test.each([
