@@ -135,6 +135,22 @@ test('a document that failed to open ahead fails the tap the same way, reported 
   await expect.poll(() => reports().length).toBe(2);
 });
 
+test("pdf.js's parser worker failing to load shows the Error panel, not a spinner for ever", async ({
+  page,
+}) => {
+  let fetches = 0;
+  await page.route('**/assets/pdf.worker.min-*.mjs', (route) => {
+    fetches += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await appStarted(page);
+  await topScreen(page).getByTestId('activity-tile').getByRole('button').tap();
+  const panel = topScreen(page).getByTestId('pdf-error-panel');
+  await expect(panel).toContainText(errorText);
+  expect(fetches).toBe(1);
+});
+
 test("the reader's code failing to load shows the Error panel in its frame; Try again loads it afresh", async ({
   page,
 }) => {

@@ -123,7 +123,7 @@ export async function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
     useSystemFonts: true,
   });
   try {
-    return await task.promise;
+    return await Promise.race([task.promise, workers.parserFailed]);
   } catch (error) {
     void task.destroy();
     throw error;

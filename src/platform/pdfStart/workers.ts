@@ -6,13 +6,47 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 export { rendererUrl, workerUrl };
 
-let workers: { readonly parser: Worker; readonly renderer: Worker } | null = null;
+export interface PdfWorkers {
+  readonly parser: Worker;
+  readonly renderer: Worker;
+  /**
+   * Rejects when the parser fails before it has said anything (its script could not
+   * be loaded): pdf.js, handed the worker, would wait for it for ever. Never
+   * resolves. The renderer's failure pdf.js handles itself (it draws on the page).
+   */
+  readonly parserFailed: Promise<never>;
+}
+
+/** Rejects when `worker` fails before its first message. */
+function failedToStart(worker: Worker): Promise<never> {
+  const failed = new Promise<never>((_, reject) => {
+    const heard = new AbortController();
+    worker.addEventListener('message', () => heard.abort(), { signal: heard.signal });
+    worker.addEventListener(
+      'error',
+      () => {
+        heard.abort();
+        reject(new Error("pdf.js's worker did not start"));
+      },
+      { signal: heard.signal },
+    );
+  });
+  // Observed by the parses that wait on it.
+  failed.catch(() => undefined);
+  return failed;
+}
+
+let workers: PdfWorkers | null = null;
 
 /** The process-wide workers, started the first time they are asked for. */
-export function pdfWorkers(): { readonly parser: Worker; readonly renderer: Worker } {
-  workers ??= {
-    parser: new Worker(workerUrl, { type: 'module' }),
-    renderer: new Worker(rendererUrl, { type: 'module' }),
-  };
+export function pdfWorkers(): PdfWorkers {
+  if (!workers) {
+    const parser = new Worker(workerUrl, { type: 'module' });
+    workers = {
+      parser,
+      renderer: new Worker(rendererUrl, { type: 'module' }),
+      parserFailed: failedToStart(parser),
+    };
+  }
   return workers;
 }
