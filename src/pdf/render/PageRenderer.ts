@@ -124,6 +124,8 @@ export class PageRenderer implements PdfRenderer {
   readAllText(filePath: string, onText: (batch: PageTextBatch) => void): TextReading {
     let reading: TextReading | null = null;
     let cancelled = false;
+    // A hold asked for before the readers start applies to them once they do.
+    let heldUntil = 0;
     const done = (async () => {
       const bytes = await documentsDirectory.read(filePath);
       const copyName = this.documents.copyName(filePath);
@@ -142,6 +144,7 @@ export class PageRenderer implements PdfRenderer {
         batch.pages.forEach((page, i) => (texts[page - 1] = batch.texts[i] ?? ''));
         onText(batch);
       });
+      reading.holdFor(Math.max(0, heldUntil - performance.now()));
       await reading.done;
       // Kept for the next opening; without it that opening reads the text again.
       if (storedName)
@@ -153,7 +156,10 @@ export class PageRenderer implements PdfRenderer {
         cancelled = true;
         reading?.cancel();
       },
-      holdFor: (ms) => reading?.holdFor(ms),
+      holdFor: (ms) => {
+        heldUntil = performance.now() + ms;
+        reading?.holdFor(ms);
+      },
     };
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { reportError } from '../../../core/errorReporter';
-import { whenIdle } from '../../../core/scheduling';
+import { afterNextPaint } from '../../../core/scheduling';
 import type { TextReading } from '../../../platform/pdf';
 import type { OpenedPdf, PdfRenderer } from '../../render';
 import type { FindController } from '../../find/FindController';
@@ -53,9 +53,10 @@ const TURN_HOLD_MS = 1000;
 
 /**
  * With find on, the whole document's text is read into find's index in the
- * background: from when the first page is shown, the main thread is idle and no
- * page has turned for a moment (or at once when a search starts), until the viewer
- * goes; each page turn holds the reading back while its pages are drawn.
+ * background, from the frame after the first page shows (or at once when a search
+ * starts) until the viewer goes: the readers' opening of the document, the longest
+ * part of the reading and one that cannot pause, is then mostly done before a
+ * search is typed. Each page turn holds the reading back while its pages are drawn.
  */
 function useTextIndex(
   renderer: PdfRenderer,
@@ -67,26 +68,18 @@ function useTextIndex(
     if (!find) return;
     let live = true;
     let reading: TextReading | null = null;
-    let lastTurn = -Infinity;
+    let held = false;
     const begin = () => {
       if (!live || reading) return;
       reading = renderer.readAllText(pdf.filePath, (batch) => find.addPages(batch));
       reading.done.catch((error: unknown) => reportError(error, 'pdf_activity'));
-    };
-    const beginWhenQuiet = (): void => {
-      void whenIdle(1000).then(() => {
-        const wait = lastTurn + TURN_HOLD_MS - performance.now();
-        if (wait > 0) setTimeout(beginWhenQuiet, wait);
-        else begin();
-      });
+      if (held) reading.holdFor(TURN_HOLD_MS);
     };
     let shown = false;
-    let held = false;
     let page = controller.state.currentPage;
     const watch = () => {
       const { currentPage } = controller.state;
       if (currentPage !== page) {
-        lastTurn = performance.now();
         reading?.holdFor(TURN_HOLD_MS);
         held = true;
         page = currentPage;
@@ -96,7 +89,7 @@ function useTextIndex(
       }
       if (!shown && slotOf(controller.state, currentPage).status === 'finished') {
         shown = true;
-        beginWhenQuiet();
+        void afterNextPaint().then(begin);
       }
     };
     const unsubscribeViewer = controller.subscribe(watch);
