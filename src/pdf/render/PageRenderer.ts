@@ -23,7 +23,7 @@ import { PageStore } from './PageStore';
 import { moveTo, renderOrder, renderRank, type ReadingPosition } from './readingPosition';
 import { RenderedPage, type DrawnPage } from './RenderedPage';
 import { RenderQueue, type RenderJob } from './RenderQueue';
-import { decodeStoredText, digestOf, encodeStoredText, storedTextName } from './storedText';
+import { decodeStoredText, digestOf, storedTextName, StoredTextWriter } from './storedText';
 import { renderSize } from './renderSize';
 
 /**
@@ -139,16 +139,15 @@ export class PageRenderer implements PdfRenderer {
         onText({ pages: kept.map((_, i) => i + 1), texts: kept });
         return;
       }
-      const texts: string[] = [];
+      const writer = new StoredTextWriter();
       reading = this.engine.readAllText(bytes, (batch) => {
-        batch.pages.forEach((page, i) => (texts[page - 1] = batch.texts[i] ?? ''));
+        batch.pages.forEach((page, i) => writer.add(page, batch.texts[i] ?? ''));
         onText(batch);
       });
       reading.holdFor(Math.max(0, heldUntil - performance.now()));
       await reading.done;
       // Kept for the next opening; without it that opening reads the text again.
-      if (storedName)
-        await documentsDirectory.write(storedName, encodeStoredText(digest, texts)).catch(() => undefined);
+      if (storedName) await documentsDirectory.write(storedName, writer.bytes(digest)).catch(() => undefined);
     })();
     return {
       done,

@@ -17,9 +17,38 @@ export async function digestOf(bytes: Uint8Array): Promise<string> {
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export function encodeStoredText(digest: string, texts: readonly string[]): Uint8Array {
-  const stored: StoredText = { digest, texts };
-  return new TextEncoder().encode(JSON.stringify(stored));
+const encoder = new TextEncoder();
+const NO_TEXT = encoder.encode('""');
+const COMMA = encoder.encode(',');
+
+/**
+ * The stored text's bytes, put together as pages come in (in any order): each
+ * page is encoded as it arrives, so no one step encodes the whole document's
+ * text (megabytes for a long book) while a reader may be turning pages.
+ */
+export class StoredTextWriter {
+  private readonly pages: Uint8Array<ArrayBuffer>[] = [];
+
+  add(pageNumber: number, text: string): void {
+    this.pages[pageNumber - 1] = encoder.encode(JSON.stringify(text));
+  }
+
+  /** The stored text of the pages added, for a copy of `digest`; a page not added reads as none. */
+  bytes(digest: string): Uint8Array {
+    const pages = Array.from(this.pages, (page) => page ?? NO_TEXT);
+    const parts = [
+      encoder.encode(`{"digest":${JSON.stringify(digest)},"texts":[`),
+      ...pages.flatMap((page, i) => (i === 0 ? [page] : [COMMA, page])),
+      encoder.encode(']}'),
+    ];
+    const bytes = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+    let at = 0;
+    for (const part of parts) {
+      bytes.set(part, at);
+      at += part.length;
+    }
+    return bytes;
+  }
 }
 
 /** The pages' texts when `bytes` were stored for a copy of this digest and page count; null otherwise. */
