@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 import { bundledFonts } from './scripts/vite/bundled-fonts';
+import { compileHints } from './scripts/vite/compile-hints';
 import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy';
 import { entryStylesheets } from './scripts/vite/entry-stylesheets';
 import { homeImagePreloads } from './scripts/vite/home-image-preloads';
@@ -62,6 +63,12 @@ export default defineConfig({
     entryStylesheets(),
     homeImagePreloads(manifestFile),
     prerenderedHome(manifestFile, import.meta.dirname),
+    // What runs as the app takes the page over, and as the reader draws its first page.
+    compileHints(
+      ['src/app/launch.tsx', 'src/pdf/list/PdfActivityScreen.tsx', 'src/pdf/render/PageRenderer.ts'].map(
+        (path) => resolve(import.meta.dirname, path),
+      ),
+    ),
     installableApp({ manifestFile, buildDir, root: import.meta.dirname, target }),
   ],
   build: {

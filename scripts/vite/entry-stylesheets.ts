@@ -5,15 +5,7 @@
 // fetching them while the page is parsed and laid out holds the first paint back
 // longer than it saves later.
 import type { Plugin, Rolldown } from 'vite';
-
-/** The chunk files `fileName` needs, itself first, following static imports. */
-function staticClosure(bundle: Rolldown.OutputBundle, fileName: string, seen = new Set<string>()) {
-  const chunk = bundle[fileName];
-  if (seen.has(fileName) || chunk?.type !== 'chunk') return seen;
-  seen.add(fileName);
-  for (const imported of chunk.imports) staticClosure(bundle, imported, seen);
-  return seen;
-}
+import { staticClosure } from './chunk-graph';
 
 /** Vite plugin: the stylesheets of the chunks the entry imports dynamically, in index.html. */
 export function entryStylesheets() {
