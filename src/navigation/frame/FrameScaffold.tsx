@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
 import { systemInset } from '../../core/systemInsets';
-import { useIsHydrating } from '../../core/useIsHydrating';
+import { useAfterTakeOver } from '../../core/useIsHydrating';
 import { argbToCss, ExtraFeatureHolder, toMuiTheme } from '../../config';
 import type { ActivityConfig, AppTheme } from '../../config';
 import { DrawerPanel } from '../drawer/DrawerPanel';
@@ -34,7 +34,7 @@ export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const withDrawer = hasDrawer(activity.navigationMode);
   // Closed, the drawer shows nothing: it joins the screen after the first frame is taken over.
-  const hydrating = useIsHydrating();
+  const takenOver = useAfterTakeOver();
   const scaffold = useMemo<Scaffold>(
     () => ({ openDrawer: withDrawer ? () => setDrawerOpen(true) : null }),
     [withDrawer],
@@ -68,7 +68,7 @@ export function FrameScaffold({ activity, children }: FrameScaffoldProps) {
               <BannerSlot activity={activity} />
             </footer>
           )}
-          {withDrawer && !hydrating && (
+          {withDrawer && (takenOver || drawerOpen) && (
             <DrawerPanel
               drawer={manifest.drawer}
               surroundingTheme={theme}
