@@ -2,14 +2,14 @@
 // prints each figure beside a bare baseline measured in the same run.
 import { execFileSync } from 'node:child_process';
 import { PDFDocument } from 'pdf-lib';
-import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '../scripts/setup/serve.mjs';
 import { writeBaselines } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { barePageAtLoadTime, eagerReaderTime } from './figures/eagerReader.mjs';
-import { bareExtractionTime, findTimes, turnsWhileReading } from './figures/find.mjs';
+import { bareExtractionTime, findTimes, turnsAfterOpening } from './figures/find.mjs';
 import { memoryGrowth } from './figures/memory.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
@@ -56,6 +56,20 @@ function viteBuild(buildDir, outDir, base) {
   );
 }
 
+/** Sets `switches` in every reader record of the manifest at `path`. */
+function setReaderSwitches(path, switches) {
+  const visit = (node) => {
+    if (Array.isArray(node)) node.forEach(visit);
+    else if (node && typeof node === 'object') {
+      if (node.reader && typeof node.reader === 'object') Object.assign(node.reader, switches);
+      Object.values(node).forEach(visit);
+    }
+  };
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
+  visit(manifest);
+  writeFileSync(path, JSON.stringify(manifest, null, 2));
+}
+
 async function prepare() {
   rmSync(work, { recursive: true, force: true });
   const defaultBuild = join(root, 'builds', 'educational-reader');
@@ -75,6 +89,11 @@ async function prepare() {
     const book = await longBook(bookChapters);
     writeFileSync(join(bookBuild, documentAsset), book);
     viteBuild(bookBuild, join(work, 'book'), '/book/');
+    // The same book with find switched off: the page turns that reading its text must keep.
+    const plainBuild = join(work, 'book-plain-build');
+    cpSync(bookBuild, plainBuild, { recursive: true });
+    setReaderSwitches(join(plainBuild, 'manifest.json'), { findInDocument: false });
+    viteBuild(plainBuild, join(work, 'book-plain'), '/book-plain/');
     bookPageCount = (await PDFDocument.load(book)).getPageCount();
   }
   writeBaselines(join(work, 'baseline'), {
@@ -109,6 +128,7 @@ async function main() {
       '/app/': join(work, 'app'),
       '/big/': join(work, 'big'),
       '/book/': join(work, 'book'),
+      '/book-plain/': join(work, 'book-plain'),
       '/baseline/': join(work, 'baseline'),
       '/pdfjs/': join(root, 'node_modules', 'pdfjs-dist', 'build'),
     },
@@ -373,18 +393,28 @@ async function main() {
           ok: secondSearch <= 100,
         });
       }
-      const readingTurns = (
-        await repeat(`page turns while find reads ${findDocuments[1].name}`, findRuns, () =>
-          turnsWhileReading(browser, `${origin}/book/`, 15),
-        )
-      ).flatMap((times) => times.slice(1));
-      const readingP95 = quantile(readingTurns, 0.95);
+      // Runs with find reading the text and with find off alternate, so the machine's load falls on both alike.
+      const turnRuns = await repeat(
+        `page turns in ${findDocuments[1].name}, find reading its text and find off`,
+        findRuns,
+        async () => ({
+          reading: await turnsAfterOpening(browser, `${origin}/book/`, 15),
+          plain: await turnsAfterOpening(browser, `${origin}/book-plain/`, 15),
+        }),
+      );
+      const turnP95 = (key) =>
+        quantile(
+          turnRuns.flatMap((run) => run[key].slice(1)),
+          0.95,
+        );
+      const readingP95 = turnP95('reading');
+      const plainP95 = turnP95('plain');
       figures.push({
-        figure: 'page turn p95 while find reads the long book (ms)',
+        figure: 'page turn p95 while find reads the long book, against find off (ms)',
         value: readingP95,
-        baseline: frameMs,
-        target: '≤ 1 frame',
-        ok: readingP95 <= frameMs,
+        baseline: plainP95,
+        target: '≤ +1 frame',
+        ok: readingP95 <= plainP95 + frameMs,
       });
     }
 

@@ -50,8 +50,8 @@ export async function findTimes(browser, url, first, second) {
   }
 }
 
-/** Page turns right after the document opens, while find reads its text in the background. */
-export async function turnsWhileReading(browser, url, turns) {
+/** Page turns right after the document opens (where find is on, while it reads the text in the background). */
+export async function turnsAfterOpening(browser, url, turns) {
   const { context, page } = await openReader(browser, url);
   try {
     await tapToPagePaint(page, 1);
