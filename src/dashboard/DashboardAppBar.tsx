@@ -1,5 +1,5 @@
 import type { DashboardConfig, AppTheme } from '../config';
-import { useAfterTakeOver } from '../core/useIsHydrating';
+import { useIsHydrating } from '../core/useIsHydrating';
 import { AppBarToolbar, appBarLook, SearchOverlay, toolbarHeight } from '../navigation/frame';
 import { headerElevation, toolbarOpacity } from './headerScroll';
 
@@ -13,7 +13,7 @@ interface DashboardAppBarProps {
 /** The dashboard's app bar; it scrolls away with the list, fading as it goes. */
 export function DashboardAppBar({ dashboard, theme, scrollOffset }: DashboardAppBarProps) {
   // Collapsed, the search strip shows nothing: it joins the bar after the first frame is taken over.
-  const takenOver = useAfterTakeOver();
+  const hydrating = useIsHydrating();
   return (
     <div style={{ position: 'relative' }}>
       <AppBarToolbar
@@ -22,7 +22,7 @@ export function DashboardAppBar({ dashboard, theme, scrollOffset }: DashboardApp
         elevation={headerElevation(scrollOffset, appBarLook(theme).elevation)}
         toolbarOpacity={toolbarOpacity(scrollOffset)}
       />
-      {takenOver && <SearchOverlay height={toolbarHeight} colorScheme={theme.colorScheme} />}
+      {!hydrating && <SearchOverlay height={toolbarHeight} colorScheme={theme.colorScheme} />}
     </div>
   );
 }
