@@ -1,4 +1,5 @@
 import { createCanvas } from '../../core/display';
+import { whenIdle } from '../../core/scheduling';
 import type { PageImage } from './definitions';
 import { hasPixels, nextPageState, type PageEvent, type PageState } from './pageLife';
 import { encodePng } from './pngEncoder';
@@ -11,6 +12,9 @@ export interface DrawnPage {
 }
 
 export type Draw = () => Promise<DrawnPage>;
+
+/** How long pixels let go of wait for an idle main thread at most. */
+const releaseWaitMs = 1000;
 
 /** The canvas a page shows on: bitmaps are handed to it, never copied into it. */
 function pageCanvas(size: RenderSize): { canvas: HTMLCanvasElement; context: ImageBitmapRenderingContext } {
@@ -121,7 +125,7 @@ export class RenderedPage implements PageImage {
     if (this.life === 'encoding') return this.pending ?? Promise.resolve();
     if (this.life !== 'resident') return Promise.resolve();
     if (this.png) {
-      this.releasePixels();
+      this.releaseWhenIdle(stillFar);
       return Promise.resolve();
     }
     const canvas = this.surface?.canvas;
@@ -131,7 +135,17 @@ export class RenderedPage implements PageImage {
       this.to('pngMade');
       if (this.life === 'disposed') return;
       this.png = png;
-      if (stillFar()) this.releasePixels();
+      this.releaseWhenIdle(stillFar);
+    });
+  }
+
+  /**
+   * Lets the pixels go (a PNG of them is kept) once the main thread is idle: freeing a
+   * canvas costs a frame or more, which must not land in the middle of a page turn.
+   */
+  private releaseWhenIdle(stillFar: () => boolean): void {
+    void whenIdle(releaseWaitMs).then(() => {
+      if (this.life === 'resident' && this.png && stillFar()) this.releasePixels();
     });
   }
 
