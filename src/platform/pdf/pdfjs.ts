@@ -11,7 +11,7 @@ import {
   type PDFPageProxy,
 } from 'pdfjs-dist';
 import { BundledDataFactory } from './bundledData';
-import { pdfWorkers, rendererUrl, workerUrl } from '../pdfStart';
+import { pdfWorkers, rendererUrl, workerUrl } from '../pdfStart/workers';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 GlobalWorkerOptions.rendererSrc = rendererUrl;

@@ -4,8 +4,6 @@
 // than the entry should carry.
 import { pdfWorkers } from './workers';
 
-export { pdfWorkers, rendererUrl, workerUrl } from './workers';
-
 let started = false;
 
 /** Starts pdf.js's workers and the load of the engine's code, once; the engine takes both over. */

@@ -26,7 +26,7 @@ const settledWithin = (promise: Promise<unknown>) =>
   ]);
 
 test('starts both workers once, however often they are asked for', async () => {
-  const { pdfWorkers } = await import('../../../src/platform/pdfStart');
+  const { pdfWorkers } = await import('../../../src/platform/pdfStart/workers');
   const first = pdfWorkers();
   expect(pdfWorkers()).toBe(first);
   expect(StubWorker.made).toEqual([first.parser, first.renderer]);
@@ -37,7 +37,7 @@ test.each([
   ['fails after it has started', ['message', 'error'], 'pending'],
   ['starts and keeps running', ['message'], 'pending'],
 ])('a parser that %s: the wait for it is %s', async (_, events, outcome) => {
-  const { pdfWorkers } = await import('../../../src/platform/pdfStart');
+  const { pdfWorkers } = await import('../../../src/platform/pdfStart/workers');
   const { parser, parserFailed } = pdfWorkers();
   for (const type of events) parser.dispatchEvent(new Event(type));
   expect(await settledWithin(parserFailed)).toBe(outcome);
