@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerAdService } from './support/adService';
-
-const topScreen = (page: Page) => page.locator('[data-top-route="true"]');
+import { topScreen } from './support/screens';
 
 async function expectBannerBar(page: Page) {
   const bar = topScreen(page).getByTestId('bottom-bar');

@@ -1,12 +1,12 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { adService, answerAdService } from './support/adService';
+import { topScreen } from './support/screens';
 
 const dashboardRoute = '/dashboard_1615373670_d9b8cb1a97';
 const readerRoute = '/pdfreader_1625484480_3250c2fc58';
 const start = new Date('2026-03-02T08:00:00Z');
 
-const topScreen = (page: Page) => page.locator('[data-top-route="true"]');
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 // The reader's list replaces itself by the viewer of its one document.
 const readerOnTop = (page: Page) =>

@@ -4,8 +4,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shownPage } from './support/pdfViewer';
 import { doubleTap, swipe, swipeAcross } from './support/touch';
+import { topScreen } from './support/screens';
 
-const top = (page: Page) => page.locator('[data-top-route="true"]');
 const pager = (page: Page) => page.getByTestId('pdf-pager');
 const zoomLayer = (page: Page, pageNumber: number) =>
   page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-zoom-layer');
@@ -108,11 +108,11 @@ test.describe('controls that give way', () => {
     page,
   }) => {
     const viewer = page.getByTestId('pdf-viewer');
-    const banner = top(page).getByTestId('banner-slot');
+    const banner = topScreen(page).getByTestId('banner-slot');
     const bannerVisible = await banner.isVisible();
     await pager(page).tap();
     await expect(viewer).toHaveAttribute('data-controls', 'hidden');
-    await expect(top(page).getByTestId('toolbar')).toBeHidden();
+    await expect(topScreen(page).getByTestId('toolbar')).toBeHidden();
     await expect(page.getByTestId('pdf-navigation-bar')).toHaveCount(0);
     await expect(page.getByTestId('pdf-jump')).toHaveCount(0);
     // The banner keeps its place; the page indicator stays.
@@ -124,7 +124,7 @@ test.describe('controls that give way', () => {
     await expect(viewer).toHaveAttribute('data-controls', 'hidden');
     await pager(page).tap();
     await expect(viewer).toHaveAttribute('data-controls', 'shown');
-    await expect(top(page).getByTestId('toolbar')).toBeVisible();
+    await expect(topScreen(page).getByTestId('toolbar')).toBeVisible();
     await expect(button(page, 'Next')).toBeVisible();
     // A double tap zooms and leaves the controls as they were.
     await doubleTap(page, pager(page));
@@ -179,7 +179,7 @@ test('the standard viewer: a zoomed page is not turned by a pan, a tap keeps the
   await pager(page).tap();
   await page.waitForTimeout(3500);
   await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-controls', 'shown');
-  await expect(top(page).getByTestId('toolbar')).toBeVisible();
+  await expect(topScreen(page).getByTestId('toolbar')).toBeVisible();
   await doubleTap(page, pager(page));
   await expect(zoomLayer(page, 1)).toHaveAttribute('data-zoom', '2.333');
   const box = (await pager(page).boundingBox())!;

@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest } from './support/crashIngest';
+import { topScreen } from './support/screens';
 
 const readerTitle = 'FOUNDATIONS OF PHYSICS';
 const readerRoute = '/pdfreader_1625484480_3250c2fc58';
 // The reader's route, or the viewer it replaces itself with for its one document.
 const readerOrViewer = new RegExp(`^(${readerRoute}|pdf-viewer)$`);
 const homeRoute = '/dashboard_1615373670_d9b8cb1a97';
-const top = (page: Page) => page.locator('[data-top-route="true"]');
 
 async function openSearch(page: Page) {
   await answerCrashIngest(page);
   await page.goto('/t/search-action/');
-  await top(page).getByTestId('search-action').tap();
-  const input = top(page).getByTestId('search-input');
+  await topScreen(page).getByTestId('search-action').tap();
+  const input = topScreen(page).getByTestId('search-input');
   await expect(input).toBeFocused();
   return input;
 }
@@ -21,9 +21,9 @@ test.describe('activity search', () => {
   test('the default build offers no search', async ({ page }) => {
     await answerCrashIngest(page);
     await page.goto('/');
-    await expect(top(page).getByTestId('app-bar-title')).toHaveText('HOME');
+    await expect(topScreen(page).getByTestId('app-bar-title')).toHaveText('HOME');
     await expect(page.getByTestId('search-action')).toHaveCount(0);
-    await expect(top(page).getByTestId('search-strip')).toBeHidden();
+    await expect(topScreen(page).getByTestId('search-strip')).toBeHidden();
   });
 
   test('the strip slides in over the app bar: screen-wide, white, with the field focused', async ({
@@ -31,17 +31,17 @@ test.describe('activity search', () => {
   }) => {
     await answerCrashIngest(page);
     await page.goto('/t/search-action/');
-    const strip = top(page).getByTestId('search-strip');
+    const strip = topScreen(page).getByTestId('search-strip');
     await expect(strip).toBeHidden();
-    await top(page).getByTestId('search-action').tap();
-    await expect(top(page).getByTestId('search-input')).toBeFocused();
-    await expect(top(page).getByTestId('search-input')).toHaveAttribute('placeholder', 'Search');
+    await topScreen(page).getByTestId('search-action').tap();
+    await expect(topScreen(page).getByTestId('search-input')).toBeFocused();
+    await expect(topScreen(page).getByTestId('search-input')).toHaveAttribute('placeholder', 'Search');
     await expect(strip).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    const line = top(page).getByTestId('search-strip-line');
+    const line = topScreen(page).getByTestId('search-strip-line');
     await expect(line).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     expect((await line.boundingBox())!.height).toBeLessThan(0.5);
     // Hint in the scheme's onBackground at 70 %, field without a border line.
-    const input = top(page).getByTestId('search-input');
+    const input = topScreen(page).getByTestId('search-input');
     expect(await input.evaluate((e) => getComputedStyle(e, '::placeholder').color)).toBe(
       'rgba(0, 0, 0, 0.7)',
     );
@@ -56,69 +56,69 @@ test.describe('activity search', () => {
   }) => {
     const input = await openSearch(page);
     await input.fill('pdf');
-    const results = top(page).getByTestId('search-result');
+    const results = topScreen(page).getByTestId('search-result');
     await expect(results).toHaveCount(1);
     await expect(results).toHaveText(readerTitle);
-    await expect(top(page).getByTestId('frame-results')).toHaveCSS('opacity', '1');
-    await expect(top(page).getByTestId('frame-body')).toHaveCSS('opacity', '0');
+    await expect(topScreen(page).getByTestId('frame-results')).toHaveCSS('opacity', '1');
+    await expect(topScreen(page).getByTestId('frame-body')).toHaveCSS('opacity', '0');
     expect((await results.boundingBox())!.height).toBe(48);
 
     for (let i = 0; i < 3; i++) await input.press('Backspace');
-    await expect(top(page).getByTestId('frame-body')).toHaveCSS('opacity', '1');
-    await expect(top(page).getByTestId('frame-results')).toHaveCSS('opacity', '0');
-    await expect(top(page).getByTestId('activity-tile')).toBeVisible();
+    await expect(topScreen(page).getByTestId('frame-body')).toHaveCSS('opacity', '1');
+    await expect(topScreen(page).getByTestId('frame-results')).toHaveCSS('opacity', '0');
+    await expect(topScreen(page).getByTestId('activity-tile')).toBeVisible();
   });
 
   test('a query that matches nothing says so; a tap beside it only hides the keyboard', async ({ page }) => {
     const input = await openSearch(page);
     await input.fill('xyz');
-    await expect(top(page).getByTestId('search-no-matches')).toHaveText('No matches found');
-    await top(page)
+    await expect(topScreen(page).getByTestId('search-no-matches')).toHaveText('No matches found');
+    await topScreen(page)
       .getByTestId('search-results')
       .tap({ position: { x: 20, y: 20 } });
     await expect(input).not.toBeFocused();
     await expect(input).toHaveValue('xyz');
-    await expect(top(page).getByTestId('search-no-matches')).toBeVisible();
+    await expect(topScreen(page).getByTestId('search-no-matches')).toBeVisible();
   });
 
   test('the trailing button searches once more, then closes and clears the search', async ({ page }) => {
     const input = await openSearch(page);
     await input.fill('pdf');
-    await expect(top(page).getByTestId('search-result')).toHaveCount(1);
-    await top(page).getByTestId('search-submit').tap();
-    await expect(top(page).getByTestId('search-strip')).toBeHidden();
+    await expect(topScreen(page).getByTestId('search-result')).toHaveCount(1);
+    await topScreen(page).getByTestId('search-submit').tap();
+    await expect(topScreen(page).getByTestId('search-strip')).toBeHidden();
     await expect(input).toHaveValue('');
-    await expect(top(page).getByTestId('frame-body')).toHaveCSS('opacity', '1');
-    await top(page).getByTestId('search-action').tap();
+    await expect(topScreen(page).getByTestId('frame-body')).toHaveCSS('opacity', '1');
+    await topScreen(page).getByTestId('search-action').tap();
     await expect(input).toHaveValue('');
   });
 
   test('the leading button clears and closes the search', async ({ page }) => {
     const input = await openSearch(page);
     await input.fill('pdf');
-    await top(page).getByTestId('search-close').tap();
-    await expect(top(page).getByTestId('search-strip')).toBeHidden();
+    await topScreen(page).getByTestId('search-close').tap();
+    await expect(topScreen(page).getByTestId('search-strip')).toBeHidden();
     await expect(input).toHaveValue('');
-    await expect(top(page).getByTestId('search-results')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('search-results')).toHaveCount(0);
   });
 
   test('back with the search open closes it and stays; back again leaves the screen', async ({ page }) => {
     await answerCrashIngest(page);
     await page.goto('/t/search-action/');
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).tap();
-    await top(page).getByTestId('drawer').getByText('HOME').tap();
+    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await topScreen(page).getByTestId('drawer').getByText('HOME').tap();
     await expect(page.locator(`[data-route="${homeRoute}"]`)).toHaveCount(2);
-    await expect(top(page).getByTestId('drawer')).not.toBeInViewport();
+    await expect(topScreen(page).getByTestId('drawer')).not.toBeInViewport();
 
-    await top(page).getByTestId('search-action').tap();
-    const input = top(page).getByTestId('search-input');
+    await topScreen(page).getByTestId('search-action').tap();
+    const input = topScreen(page).getByTestId('search-input');
     await expect(input).toBeFocused();
     await input.fill('pdf');
-    await expect(top(page).getByTestId('search-result')).toHaveCount(1);
+    await expect(topScreen(page).getByTestId('search-result')).toHaveCount(1);
     await page.goBack();
-    await expect(top(page).getByTestId('search-strip')).toBeHidden();
+    await expect(topScreen(page).getByTestId('search-strip')).toBeHidden();
     await expect(input).toHaveValue('');
-    await expect(top(page).getByTestId('search-results')).toHaveCount(0);
+    await expect(topScreen(page).getByTestId('search-results')).toHaveCount(0);
     await expect(page.locator(`[data-route="${homeRoute}"]`)).toHaveCount(2);
 
     await page.goBack();
@@ -128,12 +128,12 @@ test.describe('activity search', () => {
   test('a result opens the reader on top; back returns to the search as it was', async ({ page }) => {
     const input = await openSearch(page);
     await input.fill('pdf');
-    await top(page).getByTestId('search-result').tap();
-    await expect(top(page)).toHaveAttribute('data-route', readerOrViewer);
+    await topScreen(page).getByTestId('search-result').tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', readerOrViewer);
     await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-route', homeRoute);
-    await expect(top(page).getByTestId('search-input')).toHaveValue('pdf');
-    await expect(top(page).getByTestId('search-result')).toHaveText(readerTitle);
+    await expect(topScreen(page)).toHaveAttribute('data-route', homeRoute);
+    await expect(topScreen(page).getByTestId('search-input')).toHaveValue('pdf');
+    await expect(topScreen(page).getByTestId('search-result')).toHaveText(readerTitle);
   });
 
   test('a result opens its activity through the activity launcher', async ({ page }) => {
@@ -156,17 +156,17 @@ test.describe('activity search', () => {
       origin: new URL(page.url()).origin,
       browserContextId: targetInfo.browserContextId,
     });
-    await top(page).getByTestId('search-action').tap();
-    const input = top(page).getByTestId('search-input');
+    await topScreen(page).getByTestId('search-action').tap();
+    const input = topScreen(page).getByTestId('search-input');
     await input.fill('pdf');
-    await top(page).getByTestId('search-result').tap();
+    await topScreen(page).getByTestId('search-result').tap();
     // Only the launcher asks for the reader's denied permission before opening it.
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { permissionRequests: number }).permissionRequests),
       )
       .toBe(1);
-    await expect(top(page)).toHaveAttribute('data-route', readerOrViewer);
+    await expect(topScreen(page)).toHaveAttribute('data-route', readerOrViewer);
   });
 
   test('in a generic frame: results below the app bar with 8 of space; back closes the search first', async ({
@@ -174,40 +174,40 @@ test.describe('activity search', () => {
   }) => {
     await answerCrashIngest(page);
     await page.goto('/t/search-documents/');
-    await top(page).getByTestId('activity-tile').tap();
-    await expect(top(page)).toHaveAttribute('data-route', readerRoute);
-    await expect(top(page).getByText('Second.pdf')).toBeVisible();
+    await topScreen(page).getByTestId('activity-tile').tap();
+    await expect(topScreen(page)).toHaveAttribute('data-route', readerRoute);
+    await expect(topScreen(page).getByText('Second.pdf')).toBeVisible();
 
-    await top(page).getByTestId('search-action').tap();
-    const input = top(page).getByTestId('search-input');
+    await topScreen(page).getByTestId('search-action').tap();
+    const input = topScreen(page).getByTestId('search-input');
     await expect(input).toBeFocused();
     await input.fill('pdf');
-    const result = top(page).getByTestId('search-result');
+    const result = topScreen(page).getByTestId('search-result');
     await expect(result).toHaveText(readerTitle);
-    await expect(top(page).getByTestId('frame-body')).toHaveCSS('opacity', '0');
-    const layer = (await top(page).getByTestId('search-results').boundingBox())!;
+    await expect(topScreen(page).getByTestId('frame-body')).toHaveCSS('opacity', '0');
+    const layer = (await topScreen(page).getByTestId('search-results').boundingBox())!;
     expect(layer.y).toBe(56);
     expect((await result.boundingBox())!.y).toBe(layer.y + 8);
 
     await page.goBack();
-    await expect(top(page).getByTestId('search-strip')).toBeHidden();
+    await expect(topScreen(page).getByTestId('search-strip')).toBeHidden();
     await expect(input).toHaveValue('');
-    await expect(top(page).getByTestId('frame-body')).toHaveCSS('opacity', '1');
-    await expect(top(page)).toHaveAttribute('data-route', readerRoute);
+    await expect(topScreen(page).getByTestId('frame-body')).toHaveCSS('opacity', '1');
+    await expect(topScreen(page)).toHaveAttribute('data-route', readerRoute);
     await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-route', homeRoute);
+    await expect(topScreen(page)).toHaveAttribute('data-route', homeRoute);
   });
 
   test('the overflow menu entry "Search" opens the search of its frame', async ({ page }) => {
     await answerCrashIngest(page);
     await page.goto('/t/search-overflow/');
-    await top(page).getByTestId('overflow-menu-button').tap();
+    await topScreen(page).getByTestId('overflow-menu-button').tap();
     await page.getByRole('menuitem', { name: 'Search' }).tap();
     await expect(page.getByRole('menu')).toHaveCount(0);
-    const input = top(page).getByTestId('search-input');
-    await expect(top(page).getByTestId('search-strip')).toBeVisible();
+    const input = topScreen(page).getByTestId('search-input');
+    await expect(topScreen(page).getByTestId('search-strip')).toBeVisible();
     await expect(input).toBeFocused();
     await input.fill('pdf');
-    await expect(top(page).getByTestId('search-result')).toHaveText(readerTitle);
+    await expect(topScreen(page).getByTestId('search-result')).toHaveText(readerTitle);
   });
 });

@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, eventsWithMessage, type CrashIngest } from './support/crashIngest';
 import { openTextbook } from './support/pdfViewer';
+import { topScreen } from './support/screens';
 
 const home = '/dashboard_1615373670_d9b8cb1a97';
 const reader = '/pdfreader_1625484480_3250c2fc58';
 
-const topRoute = (page: Page) => page.locator('[data-top-route="true"]');
-const aboutAction = (page: Page) => topRoute(page).getByRole('button', { name: 'About', exact: true });
+const aboutAction = (page: Page) => topScreen(page).getByRole('button', { name: 'About', exact: true });
 
 async function openApp(page: Page, path = '/'): Promise<CrashIngest> {
   const ingest = await answerCrashIngest(page);
   await page.goto(path);
-  await expect(topRoute(page)).toHaveAttribute('data-route', home);
+  await expect(topScreen(page)).toHaveAttribute('data-route', home);
   return ingest;
 }
 
@@ -29,10 +29,10 @@ test.describe('navigation', () => {
   test('every route of the default build opens', async ({ page }) => {
     const ingest = await openApp(page);
     await aboutAction(page).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', home);
-    await topRoute(page).getByTestId('activity-tile').click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-route', home);
+    await topScreen(page).getByTestId('activity-tile').click();
     await expect(page.locator('[data-route]')).toHaveCount(2);
     // The SDK's own page-URL crumbs (the URL never changes) are left out.
     const routes = (await breadcrumbsOfNextReport(page, ingest))
@@ -44,9 +44,9 @@ test.describe('navigation', () => {
   test('browser back pops the top route, and on the home route leaves the app', async ({ page }) => {
     const ingest = await openApp(page);
     await aboutAction(page).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
     await page.goBack();
-    await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    await expect(topScreen(page)).toHaveAttribute('data-route', home);
     await expect(page.locator('[data-route]')).toHaveCount(1);
     const crumbs = await breadcrumbsOfNextReport(page, ingest);
     expect(crumbs).toContainEqual(
@@ -73,7 +73,7 @@ test.describe('navigation', () => {
     const message = 'Could not find a generator for route "/about" in the route table.';
     await expect.poll(() => eventsWithMessage(ingest, message).length).toBe(1);
     expect(eventsWithMessage(ingest, message)[0]?.tags).not.toHaveProperty('activity');
-    await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    await expect(topScreen(page)).toHaveAttribute('data-route', home);
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 });
@@ -95,7 +95,7 @@ test.describe('system back with a dialog or popup open', () => {
       name: 'the page picker over the viewer',
       open: async (page: Page) => {
         await openTextbook(page);
-        await topRoute(page).getByRole('button', { name: 'Jump', exact: true }).tap();
+        await topScreen(page).getByRole('button', { name: 'Jump', exact: true }).tap();
         return page.getByRole('dialog', { name: 'Pick a page' });
       },
     },
@@ -103,9 +103,9 @@ test.describe('system back with a dialog or popup open', () => {
       name: 'the overflow menu over the viewer',
       open: async (page: Page) => {
         await page.goto('/t/screens-four-actions/');
-        await topRoute(page).getByTestId('activity-tile').tap();
+        await topScreen(page).getByTestId('activity-tile').tap();
         await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible();
-        await topRoute(page).getByTestId('overflow-menu-button').tap();
+        await topScreen(page).getByTestId('overflow-menu-button').tap();
         return page.getByRole('menu');
       },
     },
@@ -119,10 +119,10 @@ test.describe('system back with a dialog or popup open', () => {
       await backStepsHeld(page, 2);
       await page.goBack();
       await expect(layer).toHaveCount(0);
-      await expect(topRoute(page)).toHaveAttribute('data-route', 'pdf-viewer');
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pdf-viewer');
       await expect(page.getByTestId('pdf-viewer')).toHaveAttribute('data-current-page', '1');
       await page.goBack();
-      await expect(topRoute(page)).toHaveAttribute('data-route', home);
+      await expect(topScreen(page)).toHaveAttribute('data-route', home);
     });
   }
 
@@ -133,7 +133,7 @@ test.describe('system back with a dialog or popup open', () => {
     await backStepsHeld(page, 1);
     await page.goBack();
     await expect(notice).toHaveCount(0);
-    await expect(topRoute(page)).toHaveAttribute('data-route', home);
+    await expect(topScreen(page)).toHaveAttribute('data-route', home);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
