@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
-import { memo, useEffect, useRef } from 'react';
+import { createContext, memo, useContext, useEffect, useId, useRef } from 'react';
 import { pageName } from './text/pageName';
 import type { SxProps, Theme } from '@mui/material/styles';
 
@@ -31,41 +31,69 @@ interface PageIndicatorProps {
   readonly refocus?: { current: boolean };
 }
 
-/** "n/N" over the top right of the page. */
+/** The indicator's text, which alone changes from one page to the next. */
+const IndicatorText = createContext('');
+
+function Text() {
+  return useContext(IndicatorText);
+}
+
+/**
+ * "n/N" over the top right of the page. The button and its tooltip stay as they
+ * are from one page to the next (restyling them was most of a page turn's render):
+ * only the text in the button and the label it is named by change.
+ */
 export const PageIndicator = memo(function PageIndicator({
   currentPage,
   pageCount,
   onPick,
   refocus,
 }: PageIndicatorProps) {
-  const text = `${currentPage}/${pageCount}`;
+  const labelId = useId();
+  return (
+    <IndicatorText.Provider value={`${currentPage}/${pageCount}`}>
+      <span id={labelId} hidden>
+        {pageName(currentPage, pageCount)}
+      </span>
+      <IndicatorButton labelId={labelId} onPick={onPick} refocusRef={refocus} />
+    </IndicatorText.Provider>
+  );
+});
+
+interface IndicatorButtonProps {
+  readonly labelId: string;
+  readonly onPick?: () => void;
+  readonly refocusRef?: { current: boolean };
+}
+
+const IndicatorButton = memo(function IndicatorButton({ labelId, onPick, refocusRef }: IndicatorButtonProps) {
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (!refocus?.current) return;
-    refocus.current = false;
+    if (!refocusRef?.current) return;
+    refocusRef.current = false;
     button.current?.focus();
-  }, [refocus]);
+  }, [refocusRef]);
   return onPick ? (
     <Tooltip title="Pick a page" describeChild>
       <ButtonBase
         ref={button}
         data-testid="pdf-page-indicator"
-        aria-label={pageName(currentPage, pageCount)}
+        aria-labelledby={labelId}
         onClick={onPick}
         sx={style}
       >
-        {text}
+        <Text />
       </ButtonBase>
     </Tooltip>
   ) : (
     <ButtonBase
       data-testid="pdf-page-indicator"
-      aria-label={pageName(currentPage, pageCount)}
+      aria-labelledby={labelId}
       disabled
       component="div"
       sx={style}
     >
-      {text}
+      <Text />
     </ButtonBase>
   );
 });

@@ -6,24 +6,26 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, type ComponentType } from 'react';
-import { canGoBackward, canGoForward } from './pageRules';
 import { useLongPressTooltip } from './useLongPressTooltip';
 
 interface PageNavigationBarProps {
-  readonly currentPage: number;
-  readonly pageCount: number;
-  readonly busy: boolean;
+  /** First and Previous are enabled (see `canGoBackward`). */
+  readonly backward: boolean;
+  /** Next and Last are enabled (see `canGoForward`). */
+  readonly forward: boolean;
   readonly onFirst: () => void;
   readonly onPrevious: () => void;
   readonly onNext: () => void;
   readonly onLast: () => void;
 }
 
-/** First / Previous / (gap) / Next / Last, each an equal share of the width. */
+/**
+ * First / Previous / (gap) / Next / Last, each an equal share of the width. It
+ * hears only which way the buttons allow, so a page turn re-renders it only when
+ * that changes.
+ */
 export const PageNavigationBar = memo(function PageNavigationBar(props: PageNavigationBarProps) {
-  const { currentPage, pageCount, busy } = props;
-  const backward = canGoBackward(currentPage, busy);
-  const forward = canGoForward(currentPage, pageCount, busy);
+  const { backward, forward } = props;
   return (
     <Box
       component="nav"

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { memo, useState, type CSSProperties } from 'react';
+import { memo, useMemo, useState, type CSSProperties } from 'react';
 import type { PageImage, PdfRenderer } from '../render';
 import { PageCanvas } from './PageCanvas';
 import type { PageSlot } from './PageViewerController';
@@ -92,7 +92,9 @@ function PageContent({
   pageNumber,
 }: PageContentProps) {
   const sharp = useSharpImage(renderer, filePath, pageNumber, zoom.settled);
-  const rect = fitPage(area, image, fit);
+  // Kept while the page and its area stay, so a turn that only brings the page into
+  // view leaves its text layer (hundreds of runs) as it is.
+  const rect = useMemo(() => fitPage(area, image, fit), [area, image, fit]);
   const { scale, x, y } = zoom.transform;
   return (
     <>

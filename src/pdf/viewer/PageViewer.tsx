@@ -141,9 +141,8 @@ export function PageViewer({
       </div>
       {paged && shown && (
         <PageNavigationBar
-          currentPage={currentPage}
-          pageCount={pageCount}
-          busy={busy}
+          backward={canGoBackward(currentPage, busy)}
+          forward={canGoForward(currentPage, pageCount, busy)}
           onFirst={controller.first}
           onPrevious={controller.previous}
           onNext={controller.next}

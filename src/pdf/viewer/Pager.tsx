@@ -42,7 +42,7 @@ interface PagerProps {
 }
 
 /** The current page and its neighbours, the pages the pager mounts. */
-function nearPages({ currentPage, pageCount }: PageViewerState): number[] {
+function nearPages({ currentPage, pageCount }: Pick<PageViewerState, 'currentPage' | 'pageCount'>): number[] {
   const first = Math.max(1, currentPage - NEIGHBOURS);
   const last = Math.min(pageCount, currentPage + NEIGHBOURS);
   return Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -144,22 +144,27 @@ export function Pager(props: PagerProps) {
     return true;
   });
 
-  // A move mounts only the slides it shows; the neighbour it brings next to the new
-  // page mounts once the move has been drawn, so it costs that frame nothing.
-  const [drawnMove, setDrawnMove] = useState(state.move);
+  // A move changes no mounted slide in the frame that shows it: the slides mounted
+  // before it stay, and the neighbour it brings next to the new page mounts (and the
+  // one it leaves behind unmounts) once the move has been drawn, so neither costs that
+  // frame anything.
+  const { move } = state;
+  const [drawn, setDrawn] = useState(() => ({ move, pages: near }));
   useEffect(() => {
     let live = true;
     void afterNextPaint().then(() => {
-      if (live) setDrawnMove(state.move);
+      if (live) setDrawn({ move, pages: nearPages({ currentPage, pageCount }) });
     });
     return () => {
       live = false;
     };
-  }, [state.move]);
-  const drawn = drawnMove === state.move;
+  }, [move, currentPage, pageCount]);
 
   const animated = drag === null && (state.motion === 'slide' || snapBackMove === state.move);
-  const mounted = near.filter((page) => drawn || page === currentPage || page === state.previousPage);
+  const mounted =
+    drawn.move === move
+      ? near
+      : [...new Set([...drawn.pages, currentPage, state.previousPage])].sort((a, b) => a - b);
   // What can be seen: the current page, the one a slide leaves, and both neighbours
   // under a drag or while a released drag slides back.
   const snappingBack = drag === null && snapBackMove === state.move;
