@@ -19,6 +19,10 @@ function startReading(): void {
   reading = true;
   // pdf.js's code loads alongside the renderer's rather than after it.
   startPdfEngine();
+  // The storage starts up for the document's local copy, which the viewer waits for too.
+  void import('./platform/files')
+    .then(({ documentsDirectory }) => documentsDirectory.lookUpAhead())
+    .catch(() => undefined);
   // A failed load is tried again, and reported, when the reader opens its document.
   void import('./pdf/render').then(({ pdfRenderer }) => pdfRenderer()).catch(() => undefined);
 }

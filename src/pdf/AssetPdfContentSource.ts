@@ -1,6 +1,6 @@
 import type { PdfDocumentList } from '../config';
 import { loadAssetBytes } from '../platform/assets';
-import { loadedPdfRenderer, pdfRenderer, type AssetOpening, type OpenedPdf } from './render';
+import { loadedPdfRenderer, pdfRenderer, startCopying, type AssetOpening, type OpenedPdf } from './render';
 import {
   pdfPageSize,
   type ContentSource,
@@ -13,7 +13,7 @@ import { PdfDocument } from './PdfDocument';
 /** What the source needs from the platform: opening an asset for rendering, and its bytes. */
 export interface PdfAssets {
   /** `opening`: the page a viewer will open it on, and whether one shows it at once. */
-  openFromAsset(assetPath: string, opening?: Omit<AssetOpening, 'bytes'>): Promise<OpenedPdf>;
+  openFromAsset(assetPath: string, opening?: Omit<AssetOpening, 'copying'>): Promise<OpenedPdf>;
   loadAssetBytes(assetPath: string): Promise<Uint8Array>;
 }
 
@@ -22,10 +22,9 @@ export const platformAssets: PdfAssets = {
     const loaded = loadedPdfRenderer();
     if (loaded) return loaded.openFromAsset(assetPath, opening);
     // pdf.js is still loading (a reader opened as the app starts): the document's
-    // bytes are fetched meanwhile instead of after it.
-    const bytes = loadAssetBytes(assetPath);
-    bytes.catch(() => undefined);
-    return (await pdfRenderer()).openFromAsset(assetPath, { ...opening, bytes });
+    // bytes are fetched, and its local copy written, meanwhile instead of after it.
+    const copying = startCopying(assetPath);
+    return (await pdfRenderer()).openFromAsset(assetPath, { ...opening, copying });
   },
   loadAssetBytes,
 };

@@ -2,6 +2,7 @@ import { loadAssetBytes } from '../../platform/assets';
 import { documentsDirectory } from '../../platform/files';
 import type { ParsedPdf, PdfEngine } from '../../platform/pdf';
 import type { OpenedPdf } from './definitions';
+import { localCopyName, type AssetCopying } from './localCopy';
 
 /** Parsed documents kept open at once; others are parsed again from their local copy. */
 const MAX_OPEN_DOCUMENTS = 3;
@@ -15,11 +16,6 @@ class PdfHandle implements OpenedPdf {
   ) {
     Object.freeze(this);
   }
-}
-
-/** Distinct asset paths give distinct names, and the same path always the same one. */
-function localCopyName(assetPath: string): string {
-  return encodeURIComponent(assetPath);
 }
 
 interface CachedDocument {
@@ -65,13 +61,13 @@ export class DocumentCache {
   }
 
   /**
-   * Opens the asset (from `bytes` when their fetch was started before), or takes the
+   * Opens the asset (with the fetch and the copy `copying` started before), or takes the
    * open made ahead of it, with its handle or its failure. `onParsed` hears the parse
    * of an open made here as soon as it is made, before the local copy is written.
    */
   async open(
     assetPath: string,
-    bytes?: Promise<Uint8Array>,
+    copying?: AssetCopying,
     onParsed?: (parsed: ParsedPdf) => void,
   ): Promise<OpenedPdf> {
     this.opens += 1;
@@ -79,7 +75,7 @@ export class DocumentCache {
     const ahead = this.openedAhead.get(assetPath);
     this.openedAhead.delete(assetPath);
     try {
-      return await (ahead ?? this.openAsset(assetPath, bytes, onParsed));
+      return await (ahead ?? this.openAsset(assetPath, copying, onParsed));
     } finally {
       this.opens -= 1;
     }
@@ -120,12 +116,12 @@ export class DocumentCache {
 
   private async openAsset(
     assetPath: string,
-    fetched?: Promise<Uint8Array>,
+    copying?: AssetCopying,
     onParsed?: (parsed: ParsedPdf) => void,
   ): Promise<OpenedPdf> {
     let bytes: Uint8Array;
     try {
-      bytes = await (fetched ?? loadAssetBytes(assetPath));
+      bytes = await (copying?.bytes ?? loadAssetBytes(assetPath));
     } catch (cause) {
       throw new Error('Error parsing asset file!', { cause });
     }
@@ -136,7 +132,7 @@ export class DocumentCache {
     let filePath: string;
     const copyName = localCopyName(assetPath);
     try {
-      filePath = await documentsDirectory.write(copyName, bytes);
+      filePath = await (copying?.copy ?? documentsDirectory.write(copyName, bytes));
     } catch (cause) {
       void parsing.then(
         (parsed) => parsed.close(),

@@ -47,7 +47,7 @@ export class PageRenderer implements PdfRenderer {
 
   async openFromAsset(
     assetPath: string,
-    { firstPage = 1, shownAtOnce = false, bytes }: AssetOpening = {},
+    { firstPage = 1, shownAtOnce = false, copying }: AssetOpening = {},
   ): Promise<OpenedPdf> {
     // Drawn from the parse, the page shown first does not wait for the local copy.
     const first: { drawn?: Promise<DrawnPage> } = {};
@@ -63,7 +63,7 @@ export class PageRenderer implements PdfRenderer {
     try {
       handle = await this.documents.open(
         assetPath,
-        bytes,
+        copying,
         shownAtOnce && !this.reading ? drawFirst : undefined,
       );
     } catch (error) {

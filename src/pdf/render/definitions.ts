@@ -2,6 +2,7 @@
 // page images the viewer shows as the worker drew them (no encode, no pixel copy on
 // the main thread), read-ahead and eviction.
 import type { OutlineEntry, PageLink, PageText, PageTextBatch, TextReading } from '../../platform/pdf';
+import type { AssetCopying } from './localCopy';
 
 /** An opened document: its local copy, its page count and its size (read once, at open). */
 export interface OpenedPdf {
@@ -55,8 +56,8 @@ export interface AssetOpening {
    * still being written, unless a document is being read already.
    */
   readonly shownAtOnce?: boolean;
-  /** The asset's bytes, when their fetch was started before. */
-  readonly bytes?: Promise<Uint8Array>;
+  /** The asset's fetch and local copy, when they were started before. */
+  readonly copying?: AssetCopying;
 }
 
 export interface PdfRenderer {

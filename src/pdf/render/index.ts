@@ -5,6 +5,7 @@ import type { PdfRenderer } from './definitions';
 
 export type { AssetOpening, OpenedPdf, PageImage, PageRenderMark, PdfRenderer } from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
+export { startCopying } from './localCopy';
 
 let instance: Promise<PdfRenderer> | null = null;
 let loaded: PdfRenderer | null = null;

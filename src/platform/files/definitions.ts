@@ -13,6 +13,11 @@ export interface DocumentsDirectory {
   read(path: string): Promise<Uint8Array>;
   /** The bytes of the file `name` (a plain file name), or null when there is none. */
   readNamed(name: string): Promise<Uint8Array | null>;
+  /**
+   * Starts looking the directory up for the next read or write, which takes that
+   * lookup: the storage's first start then overlaps what comes before the write.
+   */
+  lookUpAhead(): void;
 }
 
 /** The platform gives this app no documents directory (storage blocked or unsupported). */

@@ -13,13 +13,22 @@ function checkedName(name: string): string {
   return name;
 }
 
-async function documentsFolder(): Promise<FileSystemDirectoryHandle> {
+async function lookUpFolder(): Promise<FileSystemDirectoryHandle> {
   try {
     const root = await navigator.storage.getDirectory();
     return await root.getDirectoryHandle(folder, { create: true });
   } catch (error) {
     throw new DocumentsDirectoryUnavailableError(error);
   }
+}
+
+/** Taken by one use only: a handle kept longer could outlive its folder. */
+let lookedUpAhead: Promise<FileSystemDirectoryHandle> | null = null;
+
+function documentsFolder(): Promise<FileSystemDirectoryHandle> {
+  const ahead = lookedUpAhead;
+  lookedUpAhead = null;
+  return ahead ?? lookUpFolder();
 }
 
 /** The documents directory on the Origin Private File System. */
@@ -54,5 +63,11 @@ export const opfsDocumentsDirectory: DocumentsDirectory = {
       throw error;
     }
     return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  },
+
+  lookUpAhead() {
+    lookedUpAhead ??= lookUpFolder();
+    // A failure is the next use's.
+    lookedUpAhead.catch(() => undefined);
   },
 };

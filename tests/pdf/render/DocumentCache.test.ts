@@ -31,19 +31,33 @@ beforeEach(() => {
   platform.written.clear();
 });
 
-describe('opening an asset whose bytes were fetched before', () => {
-  test('opens from those bytes: the asset is not fetched again', async () => {
-    const handle = await new DocumentCache(engine).open('book.pdf', Promise.resolve(new Uint8Array([7, 1])));
+/** A fetch and copy started before the open, as while pdf.js loads. */
+function startedCopying(bytes: Promise<Uint8Array>, copy: Promise<string>) {
+  bytes.catch(() => undefined);
+  copy.catch(() => undefined);
+  return { bytes, copy };
+}
+
+describe('opening an asset whose fetch and copy were started before', () => {
+  test('opens from those bytes and that copy: the asset is neither fetched nor written again', async () => {
+    const handle = await new DocumentCache(engine).open(
+      'book.pdf',
+      startedCopying(Promise.resolve(new Uint8Array([7, 1])), Promise.resolve('/documents/book.pdf')),
+    );
     expect(platform.loadAssetBytes).not.toHaveBeenCalled();
-    expect(handle).toMatchObject({ pageCount: 7, byteSize: 2 });
-    expect(platform.written.get('book.pdf')).toEqual(new Uint8Array([7, 1]));
+    expect(platform.written.size).toBe(0);
+    expect(handle).toMatchObject({ filePath: '/documents/book.pdf', pageCount: 7, byteSize: 2 });
   });
 
-  test('a failed fetch fails the open as a failed fetch of its own would', async () => {
-    const failed = Promise.reject(new Error('offline'));
-    await expect(new DocumentCache(engine).open('book.pdf', failed)).rejects.toThrow(
-      'Error parsing asset file!',
-    );
+  test.each([
+    ['the fetch', () => Promise.reject(new Error('offline')), () => Promise.reject(new Error('offline'))],
+    ['the copy', () => Promise.resolve(new Uint8Array([7])), () => Promise.reject(new Error('disk full'))],
+  ])('a failure of %s fails the open as a failure of its own would', async (_, bytes, copy) => {
+    const opening = new DocumentCache(engine).open('book.pdf', startedCopying(bytes(), copy()));
+    await expect(opening).rejects.toThrow('Error parsing asset file!');
+  });
+
+  test('a failed fetch of its own fails the open the same way', async () => {
     platform.loadAssetBytes.mockRejectedValue(new Error('offline'));
     await expect(new DocumentCache(engine).open('book.pdf')).rejects.toThrow('Error parsing asset file!');
   });
@@ -52,7 +66,10 @@ describe('opening an asset whose bytes were fetched before', () => {
     platform.loadAssetBytes.mockResolvedValue(new Uint8Array([3]));
     const cache = new DocumentCache(engine);
     await expect(cache.openAhead('book.pdf')).resolves.toBe(true);
-    const handle = await cache.open('book.pdf', Promise.resolve(new Uint8Array([9])));
+    const handle = await cache.open(
+      'book.pdf',
+      startedCopying(Promise.resolve(new Uint8Array([9])), Promise.resolve('/documents/book.pdf')),
+    );
     expect(handle.pageCount).toBe(3);
     expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
     // Opened before: not again.
