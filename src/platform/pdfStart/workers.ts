@@ -1,7 +1,7 @@
 // pdf.js's two workers: its parser and its renderer. Made on first need, which is as
 // early as a reader's tile is tapped (from the page's entry, before the app or pdf.js
 // itself has loaded), so they start up meanwhile; pdf.js takes them as its ports.
-import rendererUrl from 'pdfjs-dist/build/pdf.renderer.min.mjs?url';
+import rendererUrl from './renderer.worker?worker&url';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 export { rendererUrl, workerUrl };
