@@ -71,4 +71,28 @@ test.describe('a tap before the app has taken the home screen over', () => {
     }
     expect(await openReader(page)).toBe('ad');
   });
+
+  test('a finger put down on the tile starts pdf.js’s workers; lifted beside it, nothing opens', async ({
+    page,
+  }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/');
+    await expect(page.locator('[data-testid="navigator"][inert]')).toHaveCount(1);
+    const box = await page.getByTestId('activity-tile').boundingBox();
+    if (!box) throw new Error('The tile is not shown');
+    const parserWorker = page.waitForRequest(/\/assets\/pdf\.worker\.min-[^/]*\.mjs$/);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await parserWorker;
+    // Lifted above the tile: no tap on it, so the app, once live, opens nothing.
+    await page.mouse.move(box.x + box.width / 2, Math.max(0, box.y - 30));
+    await page.mouse.up();
+    release();
+    await expect(page.locator('[data-testid="navigator"]:not([inert])')).toHaveCount(1);
+    expect(await openReader(page)).toBe('reader');
+    // The one reader is the one just opened: one back returns to the dashboard.
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
+    await expect(page.locator('[data-route="pdf-viewer"]')).toHaveCount(0);
+  });
 });

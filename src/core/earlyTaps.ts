@@ -31,10 +31,16 @@ function startFor(route: string): void {
 /**
  * Hears taps on `container`'s page until the app takes one (`takeEarlyTap`). A tap on an inert
  * element marked with a route keeps that element (the latest tap wins), runs what
- * was registered for the route and calls `onTap` with the activity's kind. Inert markup
- * is not the target of its own taps, so they are found by their position.
+ * was registered for the route and calls `onTap` with the activity's kind. A finger
+ * (or button) put down on one calls `onPress` with its kind: the tap may follow some
+ * 50-150 ms later, or not at all (the finger scrolls instead). Inert markup is not the
+ * target of its own taps, so they are found by their position.
  */
-export function catchEarlyTaps(container: HTMLElement, onTap: (kind: string | null) => void): void {
+export function catchEarlyTaps(
+  container: HTMLElement,
+  onTap: (kind: string | null) => void,
+  onPress: (kind: string | null) => void = () => undefined,
+): void {
   const onClick = (event: MouseEvent) => {
     const tile = inertTileAt(container, event.clientX, event.clientY);
     const route = tile?.getAttribute(tapRouteAttribute);
@@ -43,10 +49,18 @@ export function catchEarlyTaps(container: HTMLElement, onTap: (kind: string | nu
     startFor(route);
     onTap(tile.getAttribute(tapKindAttribute));
   };
+  const onPointerDown = (event: PointerEvent) => {
+    const tile = inertTileAt(container, event.clientX, event.clientY);
+    if (tile?.getAttribute(tapRouteAttribute)) onPress(tile.getAttribute(tapKindAttribute));
+  };
   // Heard before the app's own listeners, which may take the page over on this very tap.
   const page = container.ownerDocument;
   page.addEventListener('click', onClick, { capture: true });
-  stopCatching = () => page.removeEventListener('click', onClick, { capture: true });
+  page.addEventListener('pointerdown', onPointerDown, { capture: true });
+  stopCatching = () => {
+    page.removeEventListener('click', onClick, { capture: true });
+    page.removeEventListener('pointerdown', onPointerDown, { capture: true });
+  };
 }
 
 /**

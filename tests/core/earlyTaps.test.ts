@@ -31,6 +31,10 @@ function page(): { container: HTMLElement; reader: HTMLElement; about: HTMLEleme
 const tap = (container: HTMLElement, x: number, y: number) =>
   container.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true }));
 
+/** A finger put down at the point, not (yet) lifted. jsdom has no PointerEvent; its fields are a mouse event's. */
+const press = (container: HTMLElement, x: number, y: number) =>
+  container.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y, bubbles: true }));
+
 let earlyTaps: EarlyTaps;
 beforeEach(async () => {
   vi.resetModules();
@@ -96,5 +100,23 @@ describe('early taps', () => {
     tap(container, 50, 150);
     expect(heard).toEqual([]);
     expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
+  });
+
+  test('a finger put down on a tile is heard with its kind, and is no tap until lifted on it', () => {
+    const { container, reader } = page();
+    const heard: string[] = [];
+    earlyTaps.catchEarlyTaps(
+      container,
+      (kind) => heard.push(`tap on ${kind}`),
+      (kind) => heard.push(`press on ${kind}`),
+    );
+    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
+    press(container, 200, 20);
+    press(container, 50, 150);
+    expect(heard).toEqual(['press on pdfReader']);
+    expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
+    // Taken over: a press is the app's too.
+    press(container, 50, 150);
+    expect(heard).toEqual(['press on pdfReader']);
   });
 });

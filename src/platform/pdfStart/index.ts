@@ -6,11 +6,16 @@ import { pdfWorkers } from './workers';
 
 let started = false;
 
+/** Starts pdf.js's workers alone: they start up in threads of their own, at next to no cost here. */
+export function startPdfWorkers(): void {
+  pdfWorkers();
+}
+
 /** Starts pdf.js's workers and the load of the engine's code, once; the engine takes both over. */
 export function startPdfEngine(): void {
   if (started) return;
   started = true;
-  pdfWorkers();
+  startPdfWorkers();
   // A failed load is tried again, and reported, when the engine is first used.
   void import('../pdf/web').catch(() => undefined);
 }
