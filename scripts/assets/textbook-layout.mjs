@@ -35,6 +35,8 @@ export class RichText {
   constructor(fonts) {
     this.fonts = fonts;
     this.encodable = new Map();
+    /** The font each page was last set to. */
+    this.pageFonts = new WeakMap();
   }
 
   canEncode(font, ch) {
@@ -100,7 +102,13 @@ export class RichText {
   drawRuns(page, runs, x, y, color) {
     let cursor = x;
     for (const run of runs) {
-      page.drawText(run.text, { x: cursor, y: y + run.rise, size: run.size, font: run.font, color });
+      // The page takes a font only when it changes: pdf-lib adds a resource name for the
+      // font at each change, and a font given with each draw made a name for every word.
+      if (this.pageFonts.get(page) !== run.font) {
+        page.setFont(run.font);
+        this.pageFonts.set(page, run.font);
+      }
+      page.drawText(run.text, { x: cursor, y: y + run.rise, size: run.size, color });
       cursor += run.font.widthOfTextAtSize(run.text, run.size);
     }
     return cursor;
