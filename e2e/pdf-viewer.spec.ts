@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, eventsWithMessage } from './support/crashIngest';
 import { openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
 import { boxOf } from './support/screens';
-import { doubleTap, longPress, pinch, swipeAcross } from './support/touch';
+import { doubleTap, longPress, pinch, swipe, swipeAcross } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const zoomOf = (page: Page, pageNumber: number) =>
@@ -137,6 +137,24 @@ test.describe('the textbook in the viewer', () => {
     await button(page, 'Next').tap();
     await shownPage(page, 2);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+
+  test('a touch on a navigation button turns the page as the finger lifts, once; one that slides away turns nothing; a click still turns', async ({
+    page,
+  }) => {
+    for (const n of [2, 3]) {
+      await button(page, 'Next').tap();
+      await shownPage(page, n);
+    }
+    const box = await boxOf(button(page, 'Next'));
+    await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 40);
+    // Had the slide or a tap's own click turned the page too, Previous would not lead back to page 2.
+    await button(page, 'Previous').tap();
+    await shownPage(page, 2);
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`2/${pageCount}`);
+    await button(page, 'Next').click();
+    await shownPage(page, 3);
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`3/${pageCount}`);
   });
 
   test('a page seen before shows at once, without being asked for or rendered again', async ({ page }) => {

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, type ComponentType } from 'react';
 import { useLongPressTooltip } from './useLongPressTooltip';
+import { useTapOnRelease } from './useTapOnRelease';
 
 interface PageNavigationBarProps {
   /** First and Previous are enabled (see `canGoBackward`). */
@@ -54,14 +55,15 @@ const iconSize = { fontSize: 24 };
 const pressed = { '&:active': { bgcolor: 'rgba(255, 255, 255, 0.24)' } };
 
 // Memoised: a page turn changes a button only when it gets enabled or disabled.
-// The whole cell takes the button's taps: the button's own clicks bubble to it, and so
-// do taps on the space around the drawn button.
+// The whole cell takes the button's taps: the button's own touches and clicks bubble
+// to it, and so do those on the space around the drawn button.
 const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: NavButtonProps) {
   const { tooltip, trigger } = useLongPressTooltip();
+  const tap = useTapOnRelease(enabled ? onClick : undefined);
   return (
     <Box
       data-testid="pdf-navigation-cell"
-      onClick={enabled ? onClick : undefined}
+      {...tap}
       sx={{
         flex: 1,
         alignSelf: 'stretch',

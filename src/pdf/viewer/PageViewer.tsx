@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ReaderFeatures } from '../../config';
+import { afterNextPaint } from '../../core/scheduling';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useIsTopRoute } from '../../navigation';
 import { NightPages } from '../night/NightPages';
@@ -60,7 +61,11 @@ export function PageViewer({
   useEffect(() => controller.start(), [controller]);
 
   const { currentPage, pageCount } = state;
-  useEffect(() => onPageShown?.(currentPage), [onPageShown, currentPage]);
+  // Told once the page is on screen: what hears it (the stored reading place) never
+  // delays the turn's frame.
+  useEffect(() => {
+    if (onPageShown) void afterNextPaint().then(() => onPageShown(currentPage));
+  }, [onPageShown, currentPage]);
   const busy = isBusy(state);
   const paged = pageCount >= 2;
   const pickFromIndicator = useCallback(() => setPicking('indicator'), []);

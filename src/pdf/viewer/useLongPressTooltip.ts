@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** How long a finger rests on a button before its tooltip shows, and how long it stays after the lift. */
-const PRESS_MS = 700;
+export const PRESS_MS = 700;
 const LINGER_MS = 1500;
 
 /**

@@ -21,7 +21,7 @@ import {
 } from './zoom';
 
 /** Movement below which a touch is still a tap. */
-const TOUCH_SLOP = 8;
+export const TOUCH_SLOP = 8;
 /** Two taps closer than this in time and space are a double tap. */
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_DISTANCE = 40;
