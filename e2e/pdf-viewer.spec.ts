@@ -139,7 +139,7 @@ test.describe('the textbook in the viewer', () => {
     await expect(page.getByRole('tooltip')).toHaveCount(0);
   });
 
-  test('a touch on a navigation button turns the page as the finger lifts, once; one that slides away turns nothing; a click still turns', async ({
+  test('a touch on a navigation button tints it while down and turns the page as the finger lifts, once; one that slides away turns nothing; a click still turns', async ({
     page,
   }) => {
     for (const n of [2, 3]) {
@@ -147,14 +147,24 @@ test.describe('the textbook in the viewer', () => {
       await shownPage(page, n);
     }
     const box = await boxOf(button(page, 'Next'));
+    // Tinted while the finger is down, as the browser's own pressed state was.
+    const cdp = await page.context().newCDPSession(page);
+    const centre = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+    const tint = () => button(page, 'Next').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const untinted = await tint();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: centre });
+    await expect.poll(tint).toBe('rgba(255, 255, 255, 0.24)');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await shownPage(page, 4);
+    await expect.poll(tint).toBe(untinted);
     await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 40);
     // Had the slide or a tap's own click turned the page too, Previous would not lead back to page 2.
     await button(page, 'Previous').tap();
-    await shownPage(page, 2);
-    await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`2/${pageCount}`);
-    await button(page, 'Next').click();
     await shownPage(page, 3);
     await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`3/${pageCount}`);
+    await button(page, 'Next').click();
+    await shownPage(page, 4);
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`4/${pageCount}`);
   });
 
   test('a page seen before shows at once, without being asked for or rendered again', async ({ page }) => {
