@@ -1,16 +1,26 @@
 // Reads the text of some pages of a PDF, with pdf.js's parser running in this very
 // worker: nothing of it reaches the main thread but the plain text.
-import { getDocument, VerbosityLevel } from 'pdfjs-dist';
+import { getDocument, PDFWorker, VerbosityLevel } from 'pdfjs-dist';
 import parserUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { BundledDataFactory } from './bundledData';
 import { plainText } from './content';
+import { DirectPort } from './directPort';
 import type { TextReaderHold, TextReaderReply, TextReaderRequest } from './textReader';
 
-// The same parser file the viewer's worker runs; pdf.js uses a parser it finds here
-// instead of starting a worker of its own.
-const parserLoaded = import(/* @vite-ignore */ parserUrl).then((parser: unknown) => {
-  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = parser;
-});
+interface Parser {
+  readonly WorkerMessageHandler: { initializeFromPort(port: DirectPort): void };
+}
+
+// The same parser file the viewer's worker runs.
+const parserLoaded = import(/* @vite-ignore */ parserUrl) as Promise<Parser>;
+
+/** pdf.js's API over a parser in this very thread, the two talking over a `DirectPort`. */
+async function parserHere(): Promise<PDFWorker> {
+  const { WorkerMessageHandler } = await parserLoaded;
+  const port = new DirectPort();
+  WorkerMessageHandler.initializeFromPort(port);
+  return PDFWorker.create({ port: port as unknown as Worker });
+}
 
 /** Texts go out together, so the main thread hears of them a few times a second at most. */
 const BATCH_MS = 100;
@@ -52,8 +62,9 @@ function waitOutHold(resolve: () => void): void {
 }
 
 async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
-  await parserLoaded;
+  const worker = await parserHere();
   const task = getDocument({
+    worker,
     data: bytes,
     verbosity: VerbosityLevel.ERRORS,
     enableXfa: false,
@@ -88,6 +99,7 @@ async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
   }
   if (pages.length > 0) reply({ type: 'text', pages, texts });
   await task.destroy();
+  worker.destroy();
 }
 
 addEventListener('message', ({ data }: MessageEvent<TextReaderRequest | TextReaderHold | object>) => {
