@@ -139,30 +139,52 @@ test.describe('the textbook in the viewer', () => {
     await expect(page.getByRole('tooltip')).toHaveCount(0);
   });
 
-  test('a touch on a navigation button tints it while down and turns the page as the finger lifts, once; one that slides away turns nothing; a click still turns', async ({
+  test('a touch on a navigation button shows it pressed and turns the page as the finger lifts, once; one that slides away turns nothing; a click still turns', async ({
     page,
   }) => {
-    for (const n of [2, 3]) {
-      await button(page, 'Next').tap();
-      await shownPage(page, n);
-    }
-    const box = await boxOf(button(page, 'Next'));
-    // Tinted while the finger is down, as the browser's own pressed state was.
+    const next = button(page, 'Next');
+    // The pressed tint: a white layer over the button, shown or not.
+    const pressed = 'rgba(255, 255, 255, 0.24)';
+    const tint = () =>
+      next.evaluate((element) => {
+        const layer = getComputedStyle(element, '::after');
+        return layer.opacity === '1' ? layer.backgroundColor : 'none';
+      });
+    // A quick tap shows the press as the page turns, as the platform's buttons do: a frame has it.
+    await next.evaluate((element) => {
+      const frames: string[] = [];
+      Object.assign(window, { pressedFrames: frames });
+      const sample = () => {
+        const layer = getComputedStyle(element, '::after');
+        if (layer.opacity === '1') frames.push(layer.backgroundColor);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await next.tap();
+    await shownPage(page, 2);
+    await expect.poll(tint).toBe('none');
+    expect(
+      await page.evaluate(() => (window as unknown as { pressedFrames: string[] }).pressedFrames),
+    ).toContain(pressed);
+    await next.tap();
+    await shownPage(page, 3);
+    // A finger resting on the button shows it pressed until it lifts.
+    const box = await boxOf(next);
     const cdp = await page.context().newCDPSession(page);
     const centre = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
-    const tint = () => button(page, 'Next').evaluate((element) => getComputedStyle(element).backgroundColor);
-    const untinted = await tint();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: centre });
-    await expect.poll(tint).toBe('rgba(255, 255, 255, 0.24)');
+    await expect.poll(tint, { intervals: [20] }).toBe(pressed);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await shownPage(page, 4);
-    await expect.poll(tint).toBe(untinted);
+    await expect.poll(tint).toBe('none');
     await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 40);
-    // Had the slide or a tap's own click turned the page too, Previous would not lead back to page 2.
+    await expect.poll(tint).toBe('none');
+    // Had the slide or a tap's own click turned the page too, Previous would not lead back to page 3.
     await button(page, 'Previous').tap();
     await shownPage(page, 3);
     await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`3/${pageCount}`);
-    await button(page, 'Next').click();
+    await next.click();
     await shownPage(page, 4);
     await expect(page.getByTestId('pdf-page-indicator')).toHaveText(`4/${pageCount}`);
   });

@@ -51,8 +51,22 @@ interface NavButtonProps {
 
 const iconSize = { fontSize: 24 };
 // A touch ripple measures the button and re-renders it on the very tap that turns
-// the page; a pressed tint is drawn by CSS alone (a touch marks the button itself).
-const pressed = { '&:active, &[data-pressed]': { bgcolor: 'rgba(255, 255, 255, 0.24)' } };
+// the page; a pressed tint is drawn by CSS alone (a touch marks the button itself),
+// on a layer of its own whose opacity alone changes: a press repaints nothing and,
+// unlike the button's background, starts no transition.
+const pressed = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    bgcolor: 'rgba(255, 255, 255, 0.24)',
+    opacity: 0,
+    willChange: 'opacity',
+    pointerEvents: 'none',
+  },
+  '&:active::after, &[data-pressed]::after': { opacity: 1 },
+};
 
 // Memoised: a page turn changes a button only when it gets enabled or disabled.
 // The whole cell takes the button's taps: the button's own touches and clicks bubble
