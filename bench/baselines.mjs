@@ -1,6 +1,8 @@
 // Bare pages measured beside the app in the same run.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 
 /** A static page showing the tile's image at the tile's size, with the same element-timing id. */
 function imagePage(imageUrl, size) {
@@ -113,4 +115,39 @@ export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl, farPdfUrl, fa
   writeFileSync(join(dir, 'far-page.html'), pdfPage(farPdfUrl, farPage));
   writeFileSync(join(dir, 'turn.html'), turnPage());
   writeFileSync(join(dir, 'extract.html'), extractPage());
+}
+
+/**
+ * The eager reader's floor (see floor/entry.js) in `dir`, served at `base`: the app's built
+ * page (`appDir`) with the floor's code in place of the app's, page 1 drawn from `pdfUrl`.
+ */
+export async function writeFloorPage(dir, base, appDir, pdfUrl) {
+  const source = join(dirname(fileURLToPath(import.meta.url)), 'floor');
+  await build({
+    configFile: false,
+    root: source,
+    base,
+    logLevel: 'warn',
+    define: { FLOOR_PDF_URL: JSON.stringify(pdfUrl) },
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      target: 'es2022',
+      modulePreload: false,
+      rolldownOptions: {
+        input: join(source, 'entry.js'),
+        output: { entryFileNames: 'entry.js', chunkFileNames: '[name].js' },
+      },
+    },
+  });
+  const app = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const page = app
+    .replace(
+      /<script type="module" crossorigin src="[^"]+"><\/script>/,
+      `<script type="module" crossorigin src="${base}entry.js"></script>`,
+    )
+    // The app's stylesheet, fetched ahead for its code, which the floor does not load.
+    .replace(/<link rel="preload" as="style"[^>]*>/, '');
+  if (!page.includes(`${base}entry.js`)) throw new Error("the app's page has no entry script to replace");
+  writeFileSync(join(dir, 'index.html'), page);
 }

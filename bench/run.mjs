@@ -6,7 +6,7 @@ import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '../scripts/setup/serve.mjs';
-import { writeBaselines } from './baselines.mjs';
+import { writeBaselines, writeFloorPage } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { barePageAtLoadTime, eagerReaderTime } from './figures/eagerReader.mjs';
 import { bareExtractionTime, findTimes, turnsAfterOpening } from './figures/find.mjs';
@@ -103,6 +103,13 @@ async function prepare() {
     farPdfUrl: `/big/${documentAsset}`,
     farPage,
   });
+  if (wanted('eager'))
+    await writeFloorPage(
+      join(work, 'baseline', 'floor'),
+      '/baseline/floor/',
+      join(work, 'app'),
+      `/app/${documentAsset}`,
+    );
   mkdirSync(join(work, 'results'), { recursive: true });
   return { bigByteSize: big.length, bookPageCount };
 }
@@ -291,19 +298,33 @@ async function main() {
     }
 
     if (wanted('eager')) {
-      const eager = await repeat('eager reader', runs, () => eagerReaderTime(browser, `${origin}/app/`));
-      const eagerPage = median(eager);
-      const atLoadBare = median(
-        await repeat('first page at load, bare pdf.js', runs, () =>
-          barePageAtLoadTime(browser, `${origin}/baseline/first-page-at-load.html`),
-        ),
+      // The app, its floor (the same home taken over by a bare React root, page 1 drawn by
+      // bare pdf.js from the tap on) and the bare page at load, alternating, so a shared
+      // machine's load falls on all three alike.
+      const eager = await repeat(
+        'eager reader, its floor, and the first page at load, bare pdf.js',
+        runs,
+        async () => ({
+          app: await eagerReaderTime(browser, `${origin}/app/`),
+          floor: await eagerReaderTime(browser, `${origin}/baseline/floor/index.html`),
+          bare: await barePageAtLoadTime(browser, `${origin}/baseline/first-page-at-load.html`),
+        }),
       );
+      const eagerPage = median(eager.map((times) => times.app));
+      const atLoadBare = median(eager.map((times) => times.bare));
       figures.push({
         figure: 'eager reader: navigation → tap as the tile shows → page 1 (ms)',
         value: eagerPage,
         baseline: atLoadBare,
         target: '≤ 1.3×',
         ok: eagerPage / atLoadBare <= 1.3,
+      });
+      figures.push({
+        figure: 'eager reader’s floor: a bare React root, no toolkit, bare pdf.js (ms)',
+        value: median(eager.map((times) => times.floor)),
+        baseline: atLoadBare,
+        target: '—',
+        ok: null,
       });
     }
 
