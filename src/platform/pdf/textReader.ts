@@ -1,11 +1,16 @@
 import type { PageTextBatch, TextReading } from './definitions';
 
-/** What a text reader worker is asked: pages `first`, `first + step`, … of the PDF. */
+/** What a text reader worker is asked: the PDF to read, its pages handed out as it asks for them. */
 export interface TextReaderRequest {
   readonly type: 'read';
   readonly bytes: Uint8Array;
+}
+
+/** Pages `first` to `last` for a reader to read next; a range past the last page ends its reading. */
+export interface TextReaderPages {
+  readonly type: 'pages';
   readonly first: number;
-  readonly step: number;
+  readonly last: number;
 }
 
 /** Reading pauses for `ms` from now. */
@@ -16,6 +21,8 @@ export interface TextReaderHold {
 
 export type TextReaderReply =
   | ({ readonly type: 'text' } & PageTextBatch)
+  /** The reader has begun a range and wants the one after. */
+  | { readonly type: 'more' }
   | { readonly type: 'done' }
   | { readonly type: 'failed'; readonly message: string };
 
@@ -24,13 +31,23 @@ function readerCount(): number {
   return Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
 }
 
+/** Pages handed to a reader at a time: a few tenths of a second of a book's running text. */
+const RANGE_PAGES = 16;
+
 /**
  * Reads every page's text in several workers, each parsing its own copy of the
- * bytes and reading every n-th page, so pages come in from the start of the
- * document onwards at several times the pace of one reader.
+ * bytes and asking for the next few pages whenever it starts on some, so pages
+ * come in from the start of the document onwards at several times the pace of
+ * one reader, and the readers, however unevenly they go, end together.
  */
 export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) => void): TextReading {
   const count = readerCount();
+  let nextPage = 1;
+  const handOut = (worker: Worker) => {
+    const pages: TextReaderPages = { type: 'pages', first: nextPage, last: nextPage + RANGE_PAGES - 1 };
+    nextPage += RANGE_PAGES;
+    worker.postMessage(pages);
+  };
   const workers = Array.from(
     { length: count },
     () => new Worker(new URL('./textReader.worker.ts', import.meta.url), { type: 'module' }),
@@ -47,6 +64,7 @@ export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) =>
           worker.addEventListener('message', ({ data }: MessageEvent<TextReaderReply | object>) => {
             if (!('type' in data)) return;
             if (data.type === 'text') onText({ pages: data.pages, texts: data.texts });
+            else if (data.type === 'more') handOut(worker);
             else if (data.type === 'done') {
               worker.terminate();
               resolve();
@@ -54,7 +72,7 @@ export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) =>
           });
           worker.addEventListener('error', () => reject(new Error('A text reader of the document failed')));
           const own = i === count - 1 ? bytes : bytes.slice();
-          const request: TextReaderRequest = { type: 'read', bytes: own, first: i + 1, step: count };
+          const request: TextReaderRequest = { type: 'read', bytes: own };
           worker.postMessage(request, [own.buffer]);
         }),
     ),
@@ -65,5 +83,8 @@ export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) =>
       throw error;
     },
   );
+  // Two ranges each to begin with, the first ones the document's first pages: one range always
+  // waits its turn in a reader, so a main thread slow to hand out the next leaves no reader idle.
+  for (let round = 0; round < 2; round++) workers.forEach(handOut);
   return { done, cancel, holdFor };
 }

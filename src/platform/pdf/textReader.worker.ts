@@ -5,7 +5,7 @@ import parserUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { BundledDataFactory } from './bundledData';
 import { plainText } from './content';
 import { DirectPort } from './directPort';
-import type { TextReaderHold, TextReaderReply, TextReaderRequest } from './textReader';
+import type { TextReaderHold, TextReaderPages, TextReaderReply, TextReaderRequest } from './textReader';
 
 interface Parser {
   readonly WorkerMessageHandler: { initializeFromPort(port: DirectPort): void };
@@ -61,7 +61,22 @@ function waitOutHold(resolve: () => void): void {
   holdChanged = again;
 }
 
-async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
+/** Ranges handed out and not yet begun, and a reading waiting for one. */
+const ranges: TextReaderPages[] = [];
+let rangeArrived: (() => void) | null = null;
+
+function nextRange(): Promise<TextReaderPages> {
+  const range = ranges.shift();
+  if (range) return Promise.resolve(range);
+  return new Promise((resolve) => {
+    rangeArrived = () => {
+      rangeArrived = null;
+      resolve(ranges.shift()!);
+    };
+  });
+}
+
+async function read({ bytes }: TextReaderRequest): Promise<void> {
   const worker = await parserHere();
   const task = getDocument({
     worker,
@@ -77,24 +92,28 @@ async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
   let pages: number[] = [];
   let texts: string[] = [];
   let sentAt = performance.now();
-  for (let pageNumber = first; pageNumber <= pdf.numPages; pageNumber += step) {
-    await pause();
-    const page = await pdf.getPage(pageNumber);
-    const content = await page.getTextContent();
-    page.cleanup();
-    pages.push(pageNumber);
-    texts.push(
-      plainText(
-        content.items.map((item) =>
-          'str' in item ? { text: item.str, endsLine: item.hasEOL } : { text: '', endsLine: false },
+  const { numPages } = pdf;
+  for (let range = await nextRange(); range.first <= numPages; range = await nextRange()) {
+    reply({ type: 'more' });
+    for (let pageNumber = range.first; pageNumber <= Math.min(range.last, numPages); pageNumber++) {
+      await pause();
+      const page = await pdf.getPage(pageNumber);
+      const content = await page.getTextContent();
+      page.cleanup();
+      pages.push(pageNumber);
+      texts.push(
+        plainText(
+          content.items.map((item) =>
+            'str' in item ? { text: item.str, endsLine: item.hasEOL } : { text: '', endsLine: false },
+          ),
         ),
-      ),
-    );
-    if (performance.now() - sentAt >= BATCH_MS) {
-      reply({ type: 'text', pages, texts });
-      pages = [];
-      texts = [];
-      sentAt = performance.now();
+      );
+      if (performance.now() - sentAt >= BATCH_MS) {
+        reply({ type: 'text', pages, texts });
+        pages = [];
+        texts = [];
+        sentAt = performance.now();
+      }
     }
   }
   if (pages.length > 0) reply({ type: 'text', pages, texts });
@@ -102,16 +121,24 @@ async function read({ bytes, first, step }: TextReaderRequest): Promise<void> {
   worker.destroy();
 }
 
-addEventListener('message', ({ data }: MessageEvent<TextReaderRequest | TextReaderHold | object>) => {
-  // pdf.js's parser listens here too; its own messages are not ours.
-  if (!('type' in data)) return;
-  if (data.type === 'hold') {
-    heldUntil = performance.now() + data.ms;
-    holdChanged?.();
-    return;
-  }
-  read(data).then(
-    () => reply({ type: 'done' }),
-    (error: unknown) => reply({ type: 'failed', message: String(error) }),
-  );
-});
+addEventListener(
+  'message',
+  ({ data }: MessageEvent<TextReaderRequest | TextReaderPages | TextReaderHold | object>) => {
+    // pdf.js's parser listens here too; its own messages are not ours.
+    if (!('type' in data)) return;
+    if (data.type === 'pages') {
+      ranges.push(data);
+      rangeArrived?.();
+      return;
+    }
+    if (data.type === 'hold') {
+      heldUntil = performance.now() + data.ms;
+      holdChanged?.();
+      return;
+    }
+    read(data).then(
+      () => reply({ type: 'done' }),
+      (error: unknown) => reply({ type: 'failed', message: String(error) }),
+    );
+  },
+);
