@@ -56,7 +56,9 @@ const TURN_HOLD_MS = 1000;
  * background, from the frame after the first page shows (or at once when a search
  * starts) until the viewer goes: the readers' opening of the document, the longest
  * part of the reading and one that cannot pause, is then mostly done before a
- * search is typed. Each page turn holds the reading back while its pages are drawn.
+ * search is typed. Each page turn holds the reading back while its pages are drawn;
+ * find's own jumps to its matches do not, since the count they would hold back is
+ * what find's reader waits for next.
  */
 function useTextIndex(
   renderer: PdfRenderer,
@@ -80,9 +82,11 @@ function useTextIndex(
     const watch = () => {
       const { currentPage } = controller.state;
       if (currentPage !== page) {
-        reading?.holdFor(TURN_HOLD_MS);
-        held = true;
         page = currentPage;
+        if (find.state.current?.page !== currentPage) {
+          reading?.holdFor(TURN_HOLD_MS);
+          held = true;
+        }
       } else if (held && drawnAround(controller, currentPage)) {
         reading?.holdFor(0);
         held = false;
