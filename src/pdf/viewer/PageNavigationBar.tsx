@@ -72,8 +72,8 @@ const pressed = {
 // The whole cell takes the button's taps: the button's own touches and clicks bubble
 // to it, and so do those on the space around the drawn button.
 const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: NavButtonProps) {
-  const { tooltip, trigger } = useLongPressTooltip();
-  const tap = useTapOnRelease(enabled ? onClick : undefined);
+  const { tooltip, press } = useLongPressTooltip();
+  const tap = useTapOnRelease(enabled ? onClick : undefined, press);
   return (
     <Box
       data-testid="pdf-navigation-cell"
@@ -89,7 +89,7 @@ const NavButton = memo(function NavButton({ label, Icon, enabled, onClick }: Nav
     >
       <Tooltip title={label} {...tooltip}>
         {/* A disabled button hears no pointer, so the tooltip sits on a wrapper. */}
-        <span {...trigger}>
+        <span>
           <IconButton aria-label={label} disabled={!enabled} disableTouchRipple sx={pressed}>
             <Icon sx={iconSize} />
           </IconButton>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { TouchPress } from './useTapOnRelease';
 
 /** How long a finger rests on a button before its tooltip shows, and how long it stays after the lift. */
 export const PRESS_MS = 700;
@@ -14,10 +15,17 @@ export function useLongPressTooltip() {
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const setLater = (ms: number, next: boolean) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setOpen(next), ms);
-  };
+  // Kept from one render to the next while the tooltip stays as it is: a touch's listeners hold it.
+  const press = useMemo<TouchPress>(() => {
+    const setLater = (ms: number, next: boolean) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setOpen(next), ms);
+    };
+    return {
+      start: () => setLater(PRESS_MS, true),
+      end: () => (open ? setLater(LINGER_MS, false) : clearTimeout(timer.current)),
+    };
+  }, [open]);
   return {
     tooltip: {
       open,
@@ -25,10 +33,7 @@ export function useLongPressTooltip() {
       onClose: () => setOpen(false),
       disableTouchListener: true,
     },
-    /** For the element the tooltip wraps. */
-    trigger: {
-      onTouchStart: () => setLater(PRESS_MS, true),
-      onTouchEnd: () => (open ? setLater(LINGER_MS, false) : clearTimeout(timer.current)),
-    },
+    /** For the touches on the element the tooltip is for. */
+    press,
   };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type TouchEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
 import { PRESS_MS } from './useLongPressTooltip';
 import { TOUCH_SLOP } from './usePagerGestures';
@@ -8,21 +8,29 @@ const SHOW_PRESS_MS = 100;
 /** How long a tap's press stays shown after the frame the tap is drawn in. */
 const FLASH_MS = 64;
 
+/** What else hears a finger going down on the element and lifting. */
+export interface TouchPress {
+  readonly start: () => void;
+  readonly end: () => void;
+}
+
 /**
- * Handlers (and a ref) that make a touch on an element a tap the moment the finger
- * lifts, as the toolkit's own buttons do, instead of at the browser's click: the
- * browser sends that click only after it has pressed the element and dispatched
+ * A ref and a click handler that make a touch on an element a tap the moment the
+ * finger lifts, as the toolkit's own buttons do, instead of at the browser's click:
+ * the browser sends that click only after it has pressed the element and dispatched
  * mouse events for the touch, which at a phone's speed doubled a page turn's time.
  * The browser's own gestures for the touch are cancelled where it starts (its
  * focusing of the button is done here): the hit test it makes for a tap's start
- * would otherwise lay the turned-to page out before the page's frame. A touch that
- * moved, was held for the tooltip or had more fingers is no tap; clicks from a
- * mouse, the keyboard or a screen reader count as before. The button under a
- * finger is marked `data-pressed` with the platform's timing: once the finger has
- * rested a moment, and for a quicker tap from the lift, in the tap's own frame and
- * a moment after it, so a touch's start restyles nothing.
+ * would otherwise lay the turned-to page out before the page's frame. The touch's
+ * events are the element's alone: they go no further up the page, where each would
+ * pass through every listener of the app's root. A touch that moved, was held for
+ * the tooltip or had more fingers is no tap; clicks from a mouse, the keyboard or a
+ * screen reader count as before. The button under a finger is marked
+ * `data-pressed` with the platform's timing: once the finger has rested a moment,
+ * and for a quicker tap from the lift, in the tap's own frame and a moment after it.
  */
-export function useTapOnRelease(onTap: (() => void) | undefined) {
+export function useTapOnRelease(onTap: (() => void) | undefined, press: TouchPress) {
+  const element = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; at: number; button: Element | null } | null>(null);
   const pressed = useRef<Element | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -30,43 +38,34 @@ export function useTapOnRelease(onTap: (() => void) | undefined) {
   const flash = useRef<object | null>(null);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const unpress = () => {
-    clearTimeout(timer.current);
-    flash.current = null;
-    pressed.current?.removeAttribute('data-pressed');
-    pressed.current = null;
-  };
-  const press = (button: Element) => {
-    button.setAttribute('data-pressed', '');
-    pressed.current = button;
-  };
-
-  const enabled = onTap !== undefined;
-  // React hears touch starts passively only, so the cancelling listener is the element's own.
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      if (!element || !enabled) return;
-      const cancel = (event: globalThis.TouchEvent) => {
-        if (event.cancelable) event.preventDefault();
-      };
-      element.addEventListener('touchstart', cancel, { passive: false });
-      return () => element.removeEventListener('touchstart', cancel);
-    },
-    [enabled],
-  );
-
-  return {
-    ref,
-    onTouchStart: (event: TouchEvent) => {
+  useEffect(() => {
+    const cell = element.current;
+    if (!cell) return;
+    const unpress = () => {
+      clearTimeout(timer.current);
+      flash.current = null;
+      pressed.current?.removeAttribute('data-pressed');
+      pressed.current = null;
+    };
+    const showPressed = (button: Element) => {
+      button.setAttribute('data-pressed', '');
+      pressed.current = button;
+    };
+    const onStart = (event: TouchEvent) => {
+      event.stopPropagation();
+      if (onTap && event.cancelable) event.preventDefault();
+      press.start();
       unpress();
       start.current = null;
       const touch = event.touches.length === 1 ? event.touches[0] : undefined;
       if (!touch) return;
       const button = onTap && event.target instanceof Element ? event.target.closest('button') : null;
-      if (button) timer.current = setTimeout(() => press(button), SHOW_PRESS_MS);
+      if (button) timer.current = setTimeout(() => showPressed(button), SHOW_PRESS_MS);
       start.current = { x: touch.clientX, y: touch.clientY, at: event.timeStamp, button };
-    },
-    onTouchEnd: (event: TouchEvent) => {
+    };
+    const onEnd = (event: TouchEvent) => {
+      event.stopPropagation();
+      press.end();
       const from = start.current;
       start.current = null;
       const touch = event.changedTouches[0];
@@ -87,7 +86,7 @@ export function useTapOnRelease(onTap: (() => void) | undefined) {
       if (button instanceof HTMLElement) {
         // The focus goes where the browser's tap would have put it: on the button touched.
         button.focus();
-        press(button);
+        showPressed(button);
         const token = {};
         flash.current = token;
         void afterNextPaint().then(() => {
@@ -95,11 +94,37 @@ export function useTapOnRelease(onTap: (() => void) | undefined) {
         });
       }
       onTap();
-    },
-    onTouchCancel: () => {
+    };
+    const onCancel = (event: TouchEvent) => {
+      event.stopPropagation();
+      press.end();
       unpress();
       start.current = null;
-    },
-    onClick: onTap,
-  };
+    };
+    // A mouse's pointer goes on as before: hovering shows the tooltip.
+    const keepTouchPointer = (event: PointerEvent) => {
+      if (event.pointerType === 'touch') event.stopPropagation();
+    };
+    const touches = { touchstart: onStart, touchend: onEnd, touchcancel: onCancel };
+    for (const [type, listener] of Object.entries(touches))
+      cell.addEventListener(type as keyof typeof touches, listener, { passive: false });
+    for (const type of pointerTypes) cell.addEventListener(type, keepTouchPointer);
+    return () => {
+      for (const [type, listener] of Object.entries(touches))
+        cell.removeEventListener(type as keyof typeof touches, listener);
+      for (const type of pointerTypes) cell.removeEventListener(type, keepTouchPointer);
+    };
+  }, [onTap, press]);
+
+  return { ref: element, onClick: onTap };
 }
+
+const pointerTypes = [
+  'pointerover',
+  'pointerout',
+  'pointerdown',
+  'pointerup',
+  'pointercancel',
+  'gotpointercapture',
+  'lostpointercapture',
+] as const;
