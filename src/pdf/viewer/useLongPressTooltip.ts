@@ -1,9 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { TouchPress } from './useTapOnRelease';
 
 /** How long a finger rests on a button before its tooltip shows, and how long it stays after the lift. */
 export const PRESS_MS = 700;
 const LINGER_MS = 1500;
+
+/** Hears a finger go down on the tooltip's element and lift; the element's touch handling calls it. */
+export interface TouchPress {
+  readonly start: () => void;
+  readonly end: () => void;
+}
 
 /**
  * Props for a tooltip that opens on hover and focus (the toolkit's handling) and

@@ -1,18 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
-import { PRESS_MS } from './useLongPressTooltip';
+import { PRESS_MS, type TouchPress } from './useLongPressTooltip';
 import { TOUCH_SLOP } from './usePagerGestures';
 
 /** How long a finger rests on a button before it shows as pressed, as the platform waits. */
 const SHOW_PRESS_MS = 100;
 /** How long a tap's press stays shown after the frame the tap is drawn in. */
 const FLASH_MS = 64;
-
-/** What else hears a finger going down on the element and lifting. */
-export interface TouchPress {
-  readonly start: () => void;
-  readonly end: () => void;
-}
 
 /**
  * A ref and a click handler that make a touch on an element a tap the moment the
