@@ -2,7 +2,8 @@ import { StateHolder } from '../../core/StateHolder';
 import { foldQuery } from './foldText';
 import { nextMatch, previousMatch, type MatchPosition, type StepResult } from './matchSteps';
 import type { SearchReport } from './TextIndex';
-import type { PageTexts, TextSearch } from './TextSearch';
+import type { DocumentTextSink } from '../render';
+import type { TextSearch } from './TextSearch';
 
 export interface FindState {
   /** Whether the find bar is shown. */
@@ -75,9 +76,9 @@ export class FindController extends StateHolder<FindState> {
     };
   }
 
-  /** Text of pages read from the document, for the index. */
-  addPages(batch: PageTexts): void {
-    this.search.send({ type: 'pages', batch });
+  /** Where the document's text goes to be searched: its readers post to the index directly. */
+  get textSink(): DocumentTextSink {
+    return this.search;
   }
 
   readonly openBar = (): void => {
@@ -103,7 +104,7 @@ export class FindController extends StateHolder<FindState> {
       this.emit({ ...this.state, ...found, query, searchedFor, counts: null });
       return;
     }
-    this.search.send({ type: 'search', id: this.searchId, query: searchedFor });
+    this.search.search(this.searchId, searchedFor);
     const counts = new Int32Array(this.state.pageCount).fill(-1);
     this.emit({ ...this.state, ...found, query, searchedFor, counts });
     this.waitingStep = { direction: 'next', from: { page: this.shownPage(), index: -1 } };

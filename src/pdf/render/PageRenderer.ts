@@ -1,29 +1,22 @@
 import { screenMetrics } from '../../core/display';
 import { whenIdle } from '../../core/scheduling';
 import { documentsDirectory } from '../../platform/files';
-import type {
-  OutlineEntry,
-  PageLink,
-  PageText,
-  PageTextBatch,
-  ParsedPdf,
-  PdfEngine,
-  TextReading,
-} from '../../platform/pdf';
+import type { OutlineEntry, PageLink, PageText, ParsedPdf, PdfEngine, TextReading } from '../../platform/pdf';
 import {
   PAGE_RENDER_MARK,
   type AssetOpening,
+  type DocumentTextSink,
   type OpenedPdf,
   type PageImage,
   type PageRenderMark,
   type PdfRenderer,
 } from './definitions';
 import { DocumentCache } from './DocumentCache';
+import { storedTextName } from './localCopy';
 import { PageStore } from './PageStore';
 import { moveTo, renderOrder, renderRank, type ReadingPosition } from './readingPosition';
 import { RenderedPage, type DrawnPage } from './RenderedPage';
 import { RenderQueue, type RenderJob } from './RenderQueue';
-import { decodeStoredText, digestOf, storedTextName, StoredTextWriter } from './storedText';
 import { renderSize } from './renderSize';
 
 /**
@@ -119,35 +112,32 @@ export class PageRenderer implements PdfRenderer {
 
   /**
    * The text of every page: kept beside the local copy once read, and read again
-   * only when the copy's bytes have changed since.
+   * only when the copy's bytes have changed since. The main thread only hands the
+   * files over: the sink and the readers read them.
    */
-  readAllText(filePath: string, onText: (batch: PageTextBatch) => void): TextReading {
+  readAllText(filePath: string, sink: DocumentTextSink): TextReading {
     let reading: TextReading | null = null;
     let cancelled = false;
     // A hold asked for before the readers start applies to them once they do.
     let heldUntil = 0;
     const done = (async () => {
-      const bytes = await documentsDirectory.read(filePath);
+      const copy = await documentsDirectory.file(filePath);
       const copyName = this.documents.copyName(filePath);
-      const pageCount = this.documents.pageCount(filePath);
-      const digest = await digestOf(bytes);
+      const pageCount = this.documents.pageCount(filePath) ?? 0;
       const storedName = copyName === null ? null : storedTextName(copyName);
-      const stored = storedName === null ? null : await documentsDirectory.readNamed(storedName);
-      const kept = stored && pageCount !== null ? decodeStoredText(stored, digest, pageCount) : null;
+      const stored = storedName === null ? null : await documentsDirectory.fileNamed(storedName);
+      const restored = await sink.open(copy, stored, pageCount);
       if (cancelled) return new Promise<void>(() => undefined);
-      if (kept) {
-        onText({ pages: kept.map((_, i) => i + 1), texts: kept });
-        return;
-      }
-      const writer = new StoredTextWriter();
-      reading = this.engine.readAllText(bytes, (batch) => {
-        batch.pages.forEach((page, i) => writer.add(page, batch.texts[i] ?? ''));
-        onText(batch);
-      });
+      if (restored) return;
+      reading = this.engine.readAllText(copy, () => sink.readerPort());
       reading.holdFor(Math.max(0, heldUntil - performance.now()));
       await reading.done;
       // Kept for the next opening; without it that opening reads the text again.
-      if (storedName) await documentsDirectory.write(storedName, writer.bytes(digest)).catch(() => undefined);
+      if (storedName)
+        await sink
+          .storedText()
+          .then((text) => documentsDirectory.write(storedName, text))
+          .catch(() => undefined);
     })();
     return {
       done,

@@ -1,7 +1,7 @@
 // The viewer's rendering on top of the PDF engine: local copies of the documents,
 // page images the viewer shows as the worker drew them (no encode, no pixel copy on
 // the main thread), read-ahead and eviction.
-import type { OutlineEntry, PageLink, PageText, PageTextBatch, TextReading } from '../../platform/pdf';
+import type { OutlineEntry, PageLink, PageText, TextReading } from '../../platform/pdf';
 import type { AssetCopying } from './localCopy';
 
 /** An opened document: its local copy, its page count and its size (read once, at open). */
@@ -111,8 +111,30 @@ export interface PdfRenderer {
   outline(filePath: string): Promise<readonly OutlineEntry[]>;
   /** The document's page labels (see `ParsedPdf.pageLabels`). */
   pageLabels(filePath: string): Promise<readonly string[] | null>;
-  /** The plain text of every page, read from the local copy (see the engine's `readAllText`). */
-  readAllText(filePath: string, onText: (batch: PageTextBatch) => void): TextReading;
+  /**
+   * The plain text of every page into `sink`: read from the local copy (see the
+   * engine's `readAllText`), or taken from the text kept beside it when that is of
+   * the same bytes; what is read is kept there for the next opening.
+   */
+  readAllText(filePath: string, sink: DocumentTextSink): TextReading;
+}
+
+/**
+ * Where the text read from a document is collected, off the main thread: its readers
+ * post their pages straight to it, and it puts together the text kept beside the
+ * local copy.
+ */
+export interface DocumentTextSink {
+  /**
+   * Takes the local copy the text is read from and the text kept beside it (null for
+   * none); resolves true when that kept text is of the copy's bytes and every page of
+   * it has been taken, false when the copy is to be read.
+   */
+  open(copy: Blob, stored: Blob | null, pageCount: number): Promise<boolean>;
+  /** A port for one reader of the copy to post its `PageTextMessage`s to. */
+  readerPort(): MessagePort;
+  /** The text to keep beside the copy, once every reader given a port has ended. */
+  storedText(): Promise<Uint8Array>;
 }
 
 /** Each rendered canvas holds at most this many pixels. */

@@ -3,7 +3,14 @@
 import { pdfEngine, preloadPdfEngine } from '../../platform/pdf';
 import type { PdfRenderer } from './definitions';
 
-export type { AssetOpening, OpenedPdf, PageImage, PageRenderMark, PdfRenderer } from './definitions';
+export type {
+  AssetOpening,
+  DocumentTextSink,
+  OpenedPdf,
+  PageImage,
+  PageRenderMark,
+  PdfRenderer,
+} from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
 export { startCopying } from './localCopy';
 

@@ -11,8 +11,13 @@ export interface DocumentsDirectory {
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** The bytes of a file written before, by the path `write` returned. */
   read(path: string): Promise<Uint8Array>;
-  /** The bytes of the file `name` (a plain file name), or null when there is none. */
-  readNamed(name: string): Promise<Uint8Array | null>;
+  /**
+   * That file as a `Blob`, its bytes not yet read: a worker it is handed to reads
+   * them itself, and they never pass through the main thread.
+   */
+  file(path: string): Promise<Blob>;
+  /** The file `name` (a plain file name) as a `Blob`, or null when there is none. */
+  fileNamed(name: string): Promise<Blob | null>;
   /**
    * Starts looking the directory up for the next read or write, which takes that
    * lookup: the storage's first start then overlaps what comes before the write.

@@ -31,6 +31,12 @@ function documentsFolder(): Promise<FileSystemDirectoryHandle> {
   return ahead ?? lookUpFolder();
 }
 
+async function fileAt(path: string): Promise<File> {
+  if (!path.startsWith(prefix)) throw new InvalidFileNameError(path);
+  const file = await (await documentsFolder()).getFileHandle(checkedName(path.slice(prefix.length)));
+  return file.getFile();
+}
+
 /** The documents directory on the Origin Private File System. */
 export const opfsDocumentsDirectory: DocumentsDirectory = {
   async write(name, bytes) {
@@ -48,12 +54,12 @@ export const opfsDocumentsDirectory: DocumentsDirectory = {
   },
 
   async read(path) {
-    if (!path.startsWith(prefix)) throw new InvalidFileNameError(path);
-    const file = await (await documentsFolder()).getFileHandle(checkedName(path.slice(prefix.length)));
-    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+    return new Uint8Array(await (await fileAt(path)).arrayBuffer());
   },
 
-  async readNamed(name) {
+  file: fileAt,
+
+  async fileNamed(name) {
     const folder = await documentsFolder();
     let file: FileSystemFileHandle;
     try {
@@ -62,7 +68,7 @@ export const opfsDocumentsDirectory: DocumentsDirectory = {
       if (error instanceof DOMException && error.name === 'NotFoundError') return null;
       throw error;
     }
-    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+    return file.getFile();
   },
 
   lookUpAhead() {

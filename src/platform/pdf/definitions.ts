@@ -13,12 +13,13 @@ export interface PdfEngine {
    */
   open(bytes: Uint8Array): Promise<ParsedPdf>;
   /**
-   * Reads the plain text (`plainText`) of every page of a PDF, in workers of its own
-   * and entirely off the main thread, so the parsing and rendering of documents being
-   * shown never wait for it. Batches arrive as pages are read, each page once, in no
-   * set order; the bytes are handed over.
+   * Reads the plain text (`plainText`) of every page of the PDF `source`, in workers
+   * of its own, so the parsing and rendering of documents being shown never wait for
+   * it. Each worker reads the file itself and posts what it reads to a port of its
+   * own, which `textPort` gives it: neither the bytes nor the text pass through the
+   * main thread.
    */
-  readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) => void): TextReading;
+  readAllText(source: Blob, textPort: () => MessagePort): TextReading;
 }
 
 /** Plain texts of some pages: `texts[i]` is the text of page `pages[i]`. */
@@ -26,6 +27,12 @@ export interface PageTextBatch {
   readonly pages: readonly number[];
   readonly texts: readonly string[];
 }
+
+/**
+ * What a text reader posts on its port: batches of pages as it reads them (each page
+ * once, in no set order), then `end` once it has read its last.
+ */
+export type PageTextMessage = ({ readonly type: 'text' } & PageTextBatch) | { readonly type: 'end' };
 
 /** A reading of a document's text under way. */
 export interface TextReading {

@@ -12,6 +12,7 @@ export type {
   PageSize,
   PageText,
   PageTextBatch,
+  PageTextMessage,
   ParsedPdf,
   PdfEngine,
   Rect,

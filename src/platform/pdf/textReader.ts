@@ -1,9 +1,13 @@
-import type { PageTextBatch, TextReading } from './definitions';
+import type { TextReading } from './definitions';
 
-/** What a text reader worker is asked: the PDF to read, its pages handed out as it asks for them. */
+/**
+ * What a text reader worker is asked: the PDF to read, and the port its texts go to;
+ * its pages are handed out as it asks for them.
+ */
 export interface TextReaderRequest {
   readonly type: 'read';
-  readonly bytes: Uint8Array;
+  readonly source: Blob;
+  readonly port: MessagePort;
 }
 
 /** Pages `first` to `last` for a reader to read next; a range past the last page ends its reading. */
@@ -20,7 +24,6 @@ export interface TextReaderHold {
 }
 
 export type TextReaderReply =
-  | ({ readonly type: 'text' } & PageTextBatch)
   /** The reader has begun a range and wants the one after. */
   | { readonly type: 'more' }
   | { readonly type: 'done' }
@@ -35,12 +38,13 @@ function readerCount(): number {
 const RANGE_PAGES = 16;
 
 /**
- * Reads every page's text in several workers, each parsing its own copy of the
- * bytes and asking for the next few pages whenever it starts on some, so pages
- * come in from the start of the document onwards at several times the pace of
- * one reader, and the readers, however unevenly they go, end together.
+ * Reads every page's text in several workers, each parsing the file itself and
+ * asking for the next few pages whenever it starts on some, so pages come in from
+ * the start of the document onwards at several times the pace of one reader, and
+ * the readers, however unevenly they go, end together. The main thread hears of
+ * the ranges only.
  */
-export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) => void): TextReading {
+export function readAllText(source: Blob, textPort: () => MessagePort): TextReading {
   const count = readerCount();
   let nextPage = 1;
   const handOut = (worker: Worker) => {
@@ -59,21 +63,20 @@ export function readAllText(bytes: Uint8Array, onText: (batch: PageTextBatch) =>
   };
   const done = Promise.all(
     workers.map(
-      (worker, i) =>
+      (worker) =>
         new Promise<void>((resolve, reject) => {
           worker.addEventListener('message', ({ data }: MessageEvent<TextReaderReply | object>) => {
             if (!('type' in data)) return;
-            if (data.type === 'text') onText({ pages: data.pages, texts: data.texts });
-            else if (data.type === 'more') handOut(worker);
+            if (data.type === 'more') handOut(worker);
             else if (data.type === 'done') {
               worker.terminate();
               resolve();
             } else reject(new Error(`Reading the document's text failed: ${data.message}`));
           });
           worker.addEventListener('error', () => reject(new Error('A text reader of the document failed')));
-          const own = i === count - 1 ? bytes : bytes.slice();
-          const request: TextReaderRequest = { type: 'read', bytes: own };
-          worker.postMessage(request, [own.buffer]);
+          const port = textPort();
+          const request: TextReaderRequest = { type: 'read', source, port };
+          worker.postMessage(request, [port]);
         }),
     ),
   ).then(

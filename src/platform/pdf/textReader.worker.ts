@@ -1,10 +1,11 @@
 // Reads the text of some pages of a PDF, with pdf.js's parser running in this very
-// worker: nothing of it reaches the main thread but the plain text.
+// worker: the plain text goes to the port it was given, nothing of it to the main thread.
 import { getDocument, PDFWorker, VerbosityLevel } from 'pdfjs-dist';
 import parserUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { BundledDataFactory } from './bundledData';
 import { plainText } from './content';
 import { DirectPort } from './directPort';
+import type { PageTextMessage } from './definitions';
 import type { TextReaderHold, TextReaderPages, TextReaderReply, TextReaderRequest } from './textReader';
 
 interface Parser {
@@ -22,7 +23,7 @@ async function parserHere(): Promise<PDFWorker> {
   return PDFWorker.create({ port: port as unknown as Worker });
 }
 
-/** Texts go out together, so the main thread hears of them a few times a second at most. */
+/** Texts go out together, a few times a second at most. */
 const BATCH_MS = 100;
 
 function reply(message: TextReaderReply): void {
@@ -76,11 +77,12 @@ function nextRange(): Promise<TextReaderPages> {
   });
 }
 
-async function read({ bytes }: TextReaderRequest): Promise<void> {
-  const worker = await parserHere();
+async function read({ source, port }: TextReaderRequest): Promise<void> {
+  const send = (message: PageTextMessage) => port.postMessage(message);
+  const [worker, bytes] = await Promise.all([parserHere(), source.arrayBuffer()]);
   const task = getDocument({
     worker,
-    data: bytes,
+    data: new Uint8Array(bytes),
     verbosity: VerbosityLevel.ERRORS,
     enableXfa: false,
     useWorkerFetch: false,
@@ -109,14 +111,15 @@ async function read({ bytes }: TextReaderRequest): Promise<void> {
         ),
       );
       if (performance.now() - sentAt >= BATCH_MS) {
-        reply({ type: 'text', pages, texts });
+        send({ type: 'text', pages, texts });
         pages = [];
         texts = [];
         sentAt = performance.now();
       }
     }
   }
-  if (pages.length > 0) reply({ type: 'text', pages, texts });
+  if (pages.length > 0) send({ type: 'text', pages, texts });
+  send({ type: 'end' });
   await task.destroy();
   worker.destroy();
 }

@@ -1,34 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import { FindController } from '../../../src/pdf/find/FindController';
 import { TextIndex, type SearchReport } from '../../../src/pdf/find/TextIndex';
-import type { TextSearch, TextSearchRequest } from '../../../src/pdf/find/TextSearch';
+import type { TextSearch } from '../../../src/pdf/find/TextSearch';
 
-/** The index in this thread; reports go out when the test flushes them, as the worker's would. */
+/**
+ * The index in this thread, its pages read into it as the readers' would be;
+ * reports go out when the test flushes them, as the worker's would.
+ */
 function localSearch() {
   const index = new TextIndex();
   let listener: (report: SearchReport) => void = () => undefined;
-  const sent: TextSearchRequest[] = [];
+  const searches: { id: number; query: string }[] = [];
+  const unused = () => {
+    throw new Error('not read here');
+  };
   const search: TextSearch = {
-    send(request) {
-      sent.push(request);
-      if (request.type === 'pages')
-        request.batch.pages.forEach((page, i) => index.add(page, request.batch.texts[i]!));
-      else index.start(request.id, request.query);
+    search(id, query) {
+      searches.push({ id, query });
+      index.start(id, query);
     },
     onReport: (next) => {
       listener = next;
     },
+    open: unused,
+    readerPort: unused,
+    storedText: unused,
     close: () => undefined,
   };
   const flush = () => {
     const report = index.takeReport();
     if (report) listener(report);
   };
-  return { search, flush, sent };
+  return { search, index, flush, searches };
 }
 
 function setUp(texts: readonly string[], shownPage = 1) {
-  const { search, flush, sent } = localSearch();
+  const { search, index, flush, searches } = localSearch();
   const find = new FindController(texts.length, () => search);
   const viewer = { page: shownPage, jumps: [] as number[] };
   find.attachViewer({
@@ -39,10 +46,10 @@ function setUp(texts: readonly string[], shownPage = 1) {
     },
   });
   const read = (pages: readonly number[]) => {
-    find.addPages({ pages, texts: pages.map((page) => texts[page - 1]!) });
+    pages.forEach((page) => index.add(page, texts[page - 1]!));
     flush();
   };
-  return { find, viewer, read, flush, sent };
+  return { find, viewer, read, flush, searches };
 }
 
 const book = ['Energy is conserved.', 'No match here.', 'Kinetic ENERGY and potential énergie.', 'Work.'];
@@ -94,20 +101,20 @@ describe('FindController', () => {
   });
 
   it('a new query replaces the running search: reports of the old one are dropped', () => {
-    const { find, read, sent } = setUp(book);
+    const { find, read, searches } = setUp(book);
     find.setQuery('energy');
     find.setQuery('work');
     read([1, 2, 3, 4]);
     expect(find.state).toMatchObject({ searchedFor: 'work', total: 1, current: { page: 4, index: 0 } });
-    expect(sent.filter((request) => request.type === 'search')).toHaveLength(2);
+    expect(searches).toHaveLength(2);
   });
 
   it('a query that differs only in case or spacing searches nothing again', () => {
-    const { find, sent } = setUp(book);
+    const { find, searches } = setUp(book);
     find.setQuery('free fall');
     find.setQuery('Free  Fall ');
     expect(find.state.query).toBe('Free  Fall ');
-    expect(sent.filter((request) => request.type === 'search')).toHaveLength(1);
+    expect(searches).toHaveLength(1);
   });
 
   it('finds nothing without a match, and forgets everything when the bar closes', () => {

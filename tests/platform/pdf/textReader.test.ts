@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import type { TextReaderPages, TextReaderReply } from '../../../src/platform/pdf/textReader';
+import type { PageTextMessage } from '../../../src/platform/pdf';
+import type {
+  TextReaderPages,
+  TextReaderReply,
+  TextReaderRequest,
+} from '../../../src/platform/pdf/textReader';
 
 /**
  * A text reader of a document of `StubReader.pageCount` pages, as the worker reads:
@@ -10,6 +15,7 @@ class StubReader extends EventTarget {
   static made: StubReader[] = [];
   static pageCount = 0;
   readonly ranges: TextReaderPages[] = [];
+  port: MessagePort | null = null;
   terminated = false;
   constructor(readonly url: string | URL) {
     super();
@@ -18,6 +24,7 @@ class StubReader extends EventTarget {
 
   postMessage(message: { type: string }): void {
     if (message.type === 'pages') this.ranges.push(message as TextReaderPages);
+    if (message.type === 'read') this.port = (message as TextReaderRequest).port;
   }
 
   terminate(): void {
@@ -28,18 +35,23 @@ class StubReader extends EventTarget {
   readRange(): boolean {
     const range = this.ranges.shift()!;
     if (range.first > StubReader.pageCount) {
+      this.send({ type: 'end' });
       this.reply({ type: 'done' });
       return false;
     }
     this.reply({ type: 'more' });
     const pages: number[] = [];
     for (let page = range.first; page <= Math.min(range.last, StubReader.pageCount); page++) pages.push(page);
-    this.reply({ type: 'text', pages, texts: pages.map((page) => `text of page ${page}`) });
+    this.send({ type: 'text', pages, texts: pages.map((page) => `text of page ${page}`) });
     return true;
   }
 
   private reply(data: TextReaderReply): void {
     this.dispatchEvent(new MessageEvent('message', { data }));
+  }
+
+  private send(message: PageTextMessage): void {
+    this.port!.postMessage(message);
   }
 }
 
@@ -54,8 +66,19 @@ async function reading(pageCount: number) {
   StubReader.pageCount = pageCount;
   const { readAllText } = await import('../../../src/platform/pdf/textReader');
   const read: number[] = [];
-  const { done } = readAllText(new Uint8Array(8), ({ pages }) => read.push(...pages));
-  return { readers: StubReader.made, read, done };
+  // The ends each port given out has heard.
+  const ends: number[] = [];
+  const textPort = () => {
+    const port = ends.push(0) - 1;
+    return {
+      postMessage: (message: PageTextMessage) => {
+        if (message.type === 'text') read.push(...message.pages);
+        else ends[port]! += 1;
+      },
+    } as unknown as MessagePort;
+  };
+  const { done } = readAllText(new Blob(['%PDF-1.7']), textPort);
+  return { readers: StubReader.made, read, ends, done };
 }
 
 test('the readers begin on the first pages, one range each, with one more waiting', async () => {
@@ -89,7 +112,7 @@ test.each([
 ])(
   'every page of %i is read once, with %s, and the reading ends with the last',
   async (pageCount, _, paces) => {
-    const { readers, read, done } = await reading(pageCount);
+    const { readers, read, ends, done } = await reading(pageCount);
     const unended = new Set(readers);
     while (unended.size > 0)
       readers.forEach((reader, i) => {
@@ -99,5 +122,7 @@ test.each([
     await expect(done).resolves.toBeUndefined();
     expect([...read].sort((a, b) => a - b)).toEqual(Array.from({ length: pageCount }, (_, i) => i + 1));
     expect(readers.every((reader) => reader.terminated)).toBe(true);
+    // Each reader has its own port, and ends on it once.
+    expect(ends).toEqual(readers.map(() => 1));
   },
 );

@@ -73,7 +73,7 @@ function useTextIndex(
     let held = false;
     const begin = () => {
       if (!live || reading) return;
-      reading = renderer.readAllText(pdf.filePath, (batch) => find.addPages(batch));
+      reading = renderer.readAllText(pdf.filePath, find.textSink);
       reading.done.catch((error: unknown) => reportError(error, 'pdf_activity'));
       if (held) reading.holdFor(TURN_HOLD_MS);
     };

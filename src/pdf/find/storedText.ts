@@ -8,9 +8,6 @@ interface StoredText {
   readonly texts: readonly string[];
 }
 
-/** The stored text's file beside the local copy `copyName`. */
-export const storedTextName = (copyName: string) => `${copyName}.text`;
-
 /** A digest of the copy's bytes (SHA-256, hex). */
 export async function digestOf(bytes: Uint8Array): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
@@ -24,7 +21,7 @@ const COMMA = encoder.encode(',');
 /**
  * The stored text's bytes, put together as pages come in (in any order): each
  * page is encoded as it arrives, so no one step encodes the whole document's
- * text (megabytes for a long book) while a reader may be turning pages.
+ * text (megabytes for a long book).
  */
 export class StoredTextWriter {
   private readonly pages: Uint8Array<ArrayBuffer>[] = [];

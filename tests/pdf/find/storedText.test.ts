@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeStoredText, digestOf, StoredTextWriter } from '../../../src/pdf/render/storedText';
+import { decodeStoredText, digestOf, StoredTextWriter } from '../../../src/pdf/find/storedText';
 
 /** The stored text of `texts` (page 1 first), its pages added in the order `order` gives. */
 function storedText(
