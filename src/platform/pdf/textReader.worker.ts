@@ -80,6 +80,8 @@ function nextRange(): Promise<TextReaderPages> {
 async function read({ source, port }: TextReaderRequest): Promise<void> {
   const send = (message: PageTextMessage) => port.postMessage(message);
   const [worker, bytes] = await Promise.all([parserHere(), source.arrayBuffer()]);
+  // Opening the document is the one part of the reading that cannot pause: a hold defers it.
+  await pause();
   const task = getDocument({
     worker,
     data: new Uint8Array(bytes),

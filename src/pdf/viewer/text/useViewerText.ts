@@ -46,19 +46,18 @@ export function useViewerText(
 }
 
 /**
- * After a page turn, the text reading waits until the page turned to and its
- * neighbours are drawn, this long at most.
+ * After a page turn the text reading waits this long: while a reader turns pages,
+ * the pages they turn to have the processor, and the reading goes on once they stop.
  */
 const TURN_HOLD_MS = 1000;
 
 /**
  * With find on, the whole document's text is read into find's index in the
  * background, from the frame after the first page shows (or at once when a search
- * starts) until the viewer goes: the readers' opening of the document, the longest
- * part of the reading and one that cannot pause, is then mostly done before a
- * search is typed. Each page turn holds the reading back while its pages are drawn;
- * find's own jumps to its matches do not, since the count they would hold back is
- * what find's reader waits for next.
+ * starts) until the viewer goes. Each page turn holds the reading back, its
+ * readers' opening of the document included when it has not begun; find's own
+ * jumps to its matches do not, since the count they would hold back is what find's
+ * reader waits for next.
  */
 function useTextIndex(
   renderer: PdfRenderer,
@@ -70,12 +69,12 @@ function useTextIndex(
     if (!find) return;
     let live = true;
     let reading: TextReading | null = null;
-    let held = false;
+    let heldUntil = 0;
     const begin = () => {
       if (!live || reading) return;
       reading = renderer.readAllText(pdf.filePath, find.textSink);
       reading.done.catch((error: unknown) => reportError(error, 'pdf_activity'));
-      if (held) reading.holdFor(TURN_HOLD_MS);
+      reading.holdFor(Math.max(0, heldUntil - performance.now()));
     };
     let shown = false;
     let page = controller.state.currentPage;
@@ -84,12 +83,9 @@ function useTextIndex(
       if (currentPage !== page) {
         page = currentPage;
         if (find.state.current?.page !== currentPage) {
+          heldUntil = performance.now() + TURN_HOLD_MS;
           reading?.holdFor(TURN_HOLD_MS);
-          held = true;
         }
-      } else if (held && drawnAround(controller, currentPage)) {
-        reading?.holdFor(0);
-        held = false;
       }
       if (!shown && slotOf(controller.state, currentPage).status === 'finished') {
         shown = true;
@@ -108,16 +104,4 @@ function useTextIndex(
       reading?.cancel();
     };
   }, [renderer, pdf, controller, find]);
-}
-
-/** Whether `page` and its neighbours are drawn (or failed): nothing of a turn is left to render. */
-function drawnAround(controller: PageViewerController, page: number): boolean {
-  const { state } = controller;
-  return [page - 1, page, page + 1].every(
-    (near) =>
-      near < 1 ||
-      near > state.pageCount ||
-      slotOf(state, near).status === 'finished' ||
-      slotOf(state, near).status === 'failed',
-  );
 }
