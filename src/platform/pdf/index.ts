@@ -11,7 +11,6 @@ export type {
   PageLink,
   PageSize,
   PageText,
-  PageTextBatch,
   PageTextMessage,
   ParsedPdf,
   PdfEngine,
