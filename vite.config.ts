@@ -3,14 +3,14 @@ import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { bundledFonts } from './scripts/vite/bundled-fonts';
-import { compileHints } from './scripts/vite/compile-hints';
-import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy';
-import { entryStylesheets } from './scripts/vite/entry-stylesheets';
-import { homeImagePreloads } from './scripts/vite/home-image-preloads';
-import { installableApp } from './scripts/vite/installable-app';
-import { prerenderedHome } from './scripts/vite/prerendered-home';
-import { manifestModuleId, validatedManifest } from './scripts/vite/validated-manifest';
+import { bundledFonts } from './scripts/vite/bundled-fonts.ts';
+import { compileHints } from './scripts/vite/compile-hints.ts';
+import { contentSecurityPolicyMeta } from './scripts/vite/content-security-policy.ts';
+import { entryStylesheets } from './scripts/vite/entry-stylesheets.ts';
+import { homeImagePreloads } from './scripts/vite/home-image-preloads.ts';
+import { installableApp } from './scripts/vite/installable-app.ts';
+import { prerenderedHome } from './scripts/vite/prerendered-home.ts';
+import { manifestModuleId, validatedManifest } from './scripts/vite/validated-manifest.ts';
 
 // Which app is compiled in: a build folder holding manifest.json and downloaded_assets/.
 const buildDir = resolve(process.env.APP_BUILD ?? 'builds/educational-reader');

@@ -6,7 +6,8 @@
 // the manifest names must) and are then removed from its output, as files missing
 // at run time, and `base`, the path it is built for (default /t/<name>/): a build for
 // "/" is a next deployment of the default app, served by the test that deploys it.
-// Builds whose inputs have not changed since the last run are kept.
+// Builds whose inputs have not changed since the last run are kept. E2E_BUILDS
+// (names, comma-separated) limits the test builds to those, for a quick local run.
 import {
   cpSync,
   existsSync,
@@ -56,8 +57,9 @@ async function runLimited(tasks, limit) {
   await Promise.all(workers);
 }
 
+const only = process.env.E2E_BUILDS?.split(',').map((name) => `${name.trim()}.mjs`);
 const testBuildFiles = existsSync(join(root, 'e2e', 'builds'))
-  ? readdirSync(join(root, 'e2e', 'builds')).filter((f) => f.endsWith('.mjs'))
+  ? readdirSync(join(root, 'e2e', 'builds')).filter((f) => f.endsWith('.mjs') && (!only || only.includes(f)))
   : [];
 const testBuilds = await Promise.all(testBuildFiles.map(prepareTestBuild));
 const limit = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { fontPackageDir } from './font-packages.mjs';
-import { readValidatedManifest } from './validated-manifest';
+import { readValidatedManifest } from './validated-manifest.ts';
 
 const publicId = 'virtual:bundled-fonts';
 const moduleId = `\0${publicId}`;

@@ -3,7 +3,7 @@
 // main thread, in the middle of the app's take-over (or the reader's first draw); with it
 // the browser compiles the whole file on a background thread while it streams in.
 import type { Plugin } from 'vite';
-import { staticClosure } from './chunk-graph';
+import { staticClosure } from './chunk-graph.ts';
 
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 

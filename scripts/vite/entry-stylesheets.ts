@@ -5,7 +5,7 @@
 // fetching them while the page is parsed and laid out holds the first paint back
 // longer than it saves later.
 import type { Plugin, Rolldown } from 'vite';
-import { staticClosure } from './chunk-graph';
+import { staticClosure } from './chunk-graph.ts';
 
 /** Vite plugin: the stylesheets of the chunks the entry imports dynamically, in index.html. */
 export function entryStylesheets() {

@@ -10,7 +10,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type * as BuildTime from '../../src/config/buildTime';
 import type { ManifestJson } from '../../src/config/manifestSchema';
 import type { WebAppManifest } from '../../src/config/webAppManifest';
-import { readValidatedManifest } from './validated-manifest';
+import { readValidatedManifest } from './validated-manifest.ts';
 
 /** Share of a maskable icon's side the image covers: the platform's mask may cut away the rest. */
 const maskableSafeShare = 0.8;

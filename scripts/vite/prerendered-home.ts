@@ -4,8 +4,8 @@
 import { relative } from 'node:path';
 import { createServer, type Logger, type Plugin, type Rolldown } from 'vite';
 import type * as Prerender from '../../src/prerender';
-import { bundledFonts } from './bundled-fonts';
-import { validatedManifest } from './validated-manifest';
+import { bundledFonts } from './bundled-fonts.ts';
+import { validatedManifest } from './validated-manifest.ts';
 
 const entry = '/src/prerender.tsx';
 
