@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/lint/layers.mjs';
 
 // Where the SDKs may be imported: the platform layer, and the crash module for its SDK.
 const sdk = {
@@ -94,6 +95,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/crash/**'],
     rules: { 'no-restricted-imports': restrictedImports(sdk.capacitor, sdk.pdfjs, sdk.crash) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/floors': 'error' },
   },
   {
     files: ['src/crash/**/*.{ts,tsx}'],

@@ -11,6 +11,8 @@ import {
   type PDFPageProxy,
 } from 'pdfjs-dist';
 import { BundledDataFactory } from './bundledData';
+// The starter's index would bring its dynamic import of this engine, an import circle.
+// eslint-disable-next-line layers/floors
 import { pdfWorkers, rendererUrl, workerUrl } from '../pdfStart/workers';
 
 GlobalWorkerOptions.workerSrc = workerUrl;

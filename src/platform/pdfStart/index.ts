@@ -17,5 +17,6 @@ export function startPdfEngine(): void {
   started = true;
   startPdfWorkers();
   // A failed load is tried again, and reported, when the engine is first used.
+  // eslint-disable-next-line layers/floors -- the engine's code alone, without its index's other imports
   void import('../pdf/web').catch(() => undefined);
 }
