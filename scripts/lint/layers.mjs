@@ -48,6 +48,7 @@ function platformViolation(importer, target) {
   return entry ? null : `Import platform/${toService}/ through its index.ts.`;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
     type: 'problem',

@@ -234,20 +234,20 @@ class ManifestBuilder {
     return this.appThemeRecord;
   }
 
-  private activityTheme(spec: ActivityThemeJson, path: FieldPath): AppTheme {
-    return buildActivityTheme(this.appTheme(), this.colorScheme(spec.colorScheme), {
-      appBar: spec.appBar && this.appBarSettings(spec.appBar, [...path, 'appBar']),
-      textFieldBorder: spec.textFieldBorder && Object.freeze({ ...spec.textFieldBorder }),
+  private activityTheme(theme: ActivityThemeJson, path: FieldPath): AppTheme {
+    return buildActivityTheme(this.appTheme(), this.colorScheme(theme.colorScheme), {
+      appBar: theme.appBar && this.appBarSettings(theme.appBar, [...path, 'appBar']),
+      textFieldBorder: theme.textFieldBorder && Object.freeze({ ...theme.textFieldBorder }),
     });
   }
 
-  private appBarSettings(spec: NonNullable<ActivityThemeJson['appBar']>, path: FieldPath): AppBarSettings {
+  private appBarSettings(appBar: NonNullable<ActivityThemeJson['appBar']>, path: FieldPath): AppBarSettings {
     return Object.freeze({
-      brightness: spec.brightness,
-      backgroundColor: spec.backgroundColor,
-      iconStyle: spec.iconStyle && Object.freeze({ ...spec.iconStyle }),
-      actionsIconStyle: spec.actionsIconStyle && Object.freeze({ ...spec.actionsIconStyle }),
-      textTheme: spec.textTheme && this.resolveTextTheme(spec.textTheme, [...path, 'textTheme']),
+      brightness: appBar.brightness,
+      backgroundColor: appBar.backgroundColor,
+      iconStyle: appBar.iconStyle && Object.freeze({ ...appBar.iconStyle }),
+      actionsIconStyle: appBar.actionsIconStyle && Object.freeze({ ...appBar.actionsIconStyle }),
+      textTheme: appBar.textTheme && this.resolveTextTheme(appBar.textTheme, [...path, 'textTheme']),
     });
   }
 
@@ -270,25 +270,25 @@ class ManifestBuilder {
     return theme;
   }
 
-  private resolveTextTheme(spec: TextThemeJson, path: FieldPath): TextTheme {
+  private resolveTextTheme(textTheme: TextThemeJson, path: FieldPath): TextTheme {
     const theme: Partial<Record<(typeof textThemeKeys)[number], TextStyle>> = {};
     for (const key of textThemeKeys) {
-      const style = spec[key];
+      const style = textTheme[key];
       if (style) theme[key] = this.textStyle(style, [...path, key]);
     }
     return Object.freeze(theme);
   }
 
-  private textStyle(spec: TextStyleJson, path: FieldPath): TextStyle {
+  private textStyle(style: TextStyleJson, path: FieldPath): TextStyle {
     const base = {
-      inherit: spec.inherit,
-      color: spec.color,
-      fontSize: spec.size,
-      fontWeight: spec.weight,
-      fontStyle: spec.style,
+      inherit: style.inherit,
+      color: style.color,
+      fontSize: style.size,
+      fontWeight: style.weight,
+      fontStyle: style.style,
     };
     try {
-      return fontTextStyle(spec.family, base);
+      return fontTextStyle(style.family, base);
     } catch (error) {
       if (error instanceof FontFamilyNotFoundError)
         throw ManifestError.at([...path, 'family'], error.message, { cause: error });

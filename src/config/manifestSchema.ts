@@ -108,18 +108,21 @@ const appBarSettings = z
   })
   .meta({ id: 'AppBarSettings' });
 
-const appThemeSpec = z
+const appThemeSettings = z
   .strictObject({ colorScheme: schemeName, textTheme: textThemeName, textFieldBorder: outlineBorder })
-  .meta({ id: 'AppThemeSpec', description: 'The app theme, derived from a colour scheme and a text theme.' });
+  .meta({
+    id: 'AppThemeSettings',
+    description: 'The app theme, derived from a colour scheme and a text theme.',
+  });
 
-const activityThemeSpec = z
+const activityThemeSettings = z
   .strictObject({
     colorScheme: schemeName,
     appBar: appBarSettings.optional(),
     textFieldBorder: outlineBorder.optional(),
   })
   .meta({
-    id: 'ActivityThemeSpec',
+    id: 'ActivityThemeSettings',
     description:
       "An activity's theme: the app theme re-derived from a colour scheme, with optional overrides.",
   });
@@ -159,7 +162,7 @@ const activityCommon = {
     .meta({ description: '"drawer", "backButton" or "none"; any other text behaves as "backButton".' }),
   reservedFlag1: z.boolean().default(false),
   appBarActions: z.array(appBarAction).default([]),
-  theme: activityThemeSpec.nullable().default(null),
+  theme: activityThemeSettings.nullable().default(null),
   backgroundImage: assetPath.nullable().default(null),
   bannerEnabled: z.boolean().default(false),
   reservedFlag2: z.boolean().default(false),
@@ -303,7 +306,7 @@ export const manifestSchema = z
     homeRoute: routeRef,
     colorSchemes: z.record(z.string(), colorScheme),
     textThemes: z.record(z.string(), textTheme),
-    theme: appThemeSpec,
+    theme: appThemeSettings,
     activities: z.array(registration).min(1),
     drawer,
     adMobAppId: z
@@ -366,7 +369,7 @@ export type ManifestInput = z.input<typeof manifestSchema>;
 export type ManifestJson = z.output<typeof manifestSchema>;
 export type TextStyleJson = z.output<typeof textStyle>;
 export type TextThemeJson = z.output<typeof textTheme>;
-export type ActivityThemeJson = z.output<typeof activityThemeSpec>;
+export type ActivityThemeJson = z.output<typeof activityThemeSettings>;
 export type RegistrationJson = z.output<typeof registration>;
 export type ViewJson = z.output<typeof view>;
 
