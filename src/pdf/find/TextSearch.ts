@@ -1,23 +1,15 @@
 import type { DocumentTextSink } from '../render';
 import type { SearchReport } from './TextIndex';
 
-/** Requests the search's worker takes; `open` and `store` are answered, under their `id`. */
+/** Requests the search's worker answers. */
 export type TextSearchRequest =
-  | {
-      readonly type: 'open';
-      readonly id: number;
-      readonly copy: Blob;
-      readonly stored: Blob | null;
-      readonly pageCount: number;
-    }
-  | { readonly type: 'reader'; readonly port: MessagePort }
-  | { readonly type: 'store'; readonly id: number }
-  | { readonly type: 'search'; readonly id: number; readonly query: string };
+  | { readonly type: 'open'; readonly copy: Blob; readonly stored: Blob | null; readonly pageCount: number }
+  | { readonly type: 'store' };
 
-export type TextSearchReply =
-  | ({ readonly type: 'report' } & SearchReport)
-  | { readonly type: 'answer'; readonly id: number; readonly value: unknown }
-  | { readonly type: 'failed'; readonly id: number; readonly message: string };
+/** Messages the search's worker takes without answering. */
+export type TextSearchPost =
+  | { readonly type: 'reader'; readonly port: MessagePort }
+  | { readonly type: 'search'; readonly id: number; readonly query: string };
 
 /**
  * A document's text index with its one running search (a `TextIndex`), wherever it

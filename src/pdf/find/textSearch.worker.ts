@@ -1,8 +1,9 @@
 // A document's text index, away from the main thread: the document's readers post
 // its pages straight here, and folding and searching the text of thousands of pages
 // never costs a frame; the text never sits in the page's heap.
+import { answerRequests } from '../../core/workerRequests';
 import { TextCollection } from './TextCollection';
-import type { TextSearchReply, TextSearchRequest } from './TextSearch';
+import type { TextSearchPost, TextSearchRequest } from './TextSearch';
 
 /** Reports of pages searched as they arrive go out together, at most this often. */
 const REPORT_MS = 100;
@@ -10,30 +11,28 @@ const REPORT_MS = 100;
 let reportTimer: ReturnType<typeof setTimeout> | undefined;
 const collection = new TextCollection(() => (reportTimer ??= setTimeout(report, REPORT_MS)));
 
-function reply(message: TextSearchReply, transfer: Transferable[] = []): void {
-  postMessage(message, { transfer });
-}
+const requests = answerRequests<TextSearchRequest>(
+  self,
+  async (request) => {
+    if (request.type === 'open')
+      return { value: await collection.open(request.copy, request.stored, request.pageCount) };
+    const bytes = await collection.storedText();
+    return { value: bytes, transfer: [bytes.buffer] };
+  },
+  (message) => {
+    const post = message as TextSearchPost;
+    if (post.type === 'reader') {
+      collection.takeReader(post.port);
+      return;
+    }
+    collection.index.start(post.id, post.query);
+    clearTimeout(reportTimer);
+    report();
+  },
+);
 
 function report(): void {
   reportTimer = undefined;
   const next = collection.index.takeReport();
-  if (next) reply({ type: 'report', ...next });
+  if (next) requests.notify(next);
 }
-
-function answer<T>(id: number, value: Promise<T>, transfer: (value: T) => Transferable[] = () => []): void {
-  value.then(
-    (result) => reply({ type: 'answer', id, value: result }, transfer(result)),
-    (error: unknown) => reply({ type: 'failed', id, message: String(error) }),
-  );
-}
-
-addEventListener('message', ({ data }: MessageEvent<TextSearchRequest>) => {
-  if (data.type === 'open') answer(data.id, collection.open(data.copy, data.stored, data.pageCount));
-  else if (data.type === 'reader') collection.takeReader(data.port);
-  else if (data.type === 'store') answer(data.id, collection.storedText(), (bytes) => [bytes.buffer]);
-  else {
-    collection.index.start(data.id, data.query);
-    clearTimeout(reportTimer);
-    report();
-  }
-});

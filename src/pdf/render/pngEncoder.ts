@@ -1,36 +1,20 @@
-interface EncodeReply {
-  readonly id: number;
-  readonly png?: Blob;
-  readonly error?: string;
-}
+import { WorkerChannel } from '../../core/workerRequests';
+import type { EncodeRequest } from './pngEncoder.worker';
 
 /** An idle encoder stops after this long. */
 const IDLE_MS = 1000;
 
-let worker: Worker | null = null;
+let encoder: WorkerChannel<EncodeRequest> | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | undefined;
-let nextId = 0;
-const waiting = new Map<number, { resolve: (png: Blob) => void; reject: (error: Error) => void }>();
 
-function encoder(): Worker {
-  if (!worker) {
-    worker = new Worker(new URL('./pngEncoder.worker.ts', import.meta.url), { type: 'module' });
-    worker.addEventListener('message', ({ data }: MessageEvent<EncodeReply>) => {
-      const pending = waiting.get(data.id);
-      waiting.delete(data.id);
-      if (data.png) pending?.resolve(data.png);
-      else pending?.reject(new Error(data.error ?? 'PNG encoding failed'));
-      if (waiting.size === 0) idleTimer = setTimeout(stop, IDLE_MS);
-    });
-    // A worker that fails to start fails what it was given; the next request starts another.
-    worker.addEventListener('error', () => {
-      stop();
-      for (const pending of waiting.values()) pending.reject(new Error('PNG encoder failed'));
-      waiting.clear();
-    });
-  }
+/** The encoder's channel; one that failed is replaced by the next request. */
+function channel(): WorkerChannel<EncodeRequest> {
   clearTimeout(idleTimer);
-  return worker;
+  if (!encoder || encoder.failed) {
+    const worker = new Worker(new URL('./pngEncoder.worker.ts', import.meta.url), { type: 'module' });
+    encoder = new WorkerChannel(worker, 'The PNG encoder');
+  }
+  return encoder;
 }
 
 /**
@@ -38,17 +22,17 @@ function encoder(): Worker {
  * an idle worker hardly does, and each keeps its bytes alive; stopping it lets
  * them go (the pages keep their own handles).
  */
-function stop(): void {
-  clearTimeout(idleTimer);
-  worker?.terminate();
-  worker = null;
+function stopWhenIdle(): void {
+  if (encoder?.pendingCount !== 0) return;
+  idleTimer = setTimeout(() => {
+    encoder?.close();
+    encoder = null;
+  }, IDLE_MS);
 }
 
 /** A lossless PNG of the bitmap, encoded in a worker; the bitmap is handed over (closed here). */
 export function encodePng(bitmap: ImageBitmap): Promise<Blob> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
-    encoder().postMessage({ id, bitmap }, [bitmap]);
-  });
+  const png = channel().ask<Blob>({ bitmap }, [bitmap]);
+  void png.finally(stopWhenIdle).catch(() => undefined);
+  return png;
 }

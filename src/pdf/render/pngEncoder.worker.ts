@@ -1,7 +1,8 @@
 // Encodes page bitmaps to PNG away from the main thread, so letting a page's pixels
 // go never costs a frame.
-interface EncodeRequest {
-  readonly id: number;
+import { answerRequests } from '../../core/workerRequests';
+
+export interface EncodeRequest {
   readonly bitmap: ImageBitmap;
 }
 
@@ -19,10 +20,4 @@ async function encode(bitmap: ImageBitmap): Promise<Blob> {
   }
 }
 
-addEventListener('message', (event: MessageEvent<EncodeRequest>) => {
-  const { id, bitmap } = event.data;
-  encode(bitmap).then(
-    (png) => postMessage({ id, png }),
-    (error: unknown) => postMessage({ id, error: String(error) }),
-  );
-});
+answerRequests<EncodeRequest>(self, async ({ bitmap }) => ({ value: await encode(bitmap) }));

@@ -1,3 +1,4 @@
+import { WorkerChannel } from '../../core/workerRequests';
 import type { TextReading } from './definitions';
 
 /**
@@ -5,7 +6,6 @@ import type { TextReading } from './definitions';
  * its pages are handed out as it asks for them.
  */
 export interface TextReaderRequest {
-  readonly type: 'read';
   readonly source: Blob;
   readonly port: MessagePort;
 }
@@ -23,11 +23,8 @@ export interface TextReaderHold {
   readonly ms: number;
 }
 
-export type TextReaderReply =
-  /** The reader has begun a range and wants the one after. */
-  | { readonly type: 'more' }
-  | { readonly type: 'done' }
-  | { readonly type: 'failed'; readonly message: string };
+/** What a reader says as it goes: it has begun a range and wants the one after. */
+export const WANTS_MORE = 'more';
 
 /** Workers reading at once: most of the device's cores, one left for the page being shown. */
 function readerCount(): number {
@@ -47,38 +44,33 @@ const RANGE_PAGES = 16;
 export function readAllText(source: Blob, textPort: () => MessagePort): TextReading {
   const count = readerCount();
   let nextPage = 1;
-  const handOut = (worker: Worker) => {
+  const handOut = (reader: WorkerChannel<TextReaderRequest>) => {
     const pages: TextReaderPages = { type: 'pages', first: nextPage, last: nextPage + RANGE_PAGES - 1 };
     nextPage += RANGE_PAGES;
-    worker.postMessage(pages);
+    reader.post(pages);
   };
-  const workers = Array.from(
-    { length: count },
-    () => new Worker(new URL('./textReader.worker.ts', import.meta.url), { type: 'module' }),
-  );
-  const cancel = () => workers.forEach((worker) => worker.terminate());
+  const readers = Array.from({ length: count }, () => {
+    const worker = new Worker(new URL('./textReader.worker.ts', import.meta.url), { type: 'module' });
+    const reader: WorkerChannel<TextReaderRequest> = new WorkerChannel(
+      worker,
+      'A text reader of the document',
+      (notice) => {
+        if (notice === WANTS_MORE) handOut(reader);
+      },
+    );
+    return reader;
+  });
+  const cancel = () => readers.forEach((reader) => reader.close());
   const holdFor = (ms: number) => {
     const hold: TextReaderHold = { type: 'hold', ms };
-    workers.forEach((worker) => worker.postMessage(hold));
+    readers.forEach((reader) => reader.post(hold));
   };
   const done = Promise.all(
-    workers.map(
-      (worker) =>
-        new Promise<void>((resolve, reject) => {
-          worker.addEventListener('message', ({ data }: MessageEvent<TextReaderReply | object>) => {
-            if (!('type' in data)) return;
-            if (data.type === 'more') handOut(worker);
-            else if (data.type === 'done') {
-              worker.terminate();
-              resolve();
-            } else reject(new Error(`Reading the document's text failed: ${data.message}`));
-          });
-          worker.addEventListener('error', () => reject(new Error('A text reader of the document failed')));
-          const port = textPort();
-          const request: TextReaderRequest = { type: 'read', source, port };
-          worker.postMessage(request, [port]);
-        }),
-    ),
+    readers.map(async (reader) => {
+      const port = textPort();
+      await reader.ask({ source, port }, [port]);
+      reader.close();
+    }),
   ).then(
     () => undefined,
     (error: unknown) => {
@@ -88,6 +80,6 @@ export function readAllText(source: Blob, textPort: () => MessagePort): TextRead
   );
   // Two ranges each to begin with, the first ones the document's first pages: one range always
   // waits its turn in a reader, so a main thread slow to hand out the next leaves no reader idle.
-  for (let round = 0; round < 2; round++) workers.forEach(handOut);
+  for (let round = 0; round < 2; round++) readers.forEach(handOut);
   return { done, cancel, holdFor };
 }

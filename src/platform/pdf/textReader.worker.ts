@@ -6,7 +6,8 @@ import { BundledDataFactory } from './bundledData';
 import { plainText } from './content';
 import { DirectPort } from './directPort';
 import type { PageTextMessage } from './definitions';
-import type { TextReaderHold, TextReaderPages, TextReaderReply, TextReaderRequest } from './textReader';
+import { answerRequests } from '../../core/workerRequests';
+import { WANTS_MORE, type TextReaderHold, type TextReaderPages, type TextReaderRequest } from './textReader';
 
 interface Parser {
   readonly WorkerMessageHandler: { initializeFromPort(port: DirectPort): void };
@@ -25,10 +26,6 @@ async function parserHere(): Promise<PDFWorker> {
 
 /** Texts go out together, a few times a second at most. */
 const BATCH_MS = 100;
-
-function reply(message: TextReaderReply): void {
-  postMessage(message);
-}
 
 /** Until when reading waits: the pages a reader is turning to render first. */
 let heldUntil = 0;
@@ -98,7 +95,7 @@ async function read({ source, port }: TextReaderRequest): Promise<void> {
   let sentAt = performance.now();
   const { numPages } = pdf;
   for (let range = await nextRange(); range.first <= numPages; range = await nextRange()) {
-    reply({ type: 'more' });
+    requests.notify(WANTS_MORE);
     for (let pageNumber = range.first; pageNumber <= Math.min(range.last, numPages); pageNumber++) {
       await pause();
       const page = await pdf.getPage(pageNumber);
@@ -126,24 +123,20 @@ async function read({ source, port }: TextReaderRequest): Promise<void> {
   worker.destroy();
 }
 
-addEventListener(
-  'message',
-  ({ data }: MessageEvent<TextReaderRequest | TextReaderPages | TextReaderHold | object>) => {
-    // pdf.js's parser listens here too; its own messages are not ours.
-    if (!('type' in data)) return;
-    if (data.type === 'pages') {
-      ranges.push(data);
+const requests = answerRequests<TextReaderRequest>(
+  self,
+  async (request) => {
+    await read(request);
+    return { value: null };
+  },
+  (message) => {
+    const order = message as TextReaderPages | TextReaderHold;
+    if (order.type === 'pages') {
+      ranges.push(order);
       rangeArrived?.();
       return;
     }
-    if (data.type === 'hold') {
-      heldUntil = performance.now() + data.ms;
-      holdChanged?.();
-      return;
-    }
-    read(data).then(
-      () => reply({ type: 'done' }),
-      (error: unknown) => reply({ type: 'failed', message: String(error) }),
-    );
+    heldUntil = performance.now() + order.ms;
+    holdChanged?.();
   },
 );

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { PageTextMessage } from '../../../src/platform/pdf';
-import type {
-  TextReaderPages,
-  TextReaderReply,
-  TextReaderRequest,
-} from '../../../src/platform/pdf/textReader';
+import type { WorkerEnvelope, WorkerReply } from '../../../src/core/workerRequests';
+import type { TextReaderPages, TextReaderRequest } from '../../../src/platform/pdf/textReader';
 
 /**
  * A text reader of a document of `StubReader.pageCount` pages, as the worker reads:
@@ -16,15 +13,20 @@ class StubReader extends EventTarget {
   static pageCount = 0;
   readonly ranges: TextReaderPages[] = [];
   port: MessagePort | null = null;
+  private requestId = 0;
   terminated = false;
   constructor(readonly url: string | URL) {
     super();
     StubReader.made.push(this);
   }
 
-  postMessage(message: { type: string }): void {
-    if (message.type === 'pages') this.ranges.push(message as TextReaderPages);
-    if (message.type === 'read') this.port = (message as TextReaderRequest).port;
+  postMessage(message: WorkerEnvelope<TextReaderRequest>): void {
+    if ('post' in message && (message.post as { type: string }).type === 'pages')
+      this.ranges.push(message.post as TextReaderPages);
+    if ('request' in message) {
+      this.port = message.request.port;
+      this.requestId = message.id;
+    }
   }
 
   terminate(): void {
@@ -36,17 +38,17 @@ class StubReader extends EventTarget {
     const range = this.ranges.shift()!;
     if (range.first > StubReader.pageCount) {
       this.send({ type: 'end' });
-      this.reply({ type: 'done' });
+      this.reply({ answer: this.requestId, value: null });
       return false;
     }
-    this.reply({ type: 'more' });
+    this.reply({ notice: 'more' });
     const pages: number[] = [];
     for (let page = range.first; page <= Math.min(range.last, StubReader.pageCount); page++) pages.push(page);
     this.send({ type: 'text', pages, texts: pages.map((page) => `text of page ${page}`) });
     return true;
   }
 
-  private reply(data: TextReaderReply): void {
+  private reply(data: WorkerReply): void {
     this.dispatchEvent(new MessageEvent('message', { data }));
   }
 
