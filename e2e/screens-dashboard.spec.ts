@@ -40,6 +40,23 @@ test.describe('dashboard', () => {
     await expect(screen.getByTestId('list-group-header')).toHaveCSS('padding-top', '20px');
   });
 
+  test('a staggered grid: in two columns, C goes beside the two-row A, under B', async ({ page }) => {
+    await page.goto('/t/screens-staggered/');
+    const screen = topScreen(page);
+    const tile = (name: string) => boxOf(screen.getByRole('button', { name, exact: true }));
+    const unit = page.viewportSize()!.width / 2;
+    const header = await boxOf(screen.getByTestId('list-group-header'));
+    await expect.poll(async () => (await tile('C')).x).toBeCloseTo(unit + 12, 0);
+    const [a, b, c] = [await tile('A'), await tile('B'), await tile('C')];
+    // Inside each card's margin of 10 and border of 2.
+    expect(a).toMatchObject({ x: 12, y: header.y + header.height + 12 });
+    expect(a.height).toBeCloseTo(2 * unit - 24, 0);
+    expect(b.x).toBeCloseTo(unit + 12, 0);
+    expect(b.y).toBe(a.y);
+    expect(c.y).toBeCloseTo(b.y + unit, 0);
+    expect(c.y + c.height).toBeCloseTo(a.y + a.height, 0);
+  });
+
   test('has an orange app bar with white 34 px icons and the Open Sans 25 bold title', async ({ page }) => {
     await page.goto('/');
     const screen = topScreen(page);
