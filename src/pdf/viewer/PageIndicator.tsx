@@ -17,6 +17,16 @@ const style: SxProps<Theme> = {
   fontSize: 16,
   fontWeight: 400,
   lineHeight: 1.25,
+  // Taps land in at least 48 × 48 around the drawn box.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
 };
 
 interface PageIndicatorProps {
