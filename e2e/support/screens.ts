@@ -36,14 +36,21 @@ export function takesTapsIn48(target: Locator): Promise<boolean[]> {
   });
 }
 
-/** Each button's label under `scope` as written and as drawn (after any text transform). */
+/** Each shown button's label under `scope` as written and as drawn (after any text transform). */
 export function buttonLabels(scope: Locator): Promise<{ written: string; drawn: string }[]> {
-  return scope.locator('button, [role="button"], [role="tab"]').evaluateAll((buttons) =>
-    buttons
+  return scope.locator('button, [role="button"], [role="tab"]').evaluateAll((buttons) => {
+    // Icon-font glyphs (private-use code points) are no part of a label.
+    const label = (text: string) =>
+      text
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    return buttons
+      .filter((button) => button.checkVisibility({ visibilityProperty: true }))
       .map((button) => ({
-        written: (button.textContent ?? '').trim(),
-        drawn: (button as HTMLElement).innerText.trim(),
+        written: label(button.textContent ?? ''),
+        drawn: label((button as HTMLElement).innerText),
       }))
-      .filter(({ written }) => written !== ''),
-  );
+      .filter(({ written }) => written !== '');
+  });
 }

@@ -62,8 +62,9 @@ export const PageIndicator = memo(function PageIndicator({
   const labelId = useId();
   return (
     <IndicatorText.Provider value={`${currentPage}/${pageCount}`}>
+      {/* The name holds the text shown, as speech input users say it, then the page in words. */}
       <span id={labelId} hidden>
-        {pageName(currentPage, pageCount)}
+        {`${currentPage}/${pageCount}, ${pageName(currentPage, pageCount)}`}
       </span>
       <IndicatorButton labelId={labelId} onPick={onPick} refocusRef={refocus} />
     </IndicatorText.Provider>
