@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { swipe } from './support/touch';
+import { dragAndHold, swipe } from './support/touch';
 import { boxOf, scrollDashboard, topScreen } from './support/screens';
 
 const pdfRoute = '/pdfreader_1625484480_3250c2fc58';
@@ -55,6 +55,33 @@ test.describe('dashboard', () => {
     expect(b.y).toBe(a.y);
     expect(c.y).toBeCloseTo(b.y + unit, 0);
     expect(c.y + c.height).toBeCloseTo(a.y + a.height, 0);
+  });
+
+  test('the list bounces at both ends on touch and springs back; the app bar stays where it was', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const screen = topScreen(page);
+    const tile = screen.getByTestId('activity-tile');
+    // at the top, pulled down; scrolled to the bottom, pulled up
+    for (const [offset, pull] of [
+      [0, 160],
+      [10_000, -160],
+    ] as const) {
+      await scrollDashboard(page, offset);
+      const rest = await boxOf(tile);
+      const bar = await boxOf(screen.getByTestId('app-bar'));
+      const release = await dragAndHold(page, { x: 200, y: 500 }, pull);
+      const held = await boxOf(tile);
+      // A small part of the pull, in its direction.
+      const moved = held.y - rest.y;
+      expect(Math.sign(moved), `pull ${pull}`).toBe(Math.sign(pull));
+      expect(Math.abs(moved)).toBeGreaterThan(20);
+      expect(Math.abs(moved)).toBeLessThan(Math.abs(pull) / 2);
+      expect(await boxOf(screen.getByTestId('app-bar'))).toEqual(bar);
+      await release();
+      await expect.poll(async () => (await boxOf(tile)).y).toBe(rest.y);
+    }
   });
 
   test('has an orange app bar with white 34 px icons and the Open Sans 25 bold title', async ({ page }) => {
