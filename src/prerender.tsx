@@ -8,8 +8,13 @@ import { registerBannerPlacements } from './ads';
 import { appBarActions } from './app/appBarActions';
 import { firstFrameAppRoot } from './app/AppRoot';
 import { createStyleCache } from './app/styleCache';
-import { buildManifest, requestedFontFaces, type ManifestJson } from './config';
-import { describeLowContrast, lowContrastPairs } from './config/themeContrast';
+import {
+  buildManifest,
+  describeLowContrast,
+  lowContrastPairs,
+  requestedFontFaces,
+  type ManifestJson,
+} from './config';
 import { LogSink } from './core/logSink';
 
 export interface PrerenderedHome {

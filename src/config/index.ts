@@ -30,4 +30,5 @@ export { iconStyleCss, textStyleCss } from './textStyleCss';
 export { ActivityIcon, type ActivityIconProps } from './ActivityIcon';
 export { argbToCss, isNearlyInvisible, isOpaque, withOpacity } from './colors';
 export { requestedFontFaces } from './bundledFonts';
+export { describeLowContrast, lowContrastPairs } from './themeContrast';
 export { ExtraFeatureHolder } from './ExtraFeatureHolder';

@@ -32,7 +32,7 @@ describe('lowContrastPairs', () => {
 
   it('passes colours that reach 4.5:1', () => {
     const json = loadDefaultManifestJson() as Json;
-    const dashboard = json.activities.find((r: Json) => r.kind === 'dashboard').activity;
+    const dashboard = (json.activities as Json[]).find((r) => r.kind === 'dashboard')!.activity as Json;
     dashboard.theme.appBar.backgroundColor = '0xFF8A4500';
     json.colorSchemes[json.drawer.colorScheme].background = '0xFF8A4500';
     const where = lowContrastPairs(buildTestManifest(json)).map((pair) => pair.where);
