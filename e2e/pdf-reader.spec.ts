@@ -289,7 +289,7 @@ test.describe('fourteen documents', () => {
     await page.getByTestId('pdf-document-row').filter({ hasText: 'Chapter 2.pdf' }).tap();
     const viewer = page.locator('[data-route="pdf-viewer"][data-top-route="true"]');
     await expect(viewer).toBeVisible();
-    await expect(viewer.getByText('1/2')).toBeVisible();
+    await expect(viewer.getByText('1/2', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(viewer).toHaveCount(0);
     await expect(page.getByTestId('pdf-document-row')).toHaveCount(13);

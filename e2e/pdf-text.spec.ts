@@ -74,7 +74,7 @@ test.describe('the textbook for screen readers', () => {
     // The picture says nothing; only the current page is read out.
     await expect(page.getByTestId('pdf-page-2').locator('[aria-hidden="true"] canvas')).toHaveCount(1);
     await expect(page.locator('[data-current-slide="false"]:not([inert])')).toHaveCount(0);
-    await expect(page.getByTestId('pdf-page-indicator')).toHaveAccessibleName('Page 2 of 45');
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveAccessibleName('2/45, Page 2 of 45');
     await expect(page.getByTestId('pdf-page-announcer')).toHaveText('Page 2 of 45');
     // What a screen reader gets: the shown page alone, with its words.
     await expect.poll(async () => Object.keys(await accessibleRegions(page))).toEqual(['Page 2 of 45']);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { swipe } from './support/touch';
+import { dragAndHold, swipe } from './support/touch';
 import { boxOf, scrollDashboard, topScreen } from './support/screens';
 
 const pdfRoute = '/pdfreader_1625484480_3250c2fc58';
@@ -38,6 +38,50 @@ test.describe('dashboard', () => {
     await expect(screen.getByTestId('tile-caption')).toHaveCSS('padding', '8px 15px 15px');
     await expect(screen.getByTestId('tile-caption')).toContainText('FOUNDATIONS OF PHYSICS');
     await expect(screen.getByTestId('list-group-header')).toHaveCSS('padding-top', '20px');
+  });
+
+  test('a staggered grid: in two columns, C goes beside the two-row A, under B', async ({ page }) => {
+    await page.goto('/t/screens-staggered/');
+    const screen = topScreen(page);
+    const tile = (name: string) => boxOf(screen.getByRole('button', { name, exact: true }));
+    const unit = page.viewportSize()!.width / 2;
+    const header = await boxOf(screen.getByTestId('list-group-header'));
+    await expect.poll(async () => (await tile('C')).x).toBeCloseTo(unit + 12, 0);
+    const [a, b, c] = [await tile('A'), await tile('B'), await tile('C')];
+    // Inside each card's margin of 10 and border of 2.
+    expect(a).toMatchObject({ x: 12, y: header.y + header.height + 12 });
+    expect(a.height).toBeCloseTo(2 * unit - 24, 0);
+    expect(b.x).toBeCloseTo(unit + 12, 0);
+    expect(b.y).toBe(a.y);
+    expect(c.y).toBeCloseTo(b.y + unit, 0);
+    expect(c.y + c.height).toBeCloseTo(a.y + a.height, 0);
+  });
+
+  test('the list bounces at both ends on touch and springs back; the app bar stays where it was', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const screen = topScreen(page);
+    const tile = screen.getByTestId('activity-tile');
+    // at the top, pulled down; scrolled to the bottom, pulled up
+    for (const [offset, pull] of [
+      [0, 160],
+      [10_000, -160],
+    ] as const) {
+      await scrollDashboard(page, offset);
+      const rest = await boxOf(tile);
+      const bar = await boxOf(screen.getByTestId('app-bar'));
+      const release = await dragAndHold(page, { x: 200, y: 500 }, pull);
+      const held = await boxOf(tile);
+      // A small part of the pull, in its direction.
+      const moved = held.y - rest.y;
+      expect(Math.sign(moved), `pull ${pull}`).toBe(Math.sign(pull));
+      expect(Math.abs(moved)).toBeGreaterThan(20);
+      expect(Math.abs(moved)).toBeLessThan(Math.abs(pull) / 2);
+      expect(await boxOf(screen.getByTestId('app-bar'))).toEqual(bar);
+      await release();
+      await expect.poll(async () => (await boxOf(tile)).y).toBe(rest.y);
+    }
   });
 
   test('has an orange app bar with white 34 px icons and the Open Sans 25 bold title', async ({ page }) => {

@@ -87,6 +87,24 @@ test.describe('navigation drawer', () => {
     await expect(panel).toBeInViewport({ ratio: 1 });
   });
 
+  test('with a 48 high navigation bar, "About" sits just above it and a tap on its label opens About', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto('/');
+    await page.evaluate(() => document.documentElement.style.setProperty('--system-inset-bottom', '48px'));
+    await openByButton(page);
+    const panel = drawer(page);
+    // The panel itself still reaches the screen's bottom edge, under the bar.
+    expect((await boxOf(panel)).height).toBe(915);
+    const about = panel.getByTestId('drawer-entry').last();
+    const aboutBox = await boxOf(about);
+    expect(aboutBox.y + aboutBox.height).toBe(915 - 48);
+    const label = await boxOf(about.getByTestId('drawer-entry-title'));
+    await page.touchscreen.tap(label.x + label.width / 2, label.y + label.height / 2);
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+  });
+
   test('opens by a swipe from the left edge and closes by back', async ({ page }) => {
     await page.goto('/');
     await expect(topScreen(page).getByTestId('app-bar')).toBeVisible();

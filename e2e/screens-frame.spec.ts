@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerAdService } from './support/adService';
 import { swipe } from './support/touch';
-import { boxOf, scrollDashboard, topScreen } from './support/screens';
+import { boxOf, scrollDashboard, takesTapsIn48, topScreen } from './support/screens';
 
 test.describe('activity frame', () => {
   test('four actions: two icons and an overflow menu 50 below holding the other two', async ({ page }) => {
@@ -83,15 +83,6 @@ test.describe('activity frame', () => {
 });
 
 test.describe('app-bar buttons', () => {
-  /** Whether a tap at each corner of the 48 × 48 square centred on `button` lands on it. */
-  const hitCorners = (button: Locator) =>
-    button.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      return [-23, 23].flatMap((dx) =>
-        [-23, 23].map((dy) => element.contains(document.elementFromPoint(x + dx, y + dy))),
-      );
-    });
   const iconSize = async (button: Locator) => {
     const { width, height } = await boxOf(button.locator('svg'));
     return { width, height };
@@ -116,7 +107,7 @@ test.describe('app-bar buttons', () => {
         await expect(topScreen(page)).toHaveAttribute('data-route', 'pdf-viewer');
       },
       // About folds into the overflow menu with Night reading.
-      buttons: { Back: 20, Share: 20, 'More options': 20 },
+      buttons: { Back: 20, Find: 24, Share: 24, 'More options': 20 },
     },
   ];
   for (const { name, open, buttons } of screens) {
@@ -128,7 +119,7 @@ test.describe('app-bar buttons', () => {
       const toolbar = topScreen(page).getByTestId('toolbar');
       for (const [label, size] of Object.entries(buttons)) {
         const button = toolbar.getByRole('button', { name: label, exact: true });
-        expect(await hitCorners(button), label).toEqual([true, true, true, true]);
+        expect(await takesTapsIn48(button), label).toEqual([true, true, true, true]);
         expect(await iconSize(button), label).toEqual({ width: size, height: size });
       }
     });
@@ -145,7 +136,7 @@ test.describe('app-bar buttons', () => {
 
     await page.goto('/t/screens-four-actions/');
     const more = topScreen(page).getByTestId('overflow-menu-button');
-    expect(await hitCorners(more)).toEqual([true, true, true, true]);
+    expect(await takesTapsIn48(more)).toEqual([true, true, true, true]);
     expect(await iconSize(more)).toEqual({ width: 34, height: 34 });
   });
 });

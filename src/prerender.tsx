@@ -8,7 +8,13 @@ import { registerBannerPlacements } from './ads';
 import { appBarActions } from './app/appBarActions';
 import { firstFrameAppRoot } from './app/AppRoot';
 import { createStyleCache } from './app/styleCache';
-import { buildManifest, requestedFontFaces, type ManifestJson } from './config';
+import {
+  buildManifest,
+  describeLowContrast,
+  lowContrastPairs,
+  requestedFontFaces,
+  type ManifestJson,
+} from './config';
 import { LogSink } from './core/logSink';
 
 export interface PrerenderedHome {
@@ -48,4 +54,9 @@ export function renderHomeScreen(json = manifestJson as ManifestJson): Prerender
     styleTags: emotion.constructStyleTagsFromChunks(emotion.extractCriticalToChunks(html)),
     fontFaces: requestedFontFaces(),
   };
+}
+
+/** Build warnings: the manifest's text colours that fall under WCAG's contrast minimum, where each is drawn. */
+export function themeContrastWarnings(json = manifestJson as ManifestJson): string[] {
+  return lowContrastPairs(buildManifest(json, { appBarActions })).map(describeLowContrast);
 }

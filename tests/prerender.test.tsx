@@ -36,8 +36,9 @@ describe('renderHomeScreen', () => {
     expect(home.html).not.toContain('search-overlay');
   });
 
-  it('moves the title to the head: in the root it would not hydrate', () => {
-    expect(home.head).toBe(`<title>${escaped(defaultJson.appName)}</title>`);
+  it('moves the title and the description to the head: in the root they would not hydrate', () => {
+    const name = escaped(defaultJson.appName);
+    expect(home.head).toBe(`<title>${name}</title><meta name="description" content="${name}"/>`);
     expect(home.html).not.toContain('<title');
   });
 

@@ -24,3 +24,33 @@ export async function boxOf(locator: Locator) {
   if (!box) throw new Error('element has no box');
   return box;
 }
+
+/** Whether a tap at each corner of the 48 × 48 square centred on `target` lands on it. */
+export function takesTapsIn48(target: Locator): Promise<boolean[]> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    return [-23, 23].flatMap((dx) =>
+      [-23, 23].map((dy) => element.contains(document.elementFromPoint(x + dx, y + dy))),
+    );
+  });
+}
+
+/** Each shown button's label under `scope` as written and as drawn (after any text transform). */
+export function buttonLabels(scope: Locator): Promise<{ written: string; drawn: string }[]> {
+  return scope.locator('button, [role="button"], [role="tab"]').evaluateAll((buttons) => {
+    // Icon-font glyphs (private-use code points) are no part of a label.
+    const label = (text: string) =>
+      text
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    return buttons
+      .filter((button) => button.checkVisibility({ visibilityProperty: true }))
+      .map((button) => ({
+        written: label(button.textContent ?? ''),
+        drawn: label((button as HTMLElement).innerText),
+      }))
+      .filter(({ written }) => written !== '');
+  });
+}

@@ -98,3 +98,24 @@ export async function pinch(
     steps,
   );
 }
+
+/** One finger down at `from`, moved by `dy` and held there; the returned function lifts it. */
+export async function dragAndHold(
+  page: Page,
+  from: Point,
+  dy: number,
+  steps = 12,
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x, y: from.y + (dy * i) / steps, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  return async () => {
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  };
+}

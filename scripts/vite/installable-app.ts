@@ -109,8 +109,19 @@ export function installableApp({ manifestFile, buildDir, root, target }: Install
     },
     transformIndexHtml() {
       if (!webManifest) return [];
+      const [favicon] = webManifest.icons;
       return [
         { tag: 'meta', attrs: { name: 'theme-color', content: webManifest.theme_color }, injectTo: 'head' },
+        // Without it browsers ask for /favicon.ico, which the build does not have.
+        ...(favicon
+          ? [
+              {
+                tag: 'link',
+                attrs: { rel: 'icon', type: favicon.type, sizes: favicon.sizes, href: favicon.src },
+                injectTo: 'head' as const,
+              },
+            ]
+          : []),
       ];
     },
     async generateBundle() {

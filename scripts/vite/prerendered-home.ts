@@ -1,6 +1,7 @@
 // Build step: the home screen's first frame, rendered in Node, goes into index.html
 // with its styles and font faces, so the page paints it from HTML and CSS before any
 // script runs; the app then hydrates that markup.
+// The same step warns of text colours in the manifest under WCAG's contrast minimum.
 import { relative } from 'node:path';
 import { createServer, type Logger, type Plugin, type Rolldown } from 'vite';
 import type * as Prerender from '../../src/prerender';
@@ -9,7 +10,7 @@ import { validatedManifest } from './validated-manifest.ts';
 
 const entry = '/src/prerender.tsx';
 
-/** Runs the prerender entry in an SSR server on the same sources, manifest and base. */
+/** Runs the prerender entry in an SSR server on the same sources, manifest and base; with its contrast warnings. */
 async function renderHome(manifestFile: string, root: string, base: string) {
   const server = await createServer({
     root,
@@ -23,7 +24,7 @@ async function renderHome(manifestFile: string, root: string, base: string) {
   });
   try {
     const module = (await server.ssrLoadModule(entry)) as typeof Prerender;
-    return module.renderHomeScreen();
+    return { home: module.renderHomeScreen(), lowContrast: module.themeContrastWarnings() };
   } finally {
     await server.close();
   }
@@ -54,7 +55,13 @@ export function prerenderedHome(manifestFile: string, root: string) {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        const home = await renderHome(manifestFile, root, base);
+        const { home, lowContrast } = await renderHome(manifestFile, root, base);
+        // The colours are the builder's choice: told, not refused.
+        if (lowContrast.length > 0) {
+          logger?.warn(
+            `The manifest's colours draw text under WCAG's 4.5:1 contrast:\n${lowContrast.map((line) => `  ${line}`).join('\n')}`,
+          );
+        }
         if (!home) {
           logger?.warn('The home activity is of a kind not rendered ahead: the page starts empty.');
           return html;

@@ -15,7 +15,6 @@ export function DeveloperButton({ url, color }: { readonly url: string; readonly
         border: `1px solid ${argbToCss(withOpacity(color, 0.12))}`,
         backgroundColor: 'rgba(0, 0, 0, 0.45)',
         padding: '20px 40px',
-        textTransform: 'none',
       }}
     >
       DEVELOPER&apos;S PAGE (AD)

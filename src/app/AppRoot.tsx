@@ -103,6 +103,7 @@ function AppRoot({ manifest, stack, notice, update, startOffline }: Props) {
   return (
     <ScreenErrorBoundary>
       <title>{manifest.appName}</title>
+      <meta name="description" content={manifest.appName} />
       <ManifestContext.Provider value={manifest}>
         <FramePartsContext value={frameParts}>
           <ThemeProvider theme={toMuiTheme(manifest.theme)}>

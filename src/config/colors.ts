@@ -21,6 +21,11 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
 }
 
+/** Whether text in this colour can hardly be seen (under 10 % opacity): it is hidden from screen readers too. */
+export function isNearlyInvisible(color: Argb): boolean {
+  return alphaOf(color) < 0.1 * 0xff;
+}
+
 /** Whether the colour is fully opaque. */
 export function isOpaque(color: Argb): boolean {
   return alphaOf(color) === 0xff;

@@ -28,6 +28,7 @@ export {
 export { muiVariantOf, toMuiTheme } from './muiTheme';
 export { iconStyleCss, textStyleCss } from './textStyleCss';
 export { ActivityIcon, type ActivityIconProps } from './ActivityIcon';
-export { argbToCss, isOpaque, withOpacity } from './colors';
+export { argbToCss, isNearlyInvisible, isOpaque, withOpacity } from './colors';
 export { requestedFontFaces } from './bundledFonts';
+export { describeLowContrast, lowContrastPairs } from './themeContrast';
 export { ExtraFeatureHolder } from './ExtraFeatureHolder';

@@ -36,6 +36,8 @@ function typography(textTheme: TextTheme): TypographyVariantsOptions {
     const style = textTheme[key];
     if (style) Object.assign(variants, { [variant]: textStyleCss(style) });
   }
+  // Button labels are drawn as written: the toolkit's default capitals would change the texts.
+  variants.button = { ...variants.button, textTransform: 'none' };
   const body = textTheme.bodyText2 ?? textTheme.bodyText1;
   if (body) variants.fontFamily = body.fontFamily;
   return variants;
@@ -49,7 +51,6 @@ function appBarOverrides(theme: AppTheme) {
       color: argbToCss(appBar.iconStyle.color),
       '& .MuiTypography-h6': appBar.titleStyle ? textStyleCss(appBar.titleStyle) : {},
       '& .MuiIconButton-root': iconStyleCss(appBar.iconStyle),
-      '& .MuiIconButton-root .MuiSvgIcon-root': { fontSize: 'inherit' },
     },
   };
 }
@@ -82,6 +83,7 @@ function build(theme: AppTheme): Theme {
     typography: typography(theme.textTheme),
     components: {
       MuiAppBar: { styleOverrides: appBarOverrides(theme) },
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: argbToCss(theme.dialogBackgroundColor) } } },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

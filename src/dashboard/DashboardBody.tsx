@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { resolveDashboardItems } from '../config';
 import type { DashboardConfig } from '../config';
 import { useStateHolder } from '../core/useStateHolder';
@@ -7,6 +7,7 @@ import { CrossFade, toolbarHeight, useFrameTheme } from '../navigation/frame';
 import { ResultsOverlay, useSearchResultsHolder } from '../search';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
+import { useElasticOverscroll } from './useElasticOverscroll';
 
 /**
  * The dashboard's scroll view: its app bar on top, scrolling away first, then the
@@ -19,8 +20,12 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
   const openActivity = useOpenActivity();
   // Past the header's height nothing about it changes, so deeper scrolling re-renders nothing.
   const [headerOffset, setHeaderOffset] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useElasticOverscroll(scroller, list);
   return (
     <div
+      ref={scroller}
       data-testid="dashboard"
       onScroll={(event) => setHeaderOffset(Math.min(event.currentTarget.scrollTop, toolbarHeight + 1))}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
@@ -29,7 +34,9 @@ export function DashboardBody({ dashboard }: { readonly dashboard: DashboardConf
       <CrossFade
         showSecond={results.type === 'SearchResults'}
         first={
-          <DashboardGrid views={resolveDashboardItems(manifest, dashboard)} columns={dashboard.columns} />
+          <div ref={list}>
+            <DashboardGrid views={resolveDashboardItems(manifest, dashboard)} columns={dashboard.columns} />
+          </div>
         }
         second={<ResultsOverlay layout="dashboard" onPick={openActivity} />}
         style={{ minHeight: '100%' }}

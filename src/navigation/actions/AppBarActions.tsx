@@ -55,7 +55,8 @@ function OverflowMenu({
         data-testid="overflow-menu-button"
         onClick={(event) => setAnchor(event.currentTarget)}
       >
-        <MoreVertIcon />
+        {/* Drawn in the bar's icon size, as the leading button is. */}
+        <MoreVertIcon style={{ fontSize: 'inherit' }} />
       </IconButton>
       <Menu
         open={anchor !== null}

@@ -5,7 +5,7 @@ import { useAppSettled } from '../../core/useAppSettled';
 import { argbToCss, toMuiTheme } from '../../config';
 import type { DrawerConfig, AppTheme } from '../../config';
 import { usePopupRoute } from '../backHandling';
-import { belowStatusBar } from '../../core/systemInsets';
+import { belowStatusBar, systemInset } from '../../core/systemInsets';
 import { toolbarHeight } from '../frame/appBarLook';
 import { useFrameParts } from '../FrameParts';
 import { useIsTopRoute } from '../routeContext';
@@ -49,13 +49,23 @@ export function DrawerPanel({ drawer, surroundingTheme, open, onOpen, onClose }:
         paper: {
           elevation: 16,
           'data-testid': 'drawer',
+          'aria-label': 'Navigation menu',
           style: { width: 304, backgroundColor: argbToCss(theme.canvasColor), backgroundImage: 'none' },
         } as object,
       }}
     >
       {filled && (
         <ThemeProvider theme={toMuiTheme(theme)}>
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {/* The panel reaches under the system navigation bar; its entries stay above it. */}
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              boxSizing: 'border-box',
+              paddingBottom: systemInset.bottom,
+            }}
+          >
             <DrawerHeader drawer={drawer} theme={theme} />
             <nav data-testid="drawer-entries" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {drawer.items.map((item, index) =>

@@ -16,7 +16,8 @@ interface CrossFadeProps {
  */
 export function CrossFade({ showSecond, first, second, style }: CrossFadeProps) {
   return (
-    <div style={{ position: 'relative', isolation: 'isolate', ...style }}>
+    // The screen's main content, whichever of the two shows.
+    <main style={{ position: 'relative', isolation: 'isolate', ...style }}>
       <div
         data-testid="frame-body"
         inert={showSecond}
@@ -45,6 +46,6 @@ export function CrossFade({ showSecond, first, second, style }: CrossFadeProps) 
       >
         {second}
       </div>
-    </div>
+    </main>
   );
 }

@@ -57,7 +57,21 @@ export function FindBar({ find }: { readonly find: FindController }) {
             enterKeyHint: 'search',
             autoCapitalize: 'none',
           }}
-          sx={{ fontSize: 16 }}
+          sx={{
+            fontSize: 16,
+            // The field takes taps 48 high, more than its drawn line.
+            '&::before': {
+              content: '""',
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: '50%',
+              height: 48,
+              transform: 'translateY(-50%)',
+              // Under the input itself, which keeps its own taps (caret, selection).
+              zIndex: -1,
+            },
+          }}
         />
         {progress && (
           <span data-testid="pdf-find-progress" style={captionStyle}>

@@ -1,6 +1,7 @@
 import DescriptionIcon from '@mui/icons-material/Description';
 import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -77,21 +78,22 @@ export function PdfDocumentList({
       >
         <List ref={content} disablePadding>
           {documents.map((pdfDocument, index) => (
-            <ListItemButton
+            <ListItem
               key={`${index}:${pdfDocument.renderHandle.filePath}`}
-              data-testid="pdf-document-row"
-              onClick={() => onOpen(pdfDocument)}
-              style={{
-                minHeight: ROW_HEIGHT,
-                contentVisibility: 'auto',
-                containIntrinsicSize: `auto ${ROW_HEIGHT}px`,
-              }}
+              disablePadding
+              style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_HEIGHT}px` }}
             >
-              <ListItemIcon>
-                <DescriptionIcon />
-              </ListItemIcon>
-              <ListItemText primary={pdfDocument.displayName} />
-            </ListItemButton>
+              <ListItemButton
+                data-testid="pdf-document-row"
+                onClick={() => onOpen(pdfDocument)}
+                style={{ minHeight: ROW_HEIGHT }}
+              >
+                <ListItemIcon>
+                  <DescriptionIcon />
+                </ListItemIcon>
+                <ListItemText primary={pdfDocument.displayName} />
+              </ListItemButton>
+            </ListItem>
           ))}
           {loadingMore && (
             <li

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { argbToCss } from '../../config';
 
 interface PdfErrorPanelProps {
   readonly title: string;
@@ -17,7 +18,14 @@ export function PdfErrorPanel({ title, message, onRetry }: PdfErrorPanelProps) {
         aria-labelledby="pdf-error-title"
         data-testid="pdf-error-panel"
         elevation={24}
-        sx={{ maxWidth: 560, width: '100%', borderRadius: '4px', p: '24px 24px 8px' }}
+        sx={(theme) => ({
+          maxWidth: 560,
+          width: '100%',
+          borderRadius: '4px',
+          p: '24px 24px 8px',
+          // Drawn as a dialog is: on the dialog background, not the card colour.
+          bgcolor: argbToCss(theme.appTheme.dialogBackgroundColor),
+        })}
       >
         <Typography id="pdf-error-title" variant="h6" component="h2" sx={{ mb: '20px' }}>
           {title}

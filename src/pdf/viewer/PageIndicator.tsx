@@ -17,6 +17,16 @@ const style: SxProps<Theme> = {
   fontSize: 16,
   fontWeight: 400,
   lineHeight: 1.25,
+  // Taps land in at least 48 × 48 around the drawn box.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
 };
 
 interface PageIndicatorProps {
@@ -52,8 +62,9 @@ export const PageIndicator = memo(function PageIndicator({
   const labelId = useId();
   return (
     <IndicatorText.Provider value={`${currentPage}/${pageCount}`}>
+      {/* The name holds the text shown, as speech input users say it, then the page in words. */}
       <span id={labelId} hidden>
-        {pageName(currentPage, pageCount)}
+        {`${currentPage}/${pageCount}, ${pageName(currentPage, pageCount)}`}
       </span>
       <IndicatorButton labelId={labelId} onPick={onPick} refocusRef={refocus} />
     </IndicatorText.Provider>
