@@ -68,7 +68,8 @@ await runLimited(
     () => viteBuild('default', defaultBuild, join(root, 'dist'), '/'),
     ...testBuilds.map(({ name, dir, withdrawn, base }) => async () => {
       const outDir = join(root, 'dist-e2e', name);
-      await viteBuild(name, dir, outDir, base);
+      // A test build is the default one with a few changes: what the default build warns of is told once.
+      await viteBuild(name, dir, outDir, base, 'web', 'error');
       for (const path of withdrawn) rmSync(join(outDir, path), { force: true });
     }),
   ],

@@ -34,8 +34,11 @@ const codeInputs = [
   ...['index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json'].map((f) => join(root, f)),
 ].filter((path) => existsSync(path));
 
-/** Builds `buildDir` for `base` into `outDir`; `target` "android" for the Android package's web folder. */
-export function viteBuild(name, buildDir, outDir, base, target = 'web') {
+/**
+ * Builds `buildDir` for `base` into `outDir`; `target` "android" for the Android package's web folder.
+ * `logLevel` "error" leaves out what the build only warns of (for copies of a build whose warnings were shown).
+ */
+export function viteBuild(name, buildDir, outDir, base, target = 'web', logLevel = 'warn') {
   const stamp = join(outDir, '.inputs');
   const inputs = `${target} ${base} ${hashOf([...codeInputs, ...filesUnder(buildDir)])}`;
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === inputs) return Promise.resolve();
@@ -43,7 +46,13 @@ export function viteBuild(name, buildDir, outDir, base, target = 'web') {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       process.execPath,
-      [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--bypass-lock'],
+      [
+        join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+        'build',
+        '--logLevel',
+        logLevel,
+        '--bypass-lock',
+      ],
       {
         cwd: root,
         stdio: 'inherit',
