@@ -62,6 +62,6 @@ test('REFRESH on the announcement reloads the list from its first page', async (
   await expect(rows).toHaveCount(13);
   expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
   // Online again, the next page comes when the list is scrolled to its end.
-  await page.mouse.wheel(0, 4000);
+  for (let i = 0; i < 10 && (await rows.count()) < 14; i++) await page.mouse.wheel(0, 400);
   await expect(rows).toHaveCount(14);
 });
