@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerAdService } from './support/adService';
+import { pictureOf } from './support/pixels';
 import { topScreen } from './support/screens';
 
 async function expectBannerBar(page: Page) {
@@ -50,5 +51,31 @@ test.describe('banner ads', () => {
     await topScreen(page).getByTestId('app-bar-actions').getByRole('button', { name: 'About' }).tap();
     await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
     await expect(topScreen(page).getByTestId('bottom-bar')).toHaveCount(0);
+  });
+
+  test("a layer over the screen covers the banner: the drawer's About entry over it is seen and tapped", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const banner = topScreen(page).getByTestId('test-banner');
+    await expect(banner).toBeVisible();
+    await topScreen(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    const about = topScreen(page).getByTestId('drawer').getByText('About', { exact: true });
+    await expect(about).toBeInViewport({ ratio: 1 });
+    const [entry, ad] = [(await about.boundingBox())!, (await banner.boundingBox())!];
+    // The part of the entry's label that lies over the banner's place.
+    const left = Math.max(entry.x, ad.x);
+    const top = Math.max(entry.y, ad.y);
+    const right = Math.min(entry.x + entry.width, ad.x + ad.width);
+    const bottom = Math.min(entry.y + entry.height, ad.y + ad.height);
+    expect(right - left).toBeGreaterThan(0);
+    expect(bottom - top).toBeGreaterThan(0);
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
+    // No banner colour is seen there: the drawer is drawn over it.
+    const seen = (await pictureOf(banner)).at((x - ad.x) / ad.width, (y - ad.y) / ad.height);
+    expect(seen).not.toEqual([0xff, 0xf8, 0xe1]);
+    await page.touchscreen.tap(x, y);
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
   });
 });

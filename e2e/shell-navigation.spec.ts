@@ -138,3 +138,21 @@ test.describe('system back with a dialog or popup open', () => {
     await expect(page).toHaveURL('about:blank');
   });
 });
+
+test('a reload started just after a layer closes reloads the app', async ({ page }) => {
+  await answerCrashIngest(page);
+  await page.goto('/t/screens-four-actions/');
+  const menu = page.getByRole('menu');
+  // The history step a closed layer gives back lands while the reload is under way, if it is late.
+  for (let round = 0; round < 5; round += 1) {
+    await expect(topScreen(page)).toHaveAttribute('data-route', home);
+    await topScreen(page).getByTestId('overflow-menu-button').tap();
+    await expect(menu).toBeVisible();
+    await backStepsHeld(page, 1);
+    await page.evaluate(() => ((window as { reloadMark?: number }).reloadMark = 1));
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await page.reload();
+    expect(await page.evaluate(() => (window as { reloadMark?: number }).reloadMark)).toBeUndefined();
+  }
+});

@@ -17,6 +17,8 @@ import type {
   InterstitialLoadCallbacks,
   MobileAds,
 } from './definitions';
+import { bannerStep, type BannerViewState } from './bannerView';
+import { watchCover } from './pageCover';
 
 let onScreen: FullScreenContentCallbacks | null = null;
 let listening = false;
@@ -26,10 +28,14 @@ function listenToFullScreenEvents(): void {
   listening = true;
   void AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => onScreen?.onImpression());
   void AdMob.addListener(InterstitialAdPluginEvents.Showed, () => onScreen?.onShowed());
-  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => onScreen?.onDismissed());
-  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) =>
-    onScreen?.onFailedToShow(error),
-  );
+  void AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+    setInterstitialOnScreen(false);
+    onScreen?.onDismissed();
+  });
+  void AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error: AdMobError) => {
+    setInterstitialOnScreen(false);
+    onScreen?.onFailedToShow(error);
+  });
 }
 
 class NativeInterstitial implements InterstitialAd {
@@ -43,9 +49,12 @@ class NativeInterstitial implements InterstitialAd {
 
   show(): void {
     onScreen = this.callbacks;
-    AdMob.showInterstitial({ adId: this.adUnitId }).catch((error: AdMobError) =>
-      this.callbacks?.onFailedToShow(error),
-    );
+    // The banner goes before the ad comes, so it is not seen over it while it opens.
+    setInterstitialOnScreen(true);
+    AdMob.showInterstitial({ adId: this.adUnitId }).catch((error: AdMobError) => {
+      setInterstitialOnScreen(false);
+      this.callbacks?.onFailedToShow(error);
+    });
   }
 
   dispose(): void {
@@ -54,11 +63,37 @@ class NativeInterstitial implements InterstitialAd {
   }
 }
 
-/** The banner that holds the plugin's one banner slot. */
-let bannerOwner: symbol | null = null;
+/** The plugin's one banner view: the banner holding it, and whether an interstitial covers it. */
+const bannerSlot = {
+  owner: null as NativeBanner | null,
+  view: 'absent' as BannerViewState,
+  interstitialOnScreen: false,
+
+  /** Brings the view to what its owner and the screen ask for. */
+  update(): void {
+    const { owner } = this;
+    const step = bannerStep(this.view, {
+      placed: owner !== null,
+      covered: this.interstitialOnScreen || (owner?.covered ?? false),
+    });
+    this.view = step.view;
+    // Hiding a banner whose load failed (the plugin dropped its view) is refused: nothing to hide.
+    if (step.call === 'show') owner?.show();
+    else if (step.call === 'hide') void AdMob.hideBanner().catch(() => undefined);
+    else if (step.call === 'resume') void AdMob.resumeBanner();
+    else if (step.call === 'remove') void AdMob.removeBanner();
+  },
+};
+
+function setInterstitialOnScreen(onScreenNow: boolean): void {
+  bannerSlot.interstitialOnScreen = onScreenNow;
+  bannerSlot.update();
+}
 
 class NativeBanner implements BannerAd {
-  private readonly token = Symbol('banner');
+  covered = false;
+  private margin = 0;
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private readonly adUnitId: string,
@@ -66,22 +101,33 @@ class NativeBanner implements BannerAd {
   ) {}
 
   place(box: HTMLElement): void {
-    bannerOwner = this.token;
+    bannerSlot.owner?.stopWatching?.();
+    bannerSlot.owner = this;
     // The SDK draws over the web view: lay its bottom-anchored view over the box.
-    const margin = Math.max(0, window.innerHeight - box.getBoundingClientRect().bottom);
+    this.margin = Math.max(0, window.innerHeight - box.getBoundingClientRect().bottom);
+    // The plugin's view, kept from the slot's former owner, loads this banner's ad.
+    if (bannerSlot.view !== 'absent') this.show();
+    this.stopWatching = watchCover(box, (covered) => {
+      this.covered = covered;
+      bannerSlot.update();
+    });
+  }
+
+  show(): void {
     void AdMob.showBanner({
       adId: this.adUnitId,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
-      margin,
+      margin: this.margin,
       npa: this.request.nonPersonalizedAds,
     });
   }
 
   dispose(): void {
-    if (bannerOwner !== this.token) return;
-    bannerOwner = null;
-    void AdMob.removeBanner();
+    if (bannerSlot.owner !== this) return;
+    this.stopWatching?.();
+    bannerSlot.owner = null;
+    bannerSlot.update();
   }
 }
 

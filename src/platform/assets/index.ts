@@ -1,5 +1,6 @@
 // The asset bundle: files of the build's downloaded_assets/, shipped beside the
 // web bundle (and inside the Android package's web folder), reached by path.
+import { SocketError } from '../network/definitions';
 
 /** The URL an asset is served at, for images and fonts drawn by the page. */
 export function assetUrl(path: string): string {
@@ -13,9 +14,19 @@ export class AssetNotFoundError extends Error {
   }
 }
 
-/** Loads an asset's bytes; fails with `AssetNotFoundError` when the bundle has no such file. */
+/**
+ * Loads an asset's bytes; fails with `AssetNotFoundError` when the bundle has no such
+ * file, and with `SocketError` when it cannot be reached because the device is offline.
+ */
 export async function loadAssetBytes(path: string): Promise<Uint8Array> {
-  const response = await fetch(assetUrl(path));
+  let response: Response;
+  try {
+    response = await fetch(assetUrl(path));
+  } catch (error) {
+    // A web build fetches its bundle from its site: offline, that is a failed connection.
+    if (!navigator.onLine) throw new SocketError(`Offline: ${path}`, { cause: error });
+    throw error;
+  }
   if (!response.ok) throw new AssetNotFoundError(path);
   return new Uint8Array(await response.arrayBuffer());
 }

@@ -8,6 +8,10 @@ function positionOf(state: unknown): number {
   return typeof value === 'number' ? value : 0;
 }
 
+// After a browser back the listeners' changes are rendered in a later task: the sync
+// waits for them, so a layer the back closed does not cost an extra entry.
+const afterRendering = (run: () => void) => void setTimeout(run, 0);
+
 /**
  * Mirrors the app's back steps into the session history: one entry per step the
  * back action can consume. A browser back lands on a lower entry (popstate), which
@@ -25,9 +29,11 @@ class HistoryBackStack {
     window.addEventListener('popstate', (event) => this.onPopState(event.state));
   }
 
+  // A change of the app's own (a layer closed, a screen pushed) reaches the history in
+  // the same task: a reload or link that follows would be cancelled by a later traversal.
   setSteps(steps: number): void {
     this.wanted = steps;
-    this.queueSync();
+    this.queueSync(queueMicrotask);
   }
 
   // Back past the app's first entry: the browser leaves the app (or stays, if nothing is before it).
@@ -41,23 +47,22 @@ class HistoryBackStack {
     if (this.ownMoves > 0) {
       this.ownMoves -= 1;
       this.position = landed;
-      this.queueSync();
+      this.queueSync(afterRendering);
       return;
     }
     const steps = this.position - landed;
     this.position = landed;
     for (let i = 0; i < steps; i += 1) for (const listener of [...this.listeners]) listener();
-    this.queueSync();
+    this.queueSync(afterRendering);
   }
 
-  // After the listeners' changes have settled, so a closed layer does not cost an extra entry.
-  private queueSync(): void {
+  private queueSync(schedule: (run: () => void) => void): void {
     if (this.syncQueued) return;
     this.syncQueued = true;
-    setTimeout(() => {
+    schedule(() => {
       this.syncQueued = false;
       this.sync();
-    }, 0);
+    });
   }
 
   private sync(): void {

@@ -39,11 +39,19 @@ export class TimeoutError extends Error {
   }
 }
 
-/** A network failure: a time-out, or a failed connection or name lookup. */
+/**
+ * A network failure: a time-out, or a failed connection or name lookup, itself or as
+ * the cause of the failure it led to (an asset that could not be opened).
+ */
 export function isNetworkFailure(error: unknown): boolean {
-  return (
-    error instanceof SocketError ||
-    error instanceof TimeoutError ||
-    (error instanceof DOMException && error.name === 'TimeoutError')
-  );
+  for (let cause = error, depth = 0; cause !== undefined && depth < 8; depth += 1) {
+    if (
+      cause instanceof SocketError ||
+      cause instanceof TimeoutError ||
+      (cause instanceof DOMException && cause.name === 'TimeoutError')
+    )
+      return true;
+    cause = cause instanceof Error ? cause.cause : undefined;
+  }
+  return false;
 }

@@ -25,12 +25,36 @@ function watchStatus(listener: (status: ConnectionStatus) => void): () => void {
   };
 }
 
-/** The Network plugin's change events, and a probe by HTTP request (it answers only when the host resolves). */
+/** A browser's link once it is online: mobile where it says so, else one the device reaches the net by. */
+function browserLinkKind(): LinkKind {
+  const connection = (navigator as { connection?: { type?: string } }).connection;
+  return connection?.type === 'cellular' ? 'mobile' : 'wifi';
+}
+
+/** The browser's online and offline events, read as link kinds, until cancelled. */
+function watchBrowserLink(listener: (kind: LinkKind) => void): () => void {
+  const online = () => listener(browserLinkKind());
+  const offline = () => listener('none');
+  globalThis.addEventListener('online', online);
+  globalThis.addEventListener('offline', offline);
+  return () => {
+    globalThis.removeEventListener('online', online);
+    globalThis.removeEventListener('offline', offline);
+  };
+}
+
+/**
+ * The Network plugin's change events, and a probe by HTTP request (it answers only when
+ * the host resolves). In a browser the plugin's code loads on first use, which may be
+ * just what fails offline: there the window's online and offline events are heard instead.
+ */
 export const capacitorConnectivity: Connectivity = {
-  watchLinkKind: (listener) => watchStatus((status) => listener(linkKindOf(status))),
+  watchLinkKind: (listener) =>
+    Capacitor.isNativePlatform()
+      ? watchStatus((status) => listener(linkKindOf(status)))
+      : watchBrowserLink(listener),
 
   watchOnline(listener) {
-    // In a browser the plugin's code loads on first use, which may be just what fails offline; the event needs none.
     if (!Capacitor.isNativePlatform()) {
       globalThis.addEventListener('online', listener);
       return () => globalThis.removeEventListener('online', listener);

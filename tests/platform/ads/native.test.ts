@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAd, MobileAds } from '../../../src/platform/ads/definitions';
+import type { BannerAd, InterstitialAd, MobileAds } from '../../../src/platform/ads/definitions';
 
 type Listener = (payload?: unknown) => void;
 
@@ -15,6 +16,8 @@ const admob = vi.hoisted(() => {
       showInterstitial: vi.fn((_options?: object) => Promise.resolve()),
       showBanner: vi.fn((_options: object) => Promise.resolve()),
       removeBanner: vi.fn(() => Promise.resolve()),
+      hideBanner: vi.fn(() => Promise.resolve()),
+      resumeBanner: vi.fn(() => Promise.resolve()),
       addListener: vi.fn((event: string, listener: Listener) => {
         listeners.set(event, [...(listeners.get(event) ?? []), listener]);
         return Promise.resolve({ remove: () => Promise.resolve() });
@@ -128,19 +131,44 @@ describe('native mobile ads: start and interstitials', () => {
 });
 
 describe('native mobile ads: banners', () => {
-  const box = (bottom: number) => ({ getBoundingClientRect: () => ({ bottom }) }) as HTMLElement;
+  const size = { width: 320, height: 50 };
+  /** What the page draws topmost over every point: a layer, or else the banner's box. */
+  let layer: HTMLElement | null = null;
+  const box = (bottom: number) => {
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => new DOMRect(46, bottom - 50, 320, 50);
+    document.body.append(element);
+    document.elementFromPoint = () => layer ?? element;
+    return element;
+  };
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  /** A layer of the page over everything, as an open drawer or dialog is. */
+  const cover = async () => {
+    layer = document.createElement('div');
+    document.body.append(layer);
+    await nextFrame();
+  };
+  const uncover = async () => {
+    layer?.remove();
+    layer = null;
+    await nextFrame();
+  };
+  const banners: BannerAd[] = [];
+  const banner = (npa = false) => {
+    const made = ads.loadBanner(bannerId, size, { nonPersonalizedAds: npa }, { onImpression: vi.fn() });
+    banners.push(made);
+    return made;
+  };
+  beforeEach(() => {
+    layer = null;
+    document.body.replaceChildren();
+    vi.stubGlobal('innerHeight', 800);
+  });
+  // Each case has a module of its own: its banners stop watching the page with it.
+  afterEach(() => banners.splice(0).forEach((made) => made.dispose()));
 
   it("lays the SDK's bottom-anchored banner over the box, with the request's flag", () => {
-    vi.stubGlobal('window', { innerHeight: 800 });
-    const banner = ads.loadBanner(
-      bannerId,
-      { width: 320, height: 50 },
-      { nonPersonalizedAds: true },
-      {
-        onImpression: vi.fn(),
-      },
-    );
-    banner.place(box(744));
+    banner(true).place(box(744));
     expect(admob.plugin.showBanner).toHaveBeenCalledWith({
       adId: bannerId,
       adSize: BannerAdSize.BANNER,
@@ -151,11 +179,8 @@ describe('native mobile ads: banners', () => {
   });
 
   it('removes the banner only when the one holding the slot is disposed', () => {
-    vi.stubGlobal('window', { innerHeight: 800 });
-    const size = { width: 320, height: 50 };
-    const request = { nonPersonalizedAds: false };
-    const old = ads.loadBanner(bannerId, size, request, { onImpression: vi.fn() });
-    const current = ads.loadBanner(bannerId, size, request, { onImpression: vi.fn() });
+    const old = banner();
+    const current = banner();
     old.place(box(800));
     current.place(box(800));
 
@@ -164,5 +189,65 @@ describe('native mobile ads: banners', () => {
     current.dispose();
     current.dispose();
     expect(admob.plugin.removeBanner).toHaveBeenCalledOnce();
+  });
+
+  it('hides the banner while a layer of the page covers its place, and shows it again after', async () => {
+    banner().place(box(800));
+    expect(admob.plugin.showBanner).toHaveBeenCalledOnce();
+
+    await cover();
+    expect(admob.plugin.hideBanner).toHaveBeenCalledOnce();
+    // Changes under the layer leave the banner hidden.
+    document.body.append(document.createElement('p'));
+    await nextFrame();
+    expect(admob.plugin.hideBanner).toHaveBeenCalledOnce();
+
+    await uncover();
+    expect(admob.plugin.resumeBanner).toHaveBeenCalledOnce();
+    expect(admob.plugin.showBanner).toHaveBeenCalledOnce();
+  });
+
+  it('shows a banner placed under a layer once the layer is gone', async () => {
+    layer = document.body.appendChild(document.createElement('div'));
+    banner().place(box(800));
+    expect(admob.plugin.showBanner).not.toHaveBeenCalled();
+    await uncover();
+    expect(admob.plugin.showBanner).toHaveBeenCalledOnce();
+    expect(admob.plugin.hideBanner).not.toHaveBeenCalled();
+  });
+
+  it('watches only the box of the banner holding the slot, and nothing once it is disposed', async () => {
+    const old = banner();
+    old.place(box(800));
+    const current = banner();
+    const currentBox = box(800);
+    current.place(currentBox);
+    // The old box is covered (the new screen is over it); the one on screen is not.
+    document.elementFromPoint = () => currentBox;
+    document.body.append(document.createElement('p'));
+    await nextFrame();
+    expect(admob.plugin.hideBanner).not.toHaveBeenCalled();
+
+    current.dispose();
+    await cover();
+    await uncover();
+    expect(admob.plugin.hideBanner).not.toHaveBeenCalled();
+    expect(admob.plugin.resumeBanner).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['dismissed', () => admob.emit(InterstitialAdPluginEvents.Dismissed)],
+    ['failed to show', () => admob.emit(InterstitialAdPluginEvents.FailedToShow, { code: 0, message: 'x' })],
+  ])('hides the banner while an interstitial is on screen, until it is %s', async (_, end) => {
+    banner().place(box(800));
+    const ad = await loadedInterstitial();
+    ad.setFullScreenContentCallbacks(callbacks());
+    ad.show();
+    expect(admob.plugin.hideBanner).toHaveBeenCalledOnce();
+    expect(admob.plugin.hideBanner.mock.invocationCallOrder[0]).toBeLessThan(
+      admob.plugin.showInterstitial.mock.invocationCallOrder[0]!,
+    );
+    end();
+    expect(admob.plugin.resumeBanner).toHaveBeenCalledOnce();
   });
 });

@@ -16,13 +16,17 @@ describe('connectivity', () => {
 
   it('counts time-outs and failed connections or lookups as network failures, nothing else', () => {
     expect(
-      [new SocketError('x'), new TimeoutError('x'), new DOMException('x', 'TimeoutError')].every(
-        isNetworkFailure,
-      ),
+      [
+        new SocketError('x'),
+        new TimeoutError('x'),
+        new DOMException('x', 'TimeoutError'),
+        new Error('Error parsing asset file!', { cause: new SocketError('Offline: a.pdf') }),
+      ].every(isNetworkFailure),
     ).toBe(true);
     expect(
       [
         new Error('Error reading PDF!'),
+        new Error('Error parsing asset file!', { cause: new TypeError('Failed to fetch') }),
         new TypeError('x'),
         new DOMException('x', 'AbortError'),
         'timeout',
