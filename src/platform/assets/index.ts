@@ -1,6 +1,6 @@
 // The asset bundle: files of the build's downloaded_assets/, shipped beside the
 // web bundle (and inside the Android package's web folder), reached by path.
-import { SocketError } from '../network/definitions';
+import { SocketError } from '../network';
 
 /** The URL an asset is served at, for images and fonts drawn by the page. */
 export function assetUrl(path: string): string {
