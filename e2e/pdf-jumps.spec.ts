@@ -113,13 +113,22 @@ test.describe('back after a jump in a book of known text', () => {
   });
 });
 
-test('without links, a picked page leaves no way back: back leaves the viewer', async ({ page }) => {
+test('a picked page is a jump with links on; with the reader record absent, back leaves the viewer at once', async ({
+  page,
+}) => {
+  const pickPage = async (sheet: number) => {
+    await page.getByTestId('pdf-jump').tap();
+    await page.getByTestId(`pdf-page-picker-item-${sheet}`).tap();
+    await expect(page.getByTestId('pdf-page-picker')).toHaveAttribute('data-value', String(sheet));
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+    await shownPage(page, sheet);
+  };
+  await openDefaultReader(page);
+  await pickPage(3);
+  await expect(chip(page)).toHaveText('Back to p. i');
+
   await openTextbook(page);
-  await page.getByTestId('pdf-jump').tap();
-  await page.getByTestId('pdf-page-picker-item-3').tap();
-  await expect(page.getByTestId('pdf-page-picker')).toHaveAttribute('data-value', '3');
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
-  await shownPage(page, 3);
+  await pickPage(3);
   await expect(chip(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('pdf-viewer')).toHaveCount(0);
