@@ -74,3 +74,18 @@ test('the count is told politely, once the whole book is searched', async ({ pag
   await input(page).fill('entropy');
   await expect(announced(page)).toHaveText('No matches');
 });
+
+test('on the textbook, "/" brings back the controls that gave way to the page, with the find bar', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('activity-tile').getByRole('button').tap();
+  await shownPage(page, 1);
+  const viewer = page.getByTestId('pdf-viewer');
+  await page.getByTestId('pdf-pager').tap();
+  await expect(viewer).toHaveAttribute('data-controls', 'hidden');
+  await page.keyboard.press('/');
+  await expect(viewer).toHaveAttribute('data-controls', 'shown');
+  await expect(input(page)).toBeFocused();
+  await expect(input(page)).toBeInViewport();
+});

@@ -93,22 +93,28 @@ test.describe('back after a jump in a book of known text', () => {
     await shownPage(page, 2);
   });
 
-  test('jumps are returned from latest first; an open find bar closes before', async ({ page }) => {
+  test('jumps are returned from latest first, the steps of find as one; an open find bar closes before', async ({
+    page,
+  }) => {
+    await button(page, 'Next').tap();
+    await followLink(page, 2, 'Go to the last page');
+    await shownPage(page, 5);
     await page.getByTestId('pdf-find').tap();
     await page.getByTestId('pdf-find-input').fill('stone');
     await shownPage(page, 3);
-    await page.getByTestId('pdf-find-input').fill('last page');
-    await shownPage(page, 5);
-    await expect(chip(page)).toHaveText('Back to p. 3');
+    await expect(chip(page)).toHaveText('Back to p. 5');
+    await page.getByTestId('pdf-find-input').fill('kinetic');
+    await shownPage(page, 4);
+    await expect(chip(page)).toHaveText('Back to p. 5');
     await page.goBack();
     await expect(page.getByTestId('pdf-find-bar')).toBeHidden();
+    await shownPage(page, 4);
+    await page.goBack();
     await shownPage(page, 5);
-    await page.goBack();
-    await shownPage(page, 3);
     // Back from the latest jump lands where the one before it left from.
-    await expect(chip(page)).toHaveText('Back to p. 1');
+    await expect(chip(page)).toHaveText('Back to p. 2');
     await page.goBack();
-    await shownPage(page, 1);
+    await shownPage(page, 2);
     await expect(chip(page)).toHaveCount(0);
   });
 });

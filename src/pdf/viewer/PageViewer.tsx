@@ -3,7 +3,7 @@ import type { ReaderFeatures } from '../../config';
 import { afterNextPaint } from '../../core/scheduling';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useBackInterceptor, useIsTopRoute } from '../../navigation';
-import { isFindKey } from '../find/findKeys';
+import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
 import { NightPages } from '../night/NightPages';
 import type { OpenedPdf, PdfRenderer } from '../render';
@@ -113,18 +113,8 @@ export function PageViewer({
     return true;
   });
 
-  // Find's keys, on every page count: Ctrl+F and "/" open the bar (or take the focus back to it), Escape closes it.
-  useScreenKeys(
-    root,
-    find !== null && keysEnabled,
-    (press) => {
-      if (press.key === 'Escape' && findOpen) find?.closeBar();
-      else if (isFindKey(press)) find?.openBar();
-      else return false;
-      return true;
-    },
-    true,
-  );
+  // On every page count; the bar is in the app bar, which may have given way to the page.
+  useFindKeys(root, find, keysEnabled, controls.show);
 
   // With keepZoom the controls give way to the page: a tap toggles them, and in
   // landscape they leave after a while without touch.

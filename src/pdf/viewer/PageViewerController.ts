@@ -114,9 +114,14 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     this.moveTo(page, motion, { kind: 'turn' });
   };
 
-  /** A jump elsewhere in the document (a link, a contents entry, a find result, a picked page). */
+  /** A jump elsewhere in the document (a link, a contents entry, a picked page). */
   readonly jump = (page: number): void => {
     this.moveTo(page, 'jump', { kind: 'jump', from: this.state.currentPage });
+  };
+
+  /** Find showing a match on another page: a jump, whose further steps keep one way back. */
+  readonly showMatch = (page: number): void => {
+    this.moveTo(page, 'jump', { kind: 'match', from: this.state.currentPage });
   };
 
   /** Returns from the latest jump; false when there is none to return from. */

@@ -11,22 +11,35 @@ export interface JumpHistory {
   readonly left: readonly number[];
   /** Page turns since the last jump or return. */
   readonly turns: number;
+  /** Whether the latest move was a step of find to a match on another page. */
+  readonly finding: boolean;
 }
 
-/** `jump`: from page `from` elsewhere; `turn`: a page turn (not a jump); `back`: a return from the latest jump. */
+/**
+ * `jump`: from page `from` elsewhere (a link, a contents entry, a picked page);
+ * `match`: find showing a match on another page; `turn`: a page turn (not a
+ * jump); `back`: a return from the latest jump.
+ */
 export type JumpMove =
-  { readonly kind: 'jump'; readonly from: number } | { readonly kind: 'turn' } | { readonly kind: 'back' };
+  | { readonly kind: 'jump' | 'match'; readonly from: number }
+  | { readonly kind: 'turn' }
+  | { readonly kind: 'back' };
 
-export const NO_JUMPS: JumpHistory = Object.freeze({ left: Object.freeze([]), turns: 0 });
+export const NO_JUMPS: JumpHistory = Object.freeze({ left: Object.freeze([]), turns: 0, finding: false });
 
 export function nextJumpHistory(history: JumpHistory, move: JumpMove): JumpHistory {
   switch (move.kind) {
+    case 'match':
+      // Stepping from match to match keeps one way back: to where the reader was before.
+      if (history.finding) return { ...history, turns: 0 };
+      return { left: [...history.left, move.from].slice(-KEPT), turns: 0, finding: true };
     case 'jump':
-      return { left: [...history.left, move.from].slice(-KEPT), turns: 0 };
+      return { left: [...history.left, move.from].slice(-KEPT), turns: 0, finding: false };
     case 'turn':
-      return { ...history, turns: history.turns + 1 };
+      return { ...history, turns: history.turns + 1, finding: false };
     case 'back':
-      return history.left.length === 0 ? history : { left: history.left.slice(0, -1), turns: 0 };
+      if (history.left.length === 0) return history;
+      return { left: history.left.slice(0, -1), turns: 0, finding: false };
   }
 }
 

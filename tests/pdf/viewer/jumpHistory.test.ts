@@ -8,6 +8,7 @@ import {
 } from '../../../src/pdf/viewer/jumpHistory';
 
 const jump = (from: number): JumpMove => ({ kind: 'jump', from });
+const match = (from: number): JumpMove => ({ kind: 'match', from });
 const turn: JumpMove = { kind: 'turn' };
 const back: JumpMove = { kind: 'back' };
 
@@ -28,6 +29,14 @@ describe('the way back after a jump', () => {
     ['every jump returned from', [jump(14), jump(30), back, back], null, null],
     ['back with nothing to return from', [back, back], null, null],
     ['a jump after a return', [jump(14), back, turn, jump(7)], 7, 7],
+    // Find stepping from match to match: one way back, to where the search began.
+    ['find showing a match', [match(3)], 3, 3],
+    ['find stepping on from match to match', [match(3), match(9), match(12)], 3, 3],
+    ['and one back leads out of them', [match(3), match(9), match(12), back], null, null],
+    ['a link after a match', [match(3), jump(9), match(12)], 12, 12],
+    ['a match after a link', [jump(3), match(9), match(12)], 9, 9],
+    ['a match after reading on', [match(3), turn, match(9)], 9, 9],
+    ['a match after a return', [match(3), jump(9), back, match(5)], 5, 5],
   ])('%s', (_, moves, backTo, chip) => {
     const history = after(moves);
     expect(backPage(history)).toBe(backTo);

@@ -28,7 +28,7 @@ export function useViewerText(
     () =>
       find?.attachViewer({
         currentPage: () => controller.state.currentPage,
-        goTo: controller.jump,
+        goTo: controller.showMatch,
       }),
     [find, controller],
   );
