@@ -80,6 +80,8 @@ test.describe('back after a jump in a book of known text', () => {
     await chip(page).tap();
     await shownPage(page, 2);
     await expect(chip(page)).toHaveCount(0);
+    // Gone with its jump, the chip leaves the focus on the page returned to.
+    await expect(page.getByRole('region', { name: 'Page 2 of 5' })).toBeFocused();
 
     await followLink(page, 2, 'Go to the last page');
     await shownPage(page, 5);

@@ -92,14 +92,22 @@ export function PageViewer({
   const findOpen = useFindBarOpen(find);
   useBackInterceptor(controller.back, backPage(state.jumps) !== null && !findOpen);
   const backChip = chipPage(state.jumps);
-  const backFromChip = useCallback(() => void controller.back(), [controller]);
+
+  const root = useRef<HTMLDivElement>(null);
+  // The focus on the shown page, where a screen reader starts reading.
+  const focusPage = useCallback(
+    () => root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus(),
+    [],
+  );
+  // Opened, the viewer puts the focus on its page.
+  useEffect(focusPage, [focusPage]);
+  // The chip pressed goes with the last jump: the focus goes to the page returned to, not to nothing.
+  const backFromChip = useCallback(() => {
+    controller.back();
+    if (chipPage(controller.state.jumps) === null) void afterNextPaint().then(focusPage);
+  }, [controller, focusPage]);
 
   // Keys move as the navigation bar's buttons do, under the same rules.
-  const root = useRef<HTMLDivElement>(null);
-  // Opened, the viewer puts the focus on its page, where a screen reader starts reading.
-  useEffect(() => {
-    root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus();
-  }, []);
   const onTop = useIsTopRoute();
   const keysEnabled = onTop && picking === null;
   useScreenKeys(root, paged && keysEnabled, (press) => {
