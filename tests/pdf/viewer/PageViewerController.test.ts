@@ -290,6 +290,19 @@ describe('PageViewerController, jumps', () => {
     expect(viewer.state.currentPage).toBe(3);
   });
 
+  test("find's steps from match to match keep one way back, to where finding began", () => {
+    const viewer = new PageViewerController(new ManualRenderer(), pdf, {
+      afterTurnDrawn: now,
+      rememberJumps: true,
+    });
+    viewer.showMatch(4);
+    viewer.showMatch(7);
+    viewer.showMatch(11);
+    expect(viewer.state).toMatchObject({ currentPage: 11, motion: 'jump', jumps: { left: [1] } });
+    expect(viewer.back()).toBe(true);
+    expect(viewer.state.currentPage).toBe(1);
+  });
+
   test('a return to the page already shown spends its jump', () => {
     const viewer = new PageViewerController(new ManualRenderer(), pdf, {
       afterTurnDrawn: now,
