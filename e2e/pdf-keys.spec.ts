@@ -2,11 +2,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openTextbook, shownPage, textbook } from './support/pdfViewer';
 
-async function openDefaultReader(page: Page): Promise<void> {
-  await page.goto('/');
+async function openReader(page: Page, base: string): Promise<void> {
+  await page.goto(base);
   await page.getByTestId('activity-tile').getByRole('button').tap();
   await shownPage(page, 1);
 }
+
+const openDefaultReader = (page: Page) => openReader(page, '/');
 
 const dialog = (page: Page) => page.getByTestId('pdf-page-picker-dialog');
 const wheel = (page: Page) => page.getByTestId('pdf-page-picker');
@@ -17,8 +19,9 @@ test.beforeAll(async () => {
   pageCount = (await textbook()).pageCount;
 });
 
+// Sheet numbers: page labels, when read, come first (pdf-picker-labels.spec.ts).
 test.describe('a typed page number', () => {
-  test.beforeEach(({ page }) => openDefaultReader(page));
+  test.beforeEach(({ page }) => openReader(page, '/t/pdf-typed/'));
 
   test('jumps on Enter or OK; the wheel and the field follow each other', async ({ page }) => {
     await page.getByTestId('pdf-jump').tap();

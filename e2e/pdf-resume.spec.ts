@@ -92,9 +92,8 @@ test('after system back the reader returns to its page, and each turn is kept', 
   const { assetPath, bytes } = await textbook();
   await page.goto('/');
   await openFromTile(page);
-  await page.getByTestId('pdf-jump').tap();
-  await page.getByTestId('pdf-page-picker-item-2').tap();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+  // Turns, not a picked page: back would return from that jump first (pdf-jumps.spec.ts).
+  await next(page).tap();
   await shownPage(page, 2);
   await next(page).tap();
   await shownPage(page, 3);

@@ -87,19 +87,20 @@ test.describe('the textbook for screen readers', () => {
     page,
   }) => {
     await page.getByTestId('pdf-page-indicator').tap();
-    await page.getByTestId('pdf-page-field').fill('40');
+    // No page is printed 44: the 44th sheet.
+    await page.getByTestId('pdf-page-field').fill('44');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
-    await shownPage(page, 40);
+    await shownPage(page, 44);
     await expect(page.getByTestId('pdf-page-indicator')).toBeFocused();
     await button(page, 'Jump').tap();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(button(page, 'Jump')).toBeFocused();
     // The focus stays where the reader puts it afterwards: page turns do not pull it back.
-    await button(page, 'Next').tap();
-    await button(page, 'Next').tap();
+    await button(page, 'Previous').tap();
+    await button(page, 'Previous').tap();
     await shownPage(page, 42);
-    await expect(button(page, 'Next')).toBeFocused();
+    await expect(button(page, 'Previous')).toBeFocused();
   });
 
   test('the text lies over the words it reads', async ({ page }) => {

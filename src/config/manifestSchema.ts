@@ -191,7 +191,7 @@ const readerFeatures = z
     ),
     textSelection: readerSwitch("A long press selects the page's text, which can be copied."),
     links: readerSwitch(
-      'Links on a page: internal ones jump to their page, external ones open in the browser.',
+      'Links on a page: internal ones jump to their page, external ones open in the browser. Every jump (a link, a contents entry, a find result, a picked page) can be returned from: a "Back to p. 14" chip shows until two page turns, and system back returns from the jumps, latest first, before it leaves the screen.',
     ),
     resumeLastPage: readerSwitch('Opening a document again shows the page it was last left on.'),
     typedPageNumber: readerSwitch('The page picker also takes a typed page number.'),

@@ -97,14 +97,21 @@ export class NavigatorStack extends StateHolder<readonly RouteEntry[]> implement
     return this.state.length > 1 || this.topPopups().length > 0;
   }
 
-  /** The system back action: interceptors (app-wide, then the top screen's, latest first), then pop or leave. */
+  /**
+   * The system back action: app-wide interceptors, the top screen's open layers
+   * (which close before anything the screen does with back), the top screen's
+   * interceptors (latest first), then pop or leave.
+   */
   handleSystemBack(): void {
-    for (const scope of [rootScope, this.topKey()]) {
-      const handlers = [...(this.interceptors.get(scope) ?? [])].reverse();
-      if (handlers.some((handler) => handler())) return;
-    }
+    if (this.intercepted(rootScope)) return;
+    if (this.topPopups().length === 0 && this.intercepted(this.topKey())) return;
     if (this.canPop()) this.pop();
     else this.options.system.exitApp();
+  }
+
+  private intercepted(scope: number): boolean {
+    const handlers = [...(this.interceptors.get(scope) ?? [])].reverse();
+    return handlers.some((handler) => handler());
   }
 
   /** Registers a back interceptor for the screen `scope` (or `rootScope`); returns its removal. */

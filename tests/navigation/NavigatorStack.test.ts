@@ -175,6 +175,22 @@ describe('NavigatorStack', () => {
     expect(dismiss).toHaveBeenCalledOnce();
   });
 
+  test("an open layer of the top screen is closed by system back before the screen's interceptors are asked", () => {
+    const { stack, names } = navigatorAt();
+    const key = stack.state[0]!.key;
+    const asked: string[] = [];
+    stack.addBackInterceptor(key, () => asked.push('screen') > 0);
+    const remove = stack.addPopup(key, () => {
+      asked.push('menu');
+      remove();
+    });
+    stack.handleSystemBack();
+    expect(asked).toEqual(['menu']);
+    stack.handleSystemBack();
+    expect(asked).toEqual(['menu', 'screen']);
+    expect(names()).toEqual(['/home']);
+  });
+
   test('system back on the last route leaves the app', () => {
     const { stack, system, names } = navigatorAt();
     stack.addBackInterceptor(stack.state[0]!.key, () => false);

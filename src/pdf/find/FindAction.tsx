@@ -1,10 +1,11 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import type { AppBarAction, AppBarActionContext } from '../../config';
 import { FindBar } from './FindBar';
 import type { FindController } from './FindController';
+import { useFindBarOpen } from './useFindState';
 
 /** The viewer's "Find" command: opens the find bar over the app bar. */
 export class FindAction implements AppBarAction {
@@ -23,7 +24,7 @@ export class FindAction implements AppBarAction {
 
 function FindButton({ find }: { readonly find: FindController }) {
   // Only whether the bar is open: the count changing as pages are searched re-renders the bar alone.
-  const open = useSyncExternalStore(find.subscribe, () => find.state.open);
+  const open = useFindBarOpen(find);
   const button = useRef<HTMLButtonElement>(null);
   // Closing the bar gives the focus back to the button that opened it.
   const wasOpen = useRef(open);

@@ -3,11 +3,13 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useStateHolder } from '../../core/useStateHolder';
+import { visuallyHidden } from '../../core/visuallyHidden';
 import { useBackInterceptor } from '../../navigation';
 import type { FindController } from './FindController';
-import { countText, progressText } from './findTexts';
+import { announcedCount, countText, progressText } from './findTexts';
+import { isFindKey } from './findKeys';
 
 const barStyle: CSSProperties = {
   position: 'absolute',
@@ -27,7 +29,9 @@ const countStyle: CSSProperties = { fontSize: 14, whiteSpace: 'nowrap', color: '
 
 /**
  * The find bar over the app bar: the query field (with the search's progress
- * under it while it runs), the count, previous and next match, close. Back closes it first.
+ * under it while it runs), the count, previous and next match, close. Back and
+ * Escape close it. Each opening puts the focus in the field, its query selected,
+ * so that typing replaces it; the count is told to screen readers.
  */
 export function FindBar({ find }: { readonly find: FindController }) {
   const state = useStateHolder(find);
@@ -35,20 +39,29 @@ export function FindBar({ find }: { readonly find: FindController }) {
     find.closeBar();
     return true;
   });
+  const field = useRef<HTMLInputElement>(null);
+  const { openings } = state;
+  useEffect(() => {
+    field.current?.focus();
+    field.current?.select();
+  }, [openings]);
   const progress = progressText(state);
   const stepping = state.total === 0;
   return (
     <div role="search" aria-label="Find in document" data-testid="pdf-find-bar" style={barStyle}>
       <div style={fieldStyle}>
         <InputBase
-          autoFocus
+          inputRef={field}
           value={state.query}
           onChange={(event) => find.setQuery(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key !== 'Enter') return;
+            if (event.key === 'Escape') find.closeBar();
+            else if (event.key === 'Enter' && event.shiftKey) find.previous();
+            else if (event.key === 'Enter') find.next();
+            // Ctrl+F in the field stays with this find, not the browser's.
+            else if (event.key !== '/' && isFindKey(event)) field.current?.select();
+            else return;
             event.preventDefault();
-            if (event.shiftKey) find.previous();
-            else find.next();
           }}
           placeholder="Find in document"
           inputProps={{
@@ -81,6 +94,15 @@ export function FindBar({ find }: { readonly find: FindController }) {
       </div>
       <span data-testid="pdf-find-count" style={countStyle}>
         {countText(state)}
+      </span>
+      <span
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+        data-testid="pdf-find-announcer"
+        style={visuallyHidden}
+      >
+        {announcedCount(state)}
       </span>
       <BarButton
         label="Previous match"

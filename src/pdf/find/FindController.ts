@@ -8,7 +8,9 @@ import type { TextSearch } from './TextSearch';
 export interface FindState {
   /** Whether the find bar is shown. */
   readonly open: boolean;
-  /** The query as typed. */
+  /** Counts the openings of the bar (asked for while open too): each time its field takes the focus. */
+  readonly openings: number;
+  /** The query as typed; kept while the bar is closed, for it to open on. */
   readonly query: string;
   /** The query as searched (folded); '' for none. */
   readonly searchedFor: string;
@@ -50,6 +52,7 @@ export class FindController extends StateHolder<FindState> {
   ) {
     super({
       open: false,
+      openings: 0,
       query: '',
       searchedFor: '',
       counts: null,
@@ -81,14 +84,18 @@ export class FindController extends StateHolder<FindState> {
     return this.search;
   }
 
+  /** Opens the bar on the query it was closed with, searched again. */
   readonly openBar = (): void => {
-    this.emit({ ...this.state, open: true });
+    const { open, openings, query } = this.state;
+    this.emit({ ...this.state, open: true, openings: openings + 1 });
+    if (!open) this.setQuery(query);
   };
 
-  /** Closes the bar and forgets the query and its matches. */
+  /** Closes the bar and forgets the matches, keeping the query. */
   readonly closeBar = (): void => {
+    const { query } = this.state;
     this.setQuery('');
-    this.emit({ ...this.state, open: false });
+    this.emit({ ...this.state, open: false, query });
   };
 
   readonly setQuery = (query: string): void => {

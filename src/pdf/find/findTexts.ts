@@ -16,3 +16,11 @@ export function progressText({ counts, searched, pageCount }: FindState): string
   if (!counts || searched === pageCount) return '';
   return `searched ${numbers.format(searched)} of ${numbers.format(pageCount)} pages`;
 }
+
+/**
+ * The count as screen readers hear it: once the whole document has been searched,
+ * so that a search does not read out every count on its way; '' before.
+ */
+export function announcedCount(state: FindState): string {
+  return progressText(state) === '' ? countText(state) : '';
+}

@@ -12,3 +12,11 @@ export function useFindState(find: FindController | null): FindState | null {
     find?.getSnapshot ?? noState,
   );
 }
+
+const closed = () => false;
+
+/** Whether the find bar is open (false without find); unlike the whole state, it changes only as the bar opens or closes. */
+export function useFindBarOpen(find: FindController | null): boolean {
+  const open = find ? () => find.state.open : closed;
+  return useSyncExternalStore(find?.subscribe ?? noSubscription, open, open);
+}

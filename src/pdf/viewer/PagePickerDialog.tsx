@@ -10,8 +10,11 @@ import { useState, type KeyboardEvent } from 'react';
 import { usePopupRoute } from '../../navigation';
 import { ContentsList } from './contents/ContentsList';
 import type { DocumentNavigation } from './contents/documentNavigation';
+import { labelsNeedLetters, pageAsTyped, typedPage, typedPageText } from './contents/documentNavigation';
 import { NumberPicker } from './NumberPicker';
-import { typedPage } from './pageRules';
+
+/** The picker's tabs, when the document has contents. */
+export type PickerTab = 'pages' | 'contents';
 
 interface PagePickerDialogProps {
   readonly pageCount: number;
@@ -23,62 +26,71 @@ interface PagePickerDialogProps {
    * outline, when there is one, in a "Contents" tab; null for neither.
    */
   readonly navigation?: DocumentNavigation | null;
+  /** The tab it opens on (the one last used on this screen), and where a change of tab goes. */
+  readonly tab: PickerTab;
+  readonly onTab: (tab: PickerTab) => void;
   /** The chosen page, or null when the dialog was dismissed. */
   readonly onClose: (page: number | null) => void;
 }
 
 /**
  * "Pick a page": a number wheel starting at the current page, and "OK"; with
- * `typed`, a numeric field beside the wheel, each following the other. Mounted
- * while open.
+ * `typed`, a field beside the wheel, each following the other, where a page
+ * label names its page before a number does. Mounted while open.
  */
 export function PagePickerDialog({
   pageCount,
   currentPage,
   typed,
   navigation = null,
+  tab,
+  onTab,
   onClose,
 }: PagePickerDialogProps) {
+  const labels = navigation?.labels ?? null;
   const [page, setPage] = useState(currentPage);
-  const [tab, setTab] = useState<'pages' | 'contents'>('pages');
   const withContents = navigation !== null && navigation.outline.length > 0;
-  const [text, setText] = useState(String(currentPage));
-  // A typed number that names no page says so once it is confirmed, until it is edited.
+  // What was typed; null while the field follows the wheel (the labels may come after the field shows).
+  const [typedText, setTypedText] = useState<string | null>(null);
+  const text = typedText ?? pageAsTyped(page, pageCount, labels);
+  // A typed page that names no page says so once it is confirmed, until it is edited.
   const [refused, setRefused] = useState(false);
   // Back dismisses the picker alone, keeping the viewer.
   usePopupRoute(true, () => onClose(null));
 
   const fromWheel = (value: number) => {
+    // The wheel brought to a page the field named keeps the field as typed.
+    if (value === page) return;
     setPage(value);
-    setText(String(value));
+    setTypedText(null);
     setRefused(false);
   };
   const fromField = (value: string) => {
-    setText(value);
+    setTypedText(value);
     setRefused(false);
-    const named = typedPage(value, pageCount);
+    const named = typedPage(value, pageCount, labels);
     if (named !== null) setPage(named);
   };
+  const invalid = typed && typedPage(text, pageCount, labels) === null;
   const confirm = () => {
-    const named = typed ? typedPage(text, pageCount) : page;
-    if (named === null) setRefused(true);
-    else onClose(named);
+    if (invalid) setRefused(true);
+    else onClose(page);
   };
-  const invalid = typed && text.trim() !== '' && typedPage(text, pageCount) === null;
-  const showError = refused || invalid;
+  const showError = refused || (invalid && text.trim() !== '');
+  const helper = showError ? `Pages 1 to ${pageCount}` : typedPageText(page, labels) || ' ';
 
   return (
     <Dialog open onClose={() => onClose(null)} fullWidth={withContents} data-testid="pdf-page-picker-dialog">
       <DialogTitle>Pick a page</DialogTitle>
       {withContents && (
-        <Tabs value={tab} onChange={(_, next: 'pages' | 'contents') => setTab(next)} variant="fullWidth">
+        <Tabs value={tab} onChange={(_, next: PickerTab) => onTab(next)} variant="fullWidth">
           <Tab value="pages" label="Pages" data-testid="pdf-picker-pages-tab" />
           <Tab value="contents" label="Contents" data-testid="pdf-picker-contents-tab" />
         </Tabs>
       )}
-      {tab === 'contents' && navigation ? (
+      {withContents && tab === 'contents' ? (
         <DialogContent dividers sx={{ p: 0, maxHeight: '60vh' }}>
-          <ContentsList navigation={navigation} onPick={onClose} />
+          <ContentsList navigation={navigation} currentPage={currentPage} onPick={onClose} />
         </DialogContent>
       ) : (
         <>
@@ -88,7 +100,7 @@ export function PagePickerDialog({
               value={page}
               onChange={fromWheel}
               onConfirm={confirm}
-              labels={navigation?.labels ?? null}
+              labels={labels}
             />
             {typed && (
               <TextField
@@ -101,12 +113,11 @@ export function PagePickerDialog({
                   confirm();
                 }}
                 error={showError}
-                helperText={showError ? `Pages 1 to ${pageCount}` : ' '}
-                sx={{ width: 112 }}
+                helperText={helper}
+                sx={{ width: 136 }}
                 slotProps={{
                   htmlInput: {
-                    inputMode: 'numeric',
-                    pattern: '[0-9]*',
+                    ...(labelsNeedLetters(labels) ? {} : { inputMode: 'numeric', pattern: '[0-9]*' }),
                     enterKeyHint: 'go',
                     'data-testid': 'pdf-page-field',
                   },

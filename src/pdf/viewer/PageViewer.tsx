@@ -2,18 +2,23 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import type { ReaderFeatures } from '../../config';
 import { afterNextPaint } from '../../core/scheduling';
 import { useStateHolder } from '../../core/useStateHolder';
-import { useIsTopRoute } from '../../navigation';
+import { useBackInterceptor, useIsTopRoute } from '../../navigation';
+import { useFindKeys } from '../find/findKeys';
+import { useFindBarOpen } from '../find/useFindState';
 import { NightPages } from '../night/NightPages';
 import type { OpenedPdf, PdfRenderer } from '../render';
+import { JumpBackChip } from './JumpBackChip';
 import { JumpButton } from './JumpButton';
+import { backPage, chipPage } from './jumpHistory';
 import { PageIndicator } from './PageIndicator';
 import { PageNavigationBar } from './PageNavigationBar';
-import { PagePickerDialog } from './PagePickerDialog';
+import { PagePickerDialog, type PickerTab } from './PagePickerDialog';
 import { Pager } from './Pager';
 import { canGoBackward, canGoForward } from './pageRules';
 import { isBusy, PageViewerController } from './PageViewerController';
 import { pageKeyMove, useScreenKeys } from './screenKeys';
 import type { FindController } from '../find/FindController';
+import { printedPage } from './contents/documentNavigation';
 import { useDocumentNavigation } from './contents/useDocumentNavigation';
 import { PageAnnouncer } from './text/PageAnnouncer';
 import { ReaderTextContext } from './text/ReaderText';
@@ -40,7 +45,8 @@ interface PageViewerProps {
 /**
  * The page viewer: the pager filling the body, the page indicator over it, the
  * "Jump" button and the navigation bar (both only with two or more pages), and
- * the page picker.
+ * the page picker. With links on, a jump can be returned from: by its "Back to"
+ * chip, or by system back (once per jump, the latest first) before back leaves.
  */
 export function PageViewer({
   renderer,
@@ -52,10 +58,13 @@ export function PageViewer({
   onPageShown,
 }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
-  const [controller] = useState(() => new PageViewerController(renderer, pdf, { firstPage }));
+  const [controller] = useState(
+    () => new PageViewerController(renderer, pdf, { firstPage, rememberJumps: features.links }),
+  );
   const state = useStateHolder(controller);
   // What opened the picker, which has the focus back when it closes.
   const [picking, setPicking] = useState<'indicator' | 'jump' | null>(null);
+  const [pickerTab, setPickerTab] = useState<PickerTab>('pages');
   // The indicator hides while the page picked loads, so it takes the focus back once shown.
   const refocusIndicator = useRef(false);
   useEffect(() => controller.start(), [controller]);
@@ -77,13 +86,28 @@ export function PageViewer({
   });
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
+  const labels = navigation?.labels ?? null;
+
+  // Open layers take back first: the find bar here, the picker and menus by the navigator.
+  const findOpen = useFindBarOpen(find);
+  useBackInterceptor(controller.back, backPage(state.jumps) !== null && !findOpen);
+  const backChip = chipPage(state.jumps);
+
+  const root = useRef<HTMLDivElement>(null);
+  // The focus on the shown page, where a screen reader starts reading.
+  const focusPage = useCallback(
+    () => root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus(),
+    [],
+  );
+  // Opened, the viewer puts the focus on its page.
+  useEffect(focusPage, [focusPage]);
+  // The chip pressed goes with the last jump: the focus goes to the page returned to, not to nothing.
+  const backFromChip = useCallback(() => {
+    controller.back();
+    if (chipPage(controller.state.jumps) === null) void afterNextPaint().then(focusPage);
+  }, [controller, focusPage]);
 
   // Keys move as the navigation bar's buttons do, under the same rules.
-  const root = useRef<HTMLDivElement>(null);
-  // Opened, the viewer puts the focus on its page, where a screen reader starts reading.
-  useEffect(() => {
-    root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus();
-  }, []);
   const onTop = useIsTopRoute();
   const keysEnabled = onTop && picking === null;
   useScreenKeys(root, paged && keysEnabled, (press) => {
@@ -96,6 +120,9 @@ export function PageViewer({
     if (allowed) controller[move]();
     return true;
   });
+
+  // On every page count; the bar is in the app bar, which may have given way to the page.
+  useFindKeys(root, find, keysEnabled, controls.show);
 
   // With keepZoom the controls give way to the page: a tap toggles them, and in
   // landscape they leave after a while without touch.
@@ -142,6 +169,7 @@ export function PageViewer({
             refocus={refocusIndicator}
           />
         )}
+        {backChip !== null && <JumpBackChip page={printedPage(backChip, labels)} onBack={backFromChip} />}
         {paged && shown && <JumpButton onClick={pickFromJump} />}
       </div>
       {paged && shown && (
@@ -160,9 +188,11 @@ export function PageViewer({
           currentPage={currentPage}
           typed={features.typedPageNumber}
           navigation={navigation}
+          tab={pickerTab}
+          onTab={setPickerTab}
           onClose={(page) => {
             setPicking(null);
-            if (page !== null) controller.goTo(page, 'jump');
+            if (page !== null) controller.jump(page);
             refocusIndicator.current = picking === 'indicator' && isBusy(controller.state);
           }}
         />

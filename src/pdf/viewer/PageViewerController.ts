@@ -2,6 +2,7 @@ import { afterNextPaint } from '../../core/scheduling';
 import { reportError } from '../../core/errorReporter';
 import { StateHolder } from '../../core/StateHolder';
 import type { OpenedPdf, PageImage, PdfRenderer } from '../render';
+import { backPage, nextJumpHistory, NO_JUMPS, type JumpHistory, type JumpMove } from './jumpHistory';
 import { clampPage } from './pageRules';
 
 /** What the controller asks of the rendering layer. */
@@ -34,6 +35,8 @@ export interface PageViewerState {
   readonly move: number;
   /** Index i holds page i + 1. */
   readonly pages: readonly PageSlot[];
+  /** The way back from jumps; stays empty unless jumps are remembered. */
+  readonly jumps: JumpHistory;
 }
 
 export interface PageViewerOptions {
@@ -45,6 +48,8 @@ export interface PageViewerOptions {
    * none of it delays that frame.
    */
   readonly afterTurnDrawn?: (work: () => void) => void;
+  /** Whether jumps remember the page they left, for `back` to return to. */
+  readonly rememberJumps?: boolean;
 }
 
 const INITIAL: PageSlot = Object.freeze({ status: 'initial', requests: 0 });
@@ -71,6 +76,8 @@ export class PageViewerController extends StateHolder<PageViewerState> {
 
   private readonly afterTurnDrawn: (work: () => void) => void;
 
+  private readonly rememberJumps: boolean;
+
   constructor(
     private readonly renderer: PageRenderer,
     private readonly pdf: OpenedPdf,
@@ -87,8 +94,10 @@ export class PageViewerController extends StateHolder<PageViewerState> {
       motion: 'jump',
       move: 0,
       pages: Array.from({ length: pdf.pageCount }, (_, i) => (i + 1 === firstPage ? first : INITIAL)),
+      jumps: NO_JUMPS,
     });
     this.afterTurnDrawn = options.afterTurnDrawn ?? ((work) => void afterNextPaint().then(work));
+    this.rememberJumps = options.rememberJumps ?? false;
   }
 
   /**
@@ -100,21 +109,51 @@ export class PageViewerController extends StateHolder<PageViewerState> {
     else this.loadCurrent();
   }
 
-  /** Makes `page` (clamped to the document) current and loads it if needed. */
+  /** A page turn: makes `page` (clamped to the document) current and loads it if needed. */
   readonly goTo = (page: number, motion: PageMotion): void => {
+    this.moveTo(page, motion, { kind: 'turn' });
+  };
+
+  /** A jump elsewhere in the document (a link, a contents entry, a picked page). */
+  readonly jump = (page: number): void => {
+    this.moveTo(page, 'jump', { kind: 'jump', from: this.state.currentPage });
+  };
+
+  /** Find showing a match on another page: a jump, whose further steps keep one way back. */
+  readonly showMatch = (page: number): void => {
+    this.moveTo(page, 'jump', { kind: 'match', from: this.state.currentPage });
+  };
+
+  /** Returns from the latest jump; false when there is none to return from. */
+  readonly back = (): boolean => {
+    const page = backPage(this.state.jumps);
+    if (page === null) return false;
+    if (!this.moveTo(page, 'jump', { kind: 'back' }))
+      this.emit({ ...this.state, jumps: this.jumped({ kind: 'back' }) });
+    return true;
+  };
+
+  /** Whether it moved: a move to the current page changes nothing. */
+  private moveTo(page: number, motion: PageMotion, jumpMove: JumpMove): boolean {
     const target = clampPage(page, this.state.pageCount);
-    if (target === this.state.currentPage) return;
+    if (target === this.state.currentPage) return false;
     this.emit({
       ...this.state,
       currentPage: target,
       previousPage: this.state.currentPage,
       motion,
       move: this.state.move + 1,
+      jumps: this.jumped(jumpMove),
     });
     const slot = slotOf(this.state, target);
     if (slot.status === 'finished') this.settleAfterTurn();
     else this.loadCurrent();
-  };
+    return true;
+  }
+
+  private jumped(move: JumpMove): JumpHistory {
+    return this.rememberJumps ? nextJumpHistory(this.state.jumps, move) : this.state.jumps;
+  }
 
   /** Once per burst of turns: the page the reader is on by then is the one that counts. */
   private settleAfterTurn(): void {

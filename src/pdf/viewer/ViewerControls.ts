@@ -22,6 +22,12 @@ export class ViewerControls extends StateHolder<boolean> {
     this.restartTimer();
   };
 
+  /** Something that needs them, such as find's keys: shown, and the time without touch starts again. */
+  readonly show = (): void => {
+    this.emit(true);
+    this.restartTimer();
+  };
+
   /** A touch anywhere on the viewer: the time without touch starts again. */
   readonly touched = (): void => this.restartTimer();
 

@@ -5,14 +5,6 @@ export function clampPage(page: number, pageCount: number): number {
   return Math.min(Math.max(1, Math.round(page)), Math.max(1, pageCount));
 }
 
-/** A typed page number: whole digits naming a page of the document, or null. */
-export function typedPage(text: string, pageCount: number): number | null {
-  const digits = text.trim();
-  if (!/^\d+$/.test(digits)) return null;
-  const page = Number(digits);
-  return page >= 1 && page <= pageCount ? page : null;
-}
-
 /** First and Previous: not on page 1, and no page loading. */
 export function canGoBackward(currentPage: number, busy: boolean): boolean {
   return currentPage !== 1 && !busy;

@@ -53,12 +53,13 @@ function isScreensKey(screen: Element, target: EventTarget | null, key: string):
  * Keys for the screen `root` is on while `enabled` (hardware keyboards on
  * tablets and Chromebooks; touch input is not affected): `onKey` answers
  * whether it took the key, which then does nothing else. Keys held with Ctrl,
- * Alt or Meta belong to the system.
+ * Alt or Meta belong to the system, unless `modified` hands them to `onKey` too.
  */
 export function useScreenKeys(
   root: RefObject<HTMLElement | null>,
   enabled: boolean,
   onKey: (press: KeyboardEvent) => boolean,
+  modified = false,
 ): void {
   const take = useEffectEvent(onKey);
   useEffect(() => {
@@ -67,11 +68,11 @@ export function useScreenKeys(
     const screen = element.closest('[data-route]') ?? element;
     const keys = element.ownerDocument;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return;
+      if (event.defaultPrevented || (!modified && (event.ctrlKey || event.altKey || event.metaKey))) return;
       if (!isScreensKey(screen, event.target, event.key)) return;
       if (take(event)) event.preventDefault();
     };
     keys.addEventListener('keydown', onKeyDown);
     return () => keys.removeEventListener('keydown', onKeyDown);
-  }, [root, enabled]);
+  }, [root, enabled, modified]);
 }

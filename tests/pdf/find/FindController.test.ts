@@ -117,8 +117,8 @@ describe('FindController', () => {
     expect(searches).toHaveLength(1);
   });
 
-  it('finds nothing without a match, and forgets everything when the bar closes', () => {
-    const { find, read } = setUp(book);
+  it('finds nothing without a match; closed, the bar forgets the matches and keeps the query to open on', () => {
+    const { find, read, searches } = setUp(book);
     find.openBar();
     find.setQuery('entropy');
     read([1, 2, 3, 4]);
@@ -126,6 +126,19 @@ describe('FindController', () => {
     find.next();
     expect(find.state.current).toBeNull();
     find.closeBar();
-    expect(find.state).toMatchObject({ open: false, query: '', searchedFor: '', counts: null, total: 0 });
+    expect(find.state).toMatchObject({
+      open: false,
+      query: 'entropy',
+      searchedFor: '',
+      counts: null,
+      total: 0,
+    });
+    find.openBar();
+    expect(find.state).toMatchObject({ open: true, openings: 2, query: 'entropy', searchedFor: 'entropy' });
+    expect(searches).toHaveLength(2);
+    // Asked for while open, the bar takes the focus again and searches nothing more.
+    find.openBar();
+    expect(find.state).toMatchObject({ open: true, openings: 3 });
+    expect(searches).toHaveLength(2);
   });
 });

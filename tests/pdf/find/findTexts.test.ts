@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FindState } from '../../../src/pdf/find/FindController';
-import { countText, progressText } from '../../../src/pdf/find/findTexts';
+import { announcedCount, countText, progressText } from '../../../src/pdf/find/findTexts';
 
 const state = (overrides: Partial<FindState>): FindState => ({
   open: true,
+  openings: 1,
   query: 'energy',
   searchedFor: 'energy',
   counts: Int32Array.from([2, 0, -1]),
@@ -16,24 +17,34 @@ const state = (overrides: Partial<FindState>): FindState => ({
 
 describe('find bar texts', () => {
   it.each([
-    ['no query', state({ counts: null, searched: 0, total: 0 }), '', ''],
-    ['matches found, none shown yet', state({}), '2 found', 'searched 2 of 3 pages'],
-    ['a match shown', state({ current: { page: 1, index: 1 } }), '2 of 2', 'searched 2 of 3 pages'],
+    ['no query', state({ counts: null, searched: 0, total: 0 }), '', '', ''],
+    ['matches found, none shown yet', state({}), '2 found', 'searched 2 of 3 pages', ''],
+    ['a match shown', state({ current: { page: 1, index: 1 } }), '2 of 2', 'searched 2 of 3 pages', ''],
+    [
+      'a match shown, the document searched',
+      state({ counts: Int32Array.from([2, 0, 1]), searched: 3, total: 3, current: { page: 3, index: 0 } }),
+      '3 of 3',
+      '',
+      '3 of 3',
+    ],
     [
       'nothing found so far',
       state({ counts: Int32Array.from([0, -1, -1]), searched: 1, total: 0 }),
       '',
       'searched 1 of 3 pages',
+      '',
     ],
     [
       'nothing in the whole document',
       state({ counts: Int32Array.from([0, 0, 0]), searched: 3, total: 0 }),
       'No matches',
       '',
+      'No matches',
     ],
-  ])('%s', (_, find, count, progress) => {
+  ])('%s', (_, find, count, progress, announced) => {
     expect(countText(find)).toBe(count);
     expect(progressText(find)).toBe(progress);
+    expect(announcedCount(find)).toBe(announced);
   });
 
   it('writes large numbers with thousands separators', () => {

@@ -267,3 +267,59 @@ describe('PageViewerController, pages dragged into view', () => {
     expect(renderer.calls).toEqual(['get 1', 'ahead 2', 'current 2', 'ahead 3']);
   });
 });
+
+describe('PageViewerController, jumps', () => {
+  test('remembered, a jump is returned from most recent first; turns and the first and last page are no jumps', () => {
+    const viewer = new PageViewerController(new ManualRenderer(), pdf, {
+      firstPage: 3,
+      afterTurnDrawn: now,
+      rememberJumps: true,
+    });
+    viewer.jump(9);
+    viewer.next();
+    viewer.last();
+    viewer.jump(2);
+    // A jump to the page shown is no jump.
+    viewer.jump(2);
+    expect(viewer.state).toMatchObject({ currentPage: 2, motion: 'jump', jumps: { left: [3, 12] } });
+    expect(viewer.back()).toBe(true);
+    expect(viewer.state).toMatchObject({ currentPage: 12, previousPage: 2, motion: 'jump' });
+    expect(viewer.back()).toBe(true);
+    expect(viewer.state.currentPage).toBe(3);
+    expect(viewer.back()).toBe(false);
+    expect(viewer.state.currentPage).toBe(3);
+  });
+
+  test("find's steps from match to match keep one way back, to where finding began", () => {
+    const viewer = new PageViewerController(new ManualRenderer(), pdf, {
+      afterTurnDrawn: now,
+      rememberJumps: true,
+    });
+    viewer.showMatch(4);
+    viewer.showMatch(7);
+    viewer.showMatch(11);
+    expect(viewer.state).toMatchObject({ currentPage: 11, motion: 'jump', jumps: { left: [1] } });
+    expect(viewer.back()).toBe(true);
+    expect(viewer.state.currentPage).toBe(1);
+  });
+
+  test('a return to the page already shown spends its jump', () => {
+    const viewer = new PageViewerController(new ManualRenderer(), pdf, {
+      afterTurnDrawn: now,
+      rememberJumps: true,
+    });
+    viewer.jump(2);
+    viewer.previous();
+    expect(viewer.back()).toBe(true);
+    expect(viewer.state).toMatchObject({ currentPage: 1, jumps: { left: [] } });
+    expect(viewer.back()).toBe(false);
+  });
+
+  test('not remembered, a jump moves as before and back has nothing to return from', () => {
+    const viewer = new PageViewerController(new ManualRenderer(), pdf, { afterTurnDrawn: now });
+    viewer.jump(9);
+    expect(viewer.state).toMatchObject({ currentPage: 9, previousPage: 1, motion: 'jump', move: 1 });
+    expect(viewer.back()).toBe(false);
+    expect(viewer.state.currentPage).toBe(9);
+  });
+});

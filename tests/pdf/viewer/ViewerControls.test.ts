@@ -15,6 +15,22 @@ describe('ViewerControls', () => {
     expect(controls.state).toBe(true);
   });
 
+  test('asked for, hidden controls come back; in landscape they leave again after 3 s', () => {
+    const controls = new ViewerControls(3000);
+    controls.toggle();
+    controls.show();
+    expect(controls.state).toBe(true);
+    controls.show();
+    expect(controls.state).toBe(true);
+    controls.setAutoHide(true);
+    vi.advanceTimersByTime(3000);
+    controls.show();
+    vi.advanceTimersByTime(2999);
+    expect(controls.state).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(controls.state).toBe(false);
+  });
+
   test('in landscape they leave after 3 s without touch; each touch starts the time again', () => {
     const controls = new ViewerControls(3000);
     controls.setAutoHide(true);

@@ -1,11 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  canGoBackward,
-  canGoForward,
-  clampPage,
-  swipeTarget,
-  typedPage,
-} from '../../../src/pdf/viewer/pageRules';
+import { canGoBackward, canGoForward, clampPage, swipeTarget } from '../../../src/pdf/viewer/pageRules';
 
 describe('navigation button rules', () => {
   test.each([
@@ -19,25 +13,6 @@ describe('navigation button rules', () => {
   ])('page %s of %s, busy %s: backward %s, forward %s', (current, count, busy, backward, forward) => {
     expect(canGoBackward(current, busy)).toBe(backward);
     expect(canGoForward(current, count, busy)).toBe(forward);
-  });
-});
-
-describe('typed page numbers', () => {
-  test.each([
-    ['1', 40, 1],
-    ['40', 40, 40],
-    [' 17 ', 40, 17],
-    ['007', 40, 7],
-    ['0', 40, null],
-    ['41', 40, null],
-    ['', 40, null],
-    ['-3', 40, null],
-    ['2.5', 40, null],
-    ['1e1', 40, null],
-    ['12a', 40, null],
-    ['٣', 40, null],
-  ])('%j of %i pages is %s', (text, count, expected) => {
-    expect(typedPage(text, count)).toBe(expected);
   });
 });
 

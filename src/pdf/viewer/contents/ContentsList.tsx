@@ -1,19 +1,39 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import { useEffect, useRef } from 'react';
 import type { OutlineEntry } from '../../../platform/pdf';
-import { entryPageText, type DocumentNavigation } from './documentNavigation';
+import { currentEntry, printedPage, type DocumentNavigation } from './documentNavigation';
 
 interface ContentsListProps {
   readonly navigation: DocumentNavigation;
+  /** The page shown, whose section's entry is marked and in view. */
+  readonly currentPage: number;
   /** The page of the entry tapped. */
   readonly onPick: (page: number) => void;
 }
 
-/** The document's outline as a nested list: each entry's title, indented by its depth, and its page. */
-export function ContentsList({ navigation, onPick }: ContentsListProps) {
+/**
+ * The document's outline as a nested list: each entry's title, indented by its
+ * depth, and its page. It opens on the entry of the section being read, marked
+ * as the current one and focused.
+ */
+export function ContentsList({ navigation, currentPage, onPick }: ContentsListProps) {
+  const current = currentEntry(navigation.outline, currentPage);
+  const list = useRef<HTMLUListElement>(null);
+  useEffect(() => {
+    const entry = list.current?.querySelector<HTMLElement>('[aria-current]');
+    entry?.scrollIntoView({ block: 'center' });
+    entry?.focus({ preventScroll: true });
+  }, []);
   return (
-    <List dense aria-label="Contents" data-testid="pdf-contents" sx={{ py: 0 }}>
-      <Entries entries={navigation.outline} depth={0} labels={navigation.labels} onPick={onPick} />
+    <List ref={list} dense aria-label="Contents" data-testid="pdf-contents" sx={{ py: 0 }}>
+      <Entries
+        entries={navigation.outline}
+        depth={0}
+        labels={navigation.labels}
+        current={current}
+        onPick={onPick}
+      />
     </List>
   );
 }
@@ -22,10 +42,11 @@ interface EntriesProps {
   readonly entries: readonly OutlineEntry[];
   readonly depth: number;
   readonly labels: readonly string[] | null;
+  readonly current: OutlineEntry | null;
   readonly onPick: (page: number) => void;
 }
 
-function Entries({ entries, depth, labels, onPick }: EntriesProps) {
+function Entries({ entries, depth, labels, current, onPick }: EntriesProps) {
   return entries.map((entry, index) => {
     const page = entry.pageNumber;
     return (
@@ -35,6 +56,8 @@ function Entries({ entries, depth, labels, onPick }: EntriesProps) {
           data-testid="pdf-contents-entry"
           // An entry that leads nowhere in the document is listed, not followed.
           disabled={page === null}
+          selected={entry === current}
+          aria-current={entry === current ? 'location' : undefined}
           onClick={() => page !== null && onPick(page)}
           sx={{
             font: 'inherit',
@@ -46,11 +69,17 @@ function Entries({ entries, depth, labels, onPick }: EntriesProps) {
           }}
         >
           <span style={{ flex: 1, minWidth: 0 }}>{entry.title}</span>
-          {page !== null && <span style={{ opacity: 0.7 }}>{entryPageText(page, labels)}</span>}
+          {page !== null && <span style={{ opacity: 0.7 }}>{printedPage(page, labels)}</span>}
         </ListItemButton>
         {entry.items.length > 0 && (
           <List dense disablePadding>
-            <Entries entries={entry.items} depth={depth + 1} labels={labels} onPick={onPick} />
+            <Entries
+              entries={entry.items}
+              depth={depth + 1}
+              labels={labels}
+              current={current}
+              onPick={onPick}
+            />
           </List>
         )}
       </li>

@@ -1,15 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { visuallyHidden } from '../../../core/visuallyHidden';
 import { pageName } from './pageName';
-
-/** Out of sight, still read. */
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
 
 /** Tells screen readers once, politely, of each page change (not of the page the viewer opens on). */
 export function PageAnnouncer({ currentPage, pageCount }: { currentPage: number; pageCount: number }) {

@@ -28,7 +28,7 @@ export function useViewerText(
     () =>
       find?.attachViewer({
         currentPage: () => controller.state.currentPage,
-        goTo: (page) => controller.goTo(page, 'jump'),
+        goTo: controller.showMatch,
       }),
     [find, controller],
   );
@@ -39,7 +39,7 @@ export function useViewerText(
       find,
       selectable,
       links,
-      goTo: (page: number) => controller.goTo(page, 'jump'),
+      goTo: controller.jump,
     }),
     [pdf.pageCount, content, find, selectable, links, controller],
   );
