@@ -94,12 +94,20 @@ test('on a page with links, a long press on body text selects the word and shows
   await shownPage(page, 2);
 });
 
-test('a long press on a link selects its word and does not follow it; a tap then follows it', async ({
+test('a long press on an internal link selects its word; a tap on it jumps, a tap beside it does not', async ({
   page,
 }) => {
   await toPage(page, 2);
   const run = textLayer(page, 2).getByText('Go to the last page');
   const word = await wordBox(run, 'last');
+  const link = (await page
+    .getByTestId('pdf-page-2')
+    .getByRole('link', { name: 'Go to the last page' })
+    .boundingBox())!;
+  await page.touchscreen.tap(link.x + link.width + 30, centre(word).y);
+  await page.waitForTimeout(600);
+  await shownPage(page, 2);
+
   await holdAndDrag(page, centre(word), centre(word), HOLD_MS, 0);
   expect(await selected(page)).toBe('last');
   expect(await highlighted(page, word)).toBeGreaterThan(0.5);
@@ -122,16 +130,6 @@ test('a tap on a web link opens it through the launcher; a long press on it does
   await shownPage(page, 2);
 });
 
-test('a tap beside a link, on the same line, does not follow it', async ({ page }) => {
-  await toPage(page, 2);
-  const link = page.getByTestId('pdf-page-2').getByRole('link', { name: 'Go to the last page' });
-  const word = await wordBox(textLayer(page, 2).getByText('Go to the last page'), 'Go');
-  const box = (await link.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width + 30, word.y + word.height / 2);
-  await page.waitForTimeout(600);
-  await shownPage(page, 2);
-});
-
 test('dragging a selection, or its end once the finger has lifted, never turns the page', async ({
   page,
 }) => {
@@ -145,10 +143,11 @@ test('dragging a selection, or its end once the finger has lifted, never turns t
   await shownPage(page, 2);
   expect(await selected(page)).toBe('more at the web');
 
-  // The selection's end taken up again at once and dragged on to "site" moves that end.
+  // The selection's end taken up again and pulled on to "site" moves that end.
   const site = await wordBox(run, 'site');
   const end = { x: web.x + web.width, y: centre(web).y };
-  await holdAndDrag(page, end, { x: site.x + site.width - 1, y: end.y }, 0, 10);
+  // A flick's speed: were it not the selection's, it would turn the page back.
+  await timedSwipe(page, end, site.x + site.width - 1 - end.x, 40, 6);
   await page.waitForTimeout(400);
   await shownPage(page, 2);
   expect(await selected(page)).toBe('more at the web site');
