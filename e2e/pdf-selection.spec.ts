@@ -153,6 +153,24 @@ test('dragging a selection, or its end once the finger has lifted, never turns t
   expect(await selected(page)).toBe('more at the web site');
 });
 
+test('a selection dragged off the text reaches the start or end of its line, and keeps the word pressed', async ({
+  page,
+}) => {
+  await toPage(page, 2);
+  const run = textLayer(page, 2).getByText('Read more at the web site');
+  const web = await wordBox(run, 'web');
+  // Held on "web", then back into the left margin.
+  await holdAndDrag(page, centre(web), { x: 2, y: centre(web).y }, HOLD_MS, 10);
+  await shownPage(page, 2);
+  expect(await selected(page)).toBe('Read more at the web');
+
+  const more = await wordBox(run, 'more');
+  const width = page.viewportSize()!.width;
+  await holdAndDrag(page, centre(more), { x: width - 2, y: centre(more).y }, HOLD_MS, 10);
+  await shownPage(page, 2);
+  expect(await selected(page)).toBe('more at the web site');
+});
+
 test.describe('turning by a flick', () => {
   const from = (page: Page) =>
     page

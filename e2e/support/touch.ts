@@ -76,6 +76,8 @@ export async function timedSwipe(
   steps = 8,
   restMs = 0,
 ): Promise<void> {
+  // A touch stamped before the page's time origin would reach it stamped 0.
+  await page.waitForFunction((ms) => performance.now() > ms, durationMs + restMs + 100);
   const cdp = await page.context().newCDPSession(page);
   // Seconds since the epoch, the last move now.
   const start = Date.now() / 1000 - durationMs / 1000;

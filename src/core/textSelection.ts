@@ -19,22 +19,23 @@ const words = new Intl.Segmenter(undefined, { granularity: 'word' });
 
 /**
  * Selects the word at (x, y) in client coordinates when it lies in `within`, in
- * place of what was selected. True when it did, or when a selection the platform
- * made under the finger already lies there: either way the finger's moves extend it.
+ * place of what was selected, and gives its range. Where there is no word, a
+ * selection the platform made under the finger in `within` counts instead; else null.
  */
-export function selectWordAt(x: number, y: number, within: Element): boolean {
+export function selectWordAt(x: number, y: number, within: Element): Range | null {
   const selection = document.getSelection();
-  if (!selection) return false;
+  if (!selection) return null;
   const caret = caretAt(x, y);
   if (caret && caret.node.nodeType === Node.TEXT_NODE && within.contains(caret.node)) {
     const text = caret.node.textContent ?? '';
     for (const { segment, index, isWordLike } of words.segment(text)) {
       if (caret.offset < index || caret.offset > index + segment.length || !isWordLike) continue;
       selection.setBaseAndExtent(caret.node, index, caret.node, index + segment.length);
-      return true;
+      return selection.getRangeAt(0).cloneRange();
     }
   }
-  return !selection.isCollapsed && selection.anchorNode !== null && within.contains(selection.anchorNode);
+  const made = !selection.isCollapsed && selection.rangeCount > 0 ? selection.getRangeAt(0) : null;
+  return made && within.contains(made.commonAncestorContainer) ? made.cloneRange() : null;
 }
 
 /** How near to an end of a selection a finger must come down to take that end up. */
@@ -77,10 +78,57 @@ export function takeSelectionEndAt(x: number, y: number, within: Element): boole
   return end !== null;
 }
 
-/** Moves the end of the selection to the text at (x, y), when that lies in `within`. */
-export function extendSelectionTo(x: number, y: number, within: Element): void {
+/** A box on screen, as `getBoundingClientRect` gives it. */
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** How far inside a box's edge a point is moved, for the caret to land in it. */
+const EDGE_INSET = 0.5;
+
+/**
+ * The point of `boxes` a finger at `point` reaches (itself when it lies in one),
+ * just inside the edge: of the boxes nearest to it up or down (its line), the
+ * nearest one sideways, so a finger off the text reaches its line's start or end.
+ * Null without boxes.
+ */
+export function nearestPointIn(boxes: readonly Box[], point: Point): Point | null {
+  let nearest: { point: Point; up: number; across: number } | null = null;
+  for (const { left, top, right, bottom } of boxes) {
+    const inside = {
+      x: Math.min(Math.max(point.x, left + EDGE_INSET), right - EDGE_INSET),
+      y: Math.min(Math.max(point.y, top + EDGE_INSET), bottom - EDGE_INSET),
+    };
+    const up = Math.abs(point.y - inside.y);
+    const across = Math.abs(point.x - inside.x);
+    if (!nearest || up < nearest.up || (up === nearest.up && across < nearest.across))
+      nearest = { point: inside, up, across };
+  }
+  return nearest?.point ?? null;
+}
+
+/**
+ * Moves the end of the selection to the text at (x, y) in client coordinates, or,
+ * off the text, to the nearest point of `within`'s nearest run of text. A selection
+ * grown from `word` keeps that word whichever way it grows, as a long press's does.
+ */
+export function extendSelectionTo(x: number, y: number, within: Element, word: Range | null): void {
   const selection = document.getSelection();
-  const caret = caretAt(x, y);
-  if (!selection || selection.rangeCount === 0 || !caret || !within.contains(caret.node)) return;
-  selection.extend(caret.node, caret.offset);
+  if (!selection || selection.rangeCount === 0) return;
+  const runs = [...within.children].filter((child) => child.textContent);
+  const to = nearestPointIn(
+    runs.map((run) => run.getBoundingClientRect()),
+    { x, y },
+  ) ?? { x, y };
+  const caret = caretAt(to.x, to.y);
+  if (!caret || !within.contains(caret.node)) return;
+  if (!word) selection.extend(caret.node, caret.offset);
+  else if (word.comparePoint(caret.node, caret.offset) < 0)
+    selection.setBaseAndExtent(word.endContainer, word.endOffset, caret.node, caret.offset);
+  else if (word.comparePoint(caret.node, caret.offset) > 0)
+    selection.setBaseAndExtent(word.startContainer, word.startOffset, caret.node, caret.offset);
+  else selection.setBaseAndExtent(word.startContainer, word.startOffset, word.endContainer, word.endOffset);
 }

@@ -17,9 +17,18 @@ export interface TouchSample {
   readonly time: number;
 }
 
-/** The samples still within the velocity window once `sample` is added; the older ones go. */
+/** Whether `sample` lies in the velocity window that ends at `last`. */
+function inWindow(sample: TouchSample, last: TouchSample): boolean {
+  const age = last.time - sample.time;
+  return age >= 0 && age <= VELOCITY_WINDOW_MS;
+}
+
+/**
+ * The samples still within the velocity window once `sample` is added; the older
+ * ones go, and so do any stamped after it (another clock's).
+ */
 export function addSample(samples: readonly TouchSample[], sample: TouchSample): TouchSample[] {
-  return [...samples.filter((kept) => sample.time - kept.time <= VELOCITY_WINDOW_MS), sample];
+  return [...samples.filter((kept) => inWindow(kept, sample)), sample];
 }
 
 /**
@@ -29,7 +38,7 @@ export function addSample(samples: readonly TouchSample[], sample: TouchSample):
  */
 export function releaseVelocity(samples: readonly TouchSample[]): number {
   const last = samples.at(-1);
-  const first = samples.find((sample) => last !== undefined && last.time - sample.time <= VELOCITY_WINDOW_MS);
+  const first = samples.find((sample) => last !== undefined && inWindow(sample, last));
   if (!first || !last || first === last) return 0;
   return (last.x - first.x) / Math.max(1, last.time - first.time);
 }

@@ -66,6 +66,16 @@ describe('the speed a finger lifts at', () => {
       -2 / 70,
     ],
     [
+      'moves stamped by another clock before the flick (an event without a time stamp)',
+      [
+        [0, 1_800_000_000_000],
+        [-10, 1_800_000_000_030],
+        [-35, 500],
+        [-40, 600],
+      ],
+      -0.05,
+    ],
+    [
       'a touch that never moved',
       [
         [0, 0],

@@ -16,19 +16,24 @@ export function useTextGestures(pager: RefObject<HTMLElement | null>) {
     const shown = (selector: string) =>
       pager.current?.querySelectorAll<HTMLElement>(`[data-current-slide="true"] ${selector}`) ?? [];
     const currentText = () => shown('[data-testid="pdf-text-layer"]')[0];
+    // The word a long press selected, which the selection then grows from.
+    let word: Range | null = null;
     const selection = selectable
       ? {
           onLongPress: (x: number, y: number) => {
             const text = currentText();
-            return text ? selectWordAt(x, y, text) : false;
+            word = text ? selectWordAt(x, y, text) : null;
+            return word !== null;
           },
           onSelectTo: (x: number, y: number) => {
             const text = currentText();
-            if (text) extendSelectionTo(x, y, text);
+            if (text) extendSelectionTo(x, y, text, word);
           },
           takeSelectionEnd: (x: number, y: number) => {
             const text = currentText();
-            return text ? takeSelectionEndAt(x, y, text) : false;
+            const taken = text ? takeSelectionEndAt(x, y, text) : false;
+            if (taken) word = null;
+            return taken;
           },
         }
       : {};
