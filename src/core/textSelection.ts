@@ -125,7 +125,8 @@ export function extendSelectionTo(x: number, y: number, within: Element, word: R
   ) ?? { x, y };
   const caret = caretAt(to.x, to.y);
   if (!caret || !within.contains(caret.node)) return;
-  if (!word) selection.extend(caret.node, caret.offset);
+  // A word whose text was drawn anew since (find marking its matches) is gone.
+  if (!word || !within.contains(word.startContainer)) selection.extend(caret.node, caret.offset);
   else if (word.comparePoint(caret.node, caret.offset) < 0)
     selection.setBaseAndExtent(word.endContainer, word.endOffset, caret.node, caret.offset);
   else if (word.comparePoint(caret.node, caret.offset) > 0)
