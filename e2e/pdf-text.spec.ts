@@ -32,6 +32,12 @@ async function settledBox(locator: Locator) {
     last = box;
   }
 }
+
+/** A finger's tap on a link: links take no touches themselves, the page under them hands the tap over. */
+async function tapLink(link: Locator): Promise<void> {
+  const box = await settledBox(link);
+  await link.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 /** The regions of the browser's own accessibility tree, by name, each with the text read out in it. */
 async function accessibleRegions(page: Page): Promise<Record<string, string>> {
   const cdp = await page.context().newCDPSession(page);
@@ -255,10 +261,7 @@ test.describe('links in the textbook', () => {
     await button(page, 'Next').tap();
     await button(page, 'Next').tap();
     await shownPage(page, 3);
-    await page
-      .getByTestId('pdf-page-3')
-      .getByRole('link', { name: /Dimensional analysis/ })
-      .tap();
+    await tapLink(page.getByTestId('pdf-page-3').getByRole('link', { name: /Dimensional analysis/ }));
     await shownPage(page, 8);
   });
 
@@ -273,7 +276,7 @@ test.describe('links in the textbook', () => {
     await button(page, 'Last').tap();
     await shownPage(page, 45);
     const opened = context.waitForEvent('page');
-    await page.getByTestId('pdf-page-45').getByRole('link', { name: address }).tap();
+    await tapLink(page.getByTestId('pdf-page-45').getByRole('link', { name: address }));
     const web = await opened;
     await web.waitForLoadState();
     expect(web.url()).toBe(address);
@@ -303,15 +306,15 @@ test.describe('links in a book of known text', () => {
   test('web and mail links open through the launcher; a link of another scheme does nothing', async ({
     page,
   }) => {
-    await page.getByTestId('pdf-page-2').getByRole('link', { name: 'Read more at the web site' }).tap();
-    await page.getByTestId('pdf-page-2').getByRole('link', { name: 'Write to us' }).tap();
+    await tapLink(page.getByTestId('pdf-page-2').getByRole('link', { name: 'Read more at the web site' }));
+    await tapLink(page.getByTestId('pdf-page-2').getByRole('link', { name: 'Write to us' }));
     await expect
       .poll(() => opened(page))
       .toEqual(['https://physics.example.org/more', 'mailto:editors@example.com']);
     await button(page, 'Next').tap();
     await button(page, 'Next').tap();
     await shownPage(page, 4);
-    await page.getByTestId('pdf-page-4').getByRole('link', { name: 'Call us' }).tap();
+    await tapLink(page.getByTestId('pdf-page-4').getByRole('link', { name: 'Call us' }));
     await page.waitForTimeout(300);
     expect(await opened(page)).toHaveLength(2);
     await shownPage(page, 4);

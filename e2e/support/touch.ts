@@ -51,6 +51,53 @@ export async function longPress(page: Page, locator: Locator, holdMs: number): P
   await touchPath(page, () => [centre], 0, holdMs);
 }
 
+/** One finger resting at `from` for `holdMs`, then dragged to `to` in `steps` moves and lifted. */
+export function holdAndDrag(page: Page, from: Point, to: Point, holdMs: number, steps = 8): Promise<void> {
+  const share = (i: number) => (steps > 0 ? i / steps : 0);
+  return touchPath(
+    page,
+    (i) => [{ x: from.x + (to.x - from.x) * share(i), y: from.y + (to.y - from.y) * share(i) }],
+    steps,
+    holdMs,
+  );
+}
+
+/**
+ * One finger dragged from `from` by `dx` in `steps` even moves over `durationMs`, then
+ * lifted, after resting `restMs` where it stopped. The moves go out at once, stamped
+ * with those times, so the page sees the speed asked for however busy the machine
+ * running the test (the browser stamps the lift itself).
+ */
+export async function timedSwipe(
+  page: Page,
+  from: Point,
+  dx: number,
+  durationMs: number,
+  steps = 8,
+  restMs = 0,
+): Promise<void> {
+  // A touch stamped before the page's time origin would reach it stamped 0.
+  await page.waitForFunction((ms) => performance.now() > ms, durationMs + restMs + 100);
+  const cdp = await page.context().newCDPSession(page);
+  // Seconds since the epoch, the last move now.
+  const start = Date.now() / 1000 - durationMs / 1000;
+  const move = (type: 'touchStart' | 'touchMove', i: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y, id: 1 }],
+      timestamp: start + (durationMs / 1000) * (i / steps),
+    });
+  try {
+    await move('touchStart', 0);
+    for (let i = 1; i <= steps; i++) await move('touchMove', i);
+    if (restMs > 0) await page.waitForTimeout(restMs);
+    const lift = start + (durationMs + restMs) / 1000;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: lift });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * Two taps 50 ms apart at the centre of `locator`, or at `at` within its box. The
  * four touches go out together, stamped with those times: a busy page must not

@@ -4,7 +4,7 @@ import type { PdfRenderer } from '../render';
 import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
 import { isBusy, NEIGHBOURS, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
 import { usePagerGestures } from './usePagerGestures';
-import { useTextSelectGesture } from './text/useTextSelectGesture';
+import { useTextGestures } from './text/useTextGestures';
 import { useElementSize } from './useElementSize';
 import { useScreenKeys } from './screenKeys';
 import { carryZoom, fitFor, fitPage, isZoomed, type PageFit, type Size } from './zoom';
@@ -134,7 +134,7 @@ export function Pager(props: PagerProps) {
     setDrag,
     onTurn: turn,
     onPeek,
-    ...useTextSelectGesture(viewport),
+    ...useTextGestures(viewport),
   });
   // "+" and "-" step the zoom as double taps do, around the middle.
   useScreenKeys(viewport, keysEnabled, (press) => {

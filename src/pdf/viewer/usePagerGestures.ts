@@ -1,4 +1,15 @@
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import {
+  addSample,
+  DOUBLE_TAP_MS,
+  LONG_PRESS_MS,
+  moveStart,
+  releaseOf,
+  releaseVelocity,
+  TOUCH_SLOP,
+  type Tap,
+  type TouchSample,
+} from './gestureRules';
 import { swipeTarget } from './pageRules';
 import type { PageZoom } from './PageSlide';
 import {
@@ -20,33 +31,26 @@ import {
   type ZoomTransform,
 } from './zoom';
 
-/** Movement below which a touch is still a tap. */
-export const TOUCH_SLOP = 8;
-/** Two taps closer than this in time and space are a double tap. */
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_DISTANCE = 40;
 const DOUBLE_TAP_ANIMATION_MS = 250;
 /** Drag resistance past the first or last page. */
 const EDGE_RESISTANCE = 0.3;
-/** A touch held this long without moving selects text (after the platform's own long press). */
-const LONG_PRESS_MS = 600;
 
 type Gesture =
   | { readonly kind: 'none' }
   | {
       readonly kind: 'pending';
       readonly start: Point;
+      /** The same point in client coordinates, where the page's text lies. */
+      readonly startClient: Point;
       readonly time: number;
-      /** It started on a link: a tap of its own, never half a double tap. */
-      readonly onLink: boolean;
+      /** Follows the link it started on. */
+      readonly link: (() => void) | null;
     }
   | { readonly kind: 'select' }
   | {
       readonly kind: 'drag';
       readonly startX: number;
       lastX: number;
-      lastTime: number;
-      velocity: number;
       /** A zoomed page panned past its edge: dragging back over the edge pans it again. */
       readonly fromPan: boolean;
     }
@@ -85,14 +89,20 @@ export interface PagerGestureOptions {
    */
   readonly onLongPress?: (x: number, y: number) => boolean;
   readonly onSelectTo?: (x: number, y: number) => void;
+  /** A touch come down at (x, y) near an end of the page's selection takes it up: true when it did. */
+  readonly takeSelectionEnd?: (x: number, y: number) => boolean;
+  /** What follows the link drawn at (x, y) in client coordinates, if one is. */
+  readonly linkAt?: (x: number, y: number) => (() => void) | null;
 }
 
 /**
- * The page area's touch handling in one place: a horizontal drag turns the page
- * (not while zoomed or loading, unless a zoomed page is panned on past its edge
- * with `panTurns`), one finger pans a zoomed page or scrolls one taller than the
- * area, two fingers pinch, a double tap steps the zoom, a single tap is told.
- * Also the zoom steps of the keyboard.
+ * The page area's touch handling in one place: a horizontal drag or a flick turns
+ * the page (not while zoomed or loading, unless a zoomed page is panned on past its
+ * edge with `panTurns`), one finger pans a zoomed page or scrolls one taller than
+ * the area, two fingers pinch, a double tap steps the zoom, a tap on a link follows
+ * it, a single tap elsewhere is told; with text selection, a long press selects and
+ * a selection, or an end of it taken up, follows the finger and never turns the
+ * page. Also the zoom steps of the keyboard.
  */
 export function usePagerGestures(options: PagerGestureOptions) {
   const latest = useRef(options);
@@ -104,7 +114,9 @@ export function usePagerGestures(options: PagerGestureOptions) {
   });
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<Gesture>({ kind: 'none' });
-  const lastTap = useRef<{ point: Point; time: number } | null>(null);
+  const lastTap = useRef<Tap | null>(null);
+  // The finger's last moves, for its speed when it lifts.
+  const samples = useRef<TouchSample[]>([]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -162,7 +174,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
   };
 
   /** Hands a pan past the page's edge to the pager, as a drag from where the edge was. */
-  const panPastEdge = (point: Point, overflow: number, time: number): boolean => {
+  const panPastEdge = (point: Point, overflow: number): boolean => {
     const { panTurns, busy, currentPage, pageCount, setDrag, onPeek } = latest.current;
     const towards = currentPage - Math.sign(overflow);
     if (!panTurns || busy || Math.abs(overflow) < TOUCH_SLOP || towards < 1 || towards > pageCount)
@@ -171,8 +183,6 @@ export function usePagerGestures(options: PagerGestureOptions) {
       kind: 'drag',
       startX: point.x - overflow,
       lastX: point.x,
-      lastTime: time,
-      velocity: 0,
       fromPan: true,
     };
     setDrag(overflow);
@@ -196,7 +206,8 @@ export function usePagerGestures(options: PagerGestureOptions) {
 
   const endDrag = (drag: Extract<Gesture, { kind: 'drag' }>) => {
     const { currentPage, pageCount, area, onTurn, setDrag } = latest.current;
-    const target = swipeTarget(currentPage, pageCount, drag.lastX - drag.startX, drag.velocity, area.width);
+    const velocity = releaseVelocity(samples.current);
+    const target = swipeTarget(currentPage, pageCount, drag.lastX - drag.startX, velocity, area.width);
     setDrag(null);
     onTurn(target);
   };
@@ -207,6 +218,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
     pointers.current.set(event.pointerId, pointOf(event));
     const current = gesture.current;
     const fingers = twoFingers();
+    if (pointers.current.size > 1) samples.current = [];
     if (fingers && latest.current.pageSize) {
       if (current.kind === 'drag') latest.current.setDrag(null);
       gesture.current = {
@@ -216,10 +228,17 @@ export function usePagerGestures(options: PagerGestureOptions) {
         startDistance: fingers.distance,
       };
     } else if (pointers.current.size === 1) {
-      const onLink = event.target instanceof Element && event.target.closest('[data-pdf-link]') !== null;
-      const pending = { kind: 'pending', start: pointOf(event), time: event.timeStamp, onLink } as const;
-      gesture.current = pending;
       const { clientX, clientY } = event;
+      const start = pointOf(event);
+      samples.current = [{ x: start.x, time: event.timeStamp }];
+      const pending = {
+        kind: 'pending',
+        start,
+        startClient: { x: clientX, y: clientY },
+        time: event.timeStamp,
+        link: latest.current.linkAt?.(clientX, clientY) ?? null,
+      } as const;
+      gesture.current = pending;
       if (latest.current.onLongPress) {
         longPressTimer.current = setTimeout(() => {
           if (gesture.current === pending && latest.current.onLongPress?.(clientX, clientY))
@@ -234,6 +253,8 @@ export function usePagerGestures(options: PagerGestureOptions) {
     if (!pointers.current.has(event.pointerId)) return;
     const point = pointOf(event);
     pointers.current.set(event.pointerId, point);
+    if (pointers.current.size === 1)
+      samples.current = addSample(samples.current, { x: point.x, time: event.timeStamp });
     const current = gesture.current;
     const { busy, currentPage, pageCount, setDrag, onPeek } = latest.current;
     switch (current.kind) {
@@ -244,19 +265,23 @@ export function usePagerGestures(options: PagerGestureOptions) {
         clearTimeout(longPressTimer.current);
         const { transform } = live.current;
         const rect = pageRect();
-        const scrolls = rect !== null && scrollsVertically(transform, latest.current.area, rect);
-        if (isZoomed(transform) || (scrolls && Math.abs(dy) >= Math.abs(dx))) {
+        const { x, y } = current.startClient;
+        const start = moveStart({
+          dx,
+          dy,
+          onSelectionEnd: latest.current.takeSelectionEnd?.(x, y) ?? false,
+          zoomed: isZoomed(transform),
+          scrollsVertically: rect !== null && scrollsVertically(transform, latest.current.area, rect),
+          busy,
+        });
+        if (start === 'selectionEnd') {
+          gesture.current = { kind: 'select' };
+          latest.current.onSelectTo?.(event.clientX, event.clientY);
+        } else if (start === 'pan') {
           gesture.current = { kind: 'pan', start: transform, startPoint: current.start };
           follow(panBy(transform, dx, dy));
-        } else if (!busy && Math.abs(dx) > Math.abs(dy)) {
-          gesture.current = {
-            kind: 'drag',
-            startX: current.start.x,
-            lastX: point.x,
-            lastTime: event.timeStamp,
-            velocity: 0,
-            fromPan: false,
-          };
+        } else if (start === 'turn') {
+          gesture.current = { kind: 'drag', startX: current.start.x, lastX: point.x, fromPan: false };
           setDrag(dx);
           onPeek(currentPage - Math.sign(dx));
         } else gesture.current = { kind: 'none' };
@@ -272,10 +297,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
         }
         // Dragging back past the start brings the other neighbour into view.
         if (Math.sign(dx) !== Math.sign(current.lastX - current.startX)) onPeek(currentPage - Math.sign(dx));
-        const elapsed = Math.max(1, event.timeStamp - current.lastTime);
-        current.velocity = 0.8 * ((point.x - current.lastX) / elapsed) + 0.2 * current.velocity;
         current.lastX = point.x;
-        current.lastTime = event.timeStamp;
         const pastEdge = (dx > 0 && currentPage === 1) || (dx < 0 && currentPage === pageCount);
         setDrag(pastEdge ? dx * EDGE_RESISTANCE : dx);
         return;
@@ -284,7 +306,7 @@ export function usePagerGestures(options: PagerGestureOptions) {
         const moved = panBy(current.start, point.x - current.startPoint.x, point.y - current.startPoint.y);
         follow(moved);
         const rect = pageRect();
-        if (rect) panPastEdge(point, overflowX(moved, latest.current.area, rect), event.timeStamp);
+        if (rect) panPastEdge(point, overflowX(moved, latest.current.area, rect));
         return;
       }
       case 'select':
@@ -308,21 +330,27 @@ export function usePagerGestures(options: PagerGestureOptions) {
     if (!pointers.current.delete(event.pointerId)) return;
     clearTimeout(longPressTimer.current);
     const current = gesture.current;
+    // Speed is one finger's: the one left after a pinch starts its own.
+    samples.current =
+      pointers.current.size === 0
+        ? addSample(samples.current, { x: pointOf(event).x, time: event.timeStamp })
+        : [];
     if (current.kind === 'drag') endDrag(current);
     if (current.kind === 'pinch' || current.kind === 'pan') settle();
-    if (current.kind === 'pending' && current.onLink) lastTap.current = null;
-    else if (current.kind === 'pending' && event.type === 'pointerup') {
-      const point = pointOf(event);
-      const tap = lastTap.current;
-      const isDouble =
-        tap !== null &&
-        event.timeStamp - tap.time < DOUBLE_TAP_MS &&
-        Math.hypot(point.x - tap.point.x, point.y - tap.point.y) < DOUBLE_TAP_DISTANCE;
-      lastTap.current = isDouble ? null : { point, time: event.timeStamp };
-      if (isDouble && latest.current.pageSize) doubleTap(point);
-      else if (!isDouble && latest.current.onTap)
+    if (current.kind === 'pending' && event.type === 'pointerup') {
+      const tap = { point: pointOf(event), time: event.timeStamp };
+      const release = releaseOf({
+        tap,
+        downTime: current.time,
+        onLink: current.link !== null,
+        previous: lastTap.current,
+      });
+      lastTap.current = release === 'tap' ? tap : null;
+      if (release === 'followLink') current.link?.();
+      else if (release === 'doubleTap' && latest.current.pageSize) doubleTap(tap.point);
+      else if (release === 'tap' && latest.current.onTap)
         tapTimer.current = setTimeout(() => latest.current.onTap?.(), DOUBLE_TAP_MS);
-    }
+    } else if (current.kind === 'pending') lastTap.current = null;
     gesture.current = { kind: 'none' };
     // A pinch that loses one finger goes on as a pan with the other.
     if (current.kind === 'pinch' && pointers.current.size === 1) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
 import { PRESS_MS, type TouchPress } from './useLongPressTooltip';
-import { TOUCH_SLOP } from './usePagerGestures';
+import { TOUCH_SLOP } from './gestureRules';
 
 /** How long a finger rests on a button before it shows as pressed, as the platform waits. */
 const SHOW_PRESS_MS = 100;

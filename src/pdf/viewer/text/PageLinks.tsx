@@ -1,9 +1,12 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { PageLink, PageText, Rect as PageRect } from '../../../platform/pdf';
 import type { Rect } from '../zoom';
-import { followExternalLink } from './followLink';
+import { followLink } from './followLink';
 
-const linkStyle: CSSProperties = { position: 'absolute', display: 'block', cursor: 'pointer' };
+// Touches and the mouse go through to the text below, which they select; the pager
+// hands a tap over a link's area to it.
+const layerStyle: CSSProperties = { position: 'absolute', pointerEvents: 'none' };
+const linkStyle: CSSProperties = { position: 'absolute', display: 'block', pointerEvents: 'none' };
 
 interface PageLinksProps {
   readonly links: readonly PageLink[];
@@ -15,18 +18,17 @@ interface PageLinksProps {
 
 /**
  * The page's links over its picture, each over the area the document gives it:
- * an internal one jumps to its page, an external one opens outside the app. A
- * tap on one is a tap of its own: the pager does not count it toward a double tap.
+ * an internal one jumps to its page, an external one opens outside the app. They
+ * are followed by a click, from a key, a screen reader or the pager's tap.
  */
 export function PageLinks({ links, text, rect, onJump }: PageLinksProps) {
   const scale = text.size.width > 0 ? rect.width / text.size.width : 0;
   return (
-    <div style={{ position: 'absolute', left: rect.x, top: rect.y, width: rect.width, height: rect.height }}>
+    <div style={{ ...layerStyle, left: rect.x, top: rect.y, width: rect.width, height: rect.height }}>
       {links.map((link, index) => {
         const onClick = (event: MouseEvent) => {
           event.preventDefault();
-          if (link.kind === 'internal') onJump(link.pageNumber);
-          else void followExternalLink(link.url);
+          followLink(link, onJump);
         };
         const { x, y, width, height } = link.area;
         return (

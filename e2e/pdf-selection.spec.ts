@@ -1,0 +1,200 @@
+// Selecting text with a finger on pages that carry links, following the links, and
+// turning pages with a flick: what a reader's touches do on the page.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { shownPage } from './support/pdfViewer';
+import { holdAndDrag, timedSwipe } from './support/touch';
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Longer than the pager's long press, which waits for the platform's own. */
+const HOLD_MS = 900;
+
+async function openTextBook(page: Page): Promise<void> {
+  await page.goto('/t/pdf-text/');
+  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+}
+
+const textLayer = (page: Page, pageNumber: number) =>
+  page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-text-layer');
+
+const selected = (page: Page) => page.evaluate(() => document.getSelection()?.toString() ?? '');
+
+/** Where `word` of the run `run` lies on screen, once the page stays put. */
+async function wordBox(run: Locator, word: string): Promise<Box> {
+  let last: Box | null = null;
+  for (;;) {
+    const box = await run.evaluate((element, word) => {
+      const text = element.firstChild!;
+      const start = text.textContent!.indexOf(word);
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, start + word.length);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }, word);
+    if (last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+    await run.page().waitForTimeout(100);
+  }
+}
+
+const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** Share of the pixels of `box` on screen tinted blue, as the selection's highlight is. */
+async function highlighted(page: Page, box: Box): Promise<number> {
+  const { data, info } = await sharp(await page.screenshot({ clip: box }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let tinted = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    if (data[i + 2]! - data[i]! > 40) tinted++;
+  }
+  return tinted / (info.width * info.height);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openTextBook(page);
+});
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+async function toPage(page: Page, pageNumber: number): Promise<void> {
+  for (let shown = 1; shown < pageNumber; shown++)
+    await page.getByRole('button', { name: 'Next', exact: true }).tap();
+  await shownPage(page, pageNumber);
+}
+
+test('on a page with links, a long press on body text selects the word and shows it selected', async ({
+  page,
+}) => {
+  await toPage(page, 2);
+  const word = await wordBox(textLayer(page, 2).getByText('Nothing to find on this page.'), 'find');
+  expect(await highlighted(page, word)).toBeLessThan(0.05);
+  await holdAndDrag(page, centre(word), centre(word), HOLD_MS, 0);
+  expect(await selected(page)).toBe('find');
+  // The highlight covers the word on screen, and only about it.
+  expect(await highlighted(page, word)).toBeGreaterThan(0.5);
+  const after = { ...word, x: word.x + word.width * 2, width: word.width * 0.6 };
+  expect(await highlighted(page, after)).toBeLessThan(0.05);
+  await shownPage(page, 2);
+});
+
+test('a long press on an internal link selects its word; a tap on it jumps, a tap beside it does not', async ({
+  page,
+}) => {
+  await toPage(page, 2);
+  const run = textLayer(page, 2).getByText('Go to the last page');
+  const word = await wordBox(run, 'last');
+  const link = (await page
+    .getByTestId('pdf-page-2')
+    .getByRole('link', { name: 'Go to the last page' })
+    .boundingBox())!;
+  await page.touchscreen.tap(link.x + link.width + 30, centre(word).y);
+  await page.waitForTimeout(600);
+  await shownPage(page, 2);
+
+  await holdAndDrag(page, centre(word), centre(word), HOLD_MS, 0);
+  expect(await selected(page)).toBe('last');
+  expect(await highlighted(page, word)).toBeGreaterThan(0.5);
+  await page.waitForTimeout(400);
+  await shownPage(page, 2);
+
+  await page.touchscreen.tap(centre(word).x, centre(word).y);
+  await shownPage(page, 5);
+});
+
+test('a tap on a web link opens it through the launcher; a long press on it does not', async ({ page }) => {
+  await toPage(page, 2);
+  const word = await wordBox(textLayer(page, 2).getByText('Read more at the web site'), 'web');
+  await holdAndDrag(page, centre(word), centre(word), HOLD_MS, 0);
+  expect(await selected(page)).toBe('web');
+  await page.waitForTimeout(400);
+  expect(await opened(page)).toEqual([]);
+  await page.touchscreen.tap(centre(word).x, centre(word).y);
+  await expect.poll(() => opened(page)).toEqual(['https://physics.example.org/more']);
+  await shownPage(page, 2);
+});
+
+test('dragging a selection, or its end once the finger has lifted, never turns the page', async ({
+  page,
+}) => {
+  await toPage(page, 2);
+  const run = textLayer(page, 2).getByText('Read more at the web site');
+  const more = await wordBox(run, 'more');
+  const web = await wordBox(run, 'web');
+  // Held on "more", then dragged right to "web": a swipe's path back a page.
+  await holdAndDrag(page, centre(more), { x: web.x + web.width - 1, y: centre(web).y }, HOLD_MS, 10);
+  await page.waitForTimeout(400);
+  await shownPage(page, 2);
+  expect(await selected(page)).toBe('more at the web');
+
+  // The selection's end taken up again and pulled on to "site" moves that end.
+  const site = await wordBox(run, 'site');
+  const end = { x: web.x + web.width, y: centre(web).y };
+  // A flick's speed: were it not the selection's, it would turn the page back.
+  await timedSwipe(page, end, site.x + site.width - 1 - end.x, 40, 6);
+  await page.waitForTimeout(400);
+  await shownPage(page, 2);
+  expect(await selected(page)).toBe('more at the web site');
+});
+
+test('a selection dragged off the text reaches the start or end of its line, and keeps the word pressed', async ({
+  page,
+}) => {
+  await toPage(page, 2);
+  const run = textLayer(page, 2).getByText('Read more at the web site');
+  const web = await wordBox(run, 'web');
+  // Held on "web", then back into the left margin.
+  await holdAndDrag(page, centre(web), { x: 2, y: centre(web).y }, HOLD_MS, 10);
+  await shownPage(page, 2);
+  expect(await selected(page)).toBe('Read more at the web');
+
+  const more = await wordBox(run, 'more');
+  const width = page.viewportSize()!.width;
+  await holdAndDrag(page, centre(more), { x: width - 2, y: centre(more).y }, HOLD_MS, 10);
+  await shownPage(page, 2);
+  expect(await selected(page)).toBe('more at the web site');
+});
+
+test.describe('turning by a flick', () => {
+  const from = (page: Page) =>
+    page
+      .getByTestId('pdf-pager')
+      .boundingBox()
+      .then((box) => ({ x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 }));
+
+  test('a quick 40 px flick turns the page, even one the browser tells as a single move', async ({
+    page,
+  }) => {
+    await timedSwipe(page, await from(page), -40, 16, 1);
+    await shownPage(page, 2);
+    await timedSwipe(page, await from(page), 40, 60);
+    await shownPage(page, 1);
+  });
+
+  test('a slow 40 px drag stays on the page, and so does a flick held still before the lift', async ({
+    page,
+  }) => {
+    await timedSwipe(page, await from(page), -40, 800);
+    await page.waitForTimeout(400);
+    await shownPage(page, 1);
+    await timedSwipe(page, await from(page), -40, 60, 8, 300);
+    await page.waitForTimeout(400);
+    await shownPage(page, 1);
+  });
+});
