@@ -62,6 +62,9 @@ test('REFRESH on the announcement reloads the list from its first page', async (
   await expect(rows).toHaveCount(13);
   expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
   // Online again, the next page comes when the list is scrolled to its end.
-  for (let i = 0; i < 10 && (await rows.count()) < 14; i++) await page.mouse.wheel(0, 400);
-  await expect(rows).toHaveCount(14);
+  // The reload's rows may still be coming in: scroll again until the next page is asked for.
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    await expect(rows).toHaveCount(14, { timeout: 500 });
+  }).toPass();
 });
