@@ -432,6 +432,31 @@ for (const reading of readings) {
   });
 }
 
+test.describe('a zoomed page shows its ink in landscape', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('pinched, zoomed on by a key, turned and panned, the page filling the width', async ({ page }) => {
+    await page.goto('/t/pdf-manual/');
+    await shownPage(page, 1);
+    await expect(pager(page)).toHaveAttribute('data-fit', 'width');
+    const ink = await visitUnzoomed(page, [2, 3]);
+    await pinch(page, pager(page), 100, 250);
+    await expectInk(page, 2, ink.get(2)!, white, 'after a pinch');
+    await page.keyboard.press('+');
+    await expect(zoomLayer(page, 2)).toHaveAttribute('data-sharp-zoom', /^3\./);
+    await expectInk(page, 2, ink.get(2)!, white, 'a zoom step on, drawn sharp');
+    await page.keyboard.press('ArrowRight');
+    await shownPage(page, 3);
+    // Turned to at its top margin: panned down into its text.
+    const box = (await pager(page).boundingBox())!;
+    for (let pan = 0; pan < 2; pan++)
+      await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height - 20 }, 0, -(box.height - 40));
+    await expectInk(page, 3, ink.get(3)!, white, 'turned to and panned down');
+    await expect(zoomLayer(page, 3)).toHaveAttribute('data-sharp-zoom', /^3\./);
+    await expectInk(page, 3, ink.get(3)!, white, 'turned to and panned down, drawn sharp');
+  });
+});
+
 test('at 5× the part in view is drawn at the device resolution, its text crisp', async ({ page }) => {
   await page.goto('/t/pdf-manual/');
   await shownPage(page, 1);

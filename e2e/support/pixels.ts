@@ -40,11 +40,9 @@ export async function pictureOf(locator: Locator): Promise<Picture> {
   /** How far each pixel of `area` lies from `paper`: its largest channel difference. */
   const distances = (paper: Rgb, area: Area): number[] => {
     const found: number[] = [];
-    const [firstRow, lastRow] = [Math.floor(area.top * info.height), Math.ceil(area.bottom * info.height)];
-    const [firstColumn, lastColumn] = [
-      Math.floor(area.left * info.width),
-      Math.ceil(area.right * info.width),
-    ];
+    const within = (share: number, size: number) => Math.min(size, Math.max(0, Math.round(share * size)));
+    const [firstRow, lastRow] = [within(area.top, info.height), within(area.bottom, info.height)];
+    const [firstColumn, lastColumn] = [within(area.left, info.width), within(area.right, info.width)];
     for (let row = firstRow; row < lastRow; row++) {
       for (let column = firstColumn; column < lastColumn; column++) {
         const offset = (row * info.width + column) * info.channels;
