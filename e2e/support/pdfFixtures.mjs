@@ -133,3 +133,60 @@ export async function textPdf(pages, links = []) {
   }
   return Buffer.from(await pdf.save());
 }
+
+const manualWords = (
+  'the value of a function returns vector list data frame object model each argument is ' +
+  'used by default when called with an expression evaluated in its environment matrix ' +
+  'factor levels and attributes are kept as the result of'
+).split(' ');
+
+/**
+ * A manual of `pages` letter-size pages (612 × 792) set close in small type, as
+ * real ones are: a heading, then lines of text to the foot of the page. Four pages
+ * in ten carry links over some lines: the first lists the chapters, each line a
+ * link to its page; the others hold cross-references and a web address.
+ */
+export async function manualPdf(pages = 12) {
+  const pdf = await PDFDocument.create();
+  const body = await pdf.embedFont(StandardFonts.TimesRoman);
+  const heading = await pdf.embedFont(StandardFonts.HelveticaBold);
+  let seed = 7;
+  const nextWord = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return manualWords[seed % manualWords.length];
+  };
+  const line = (width) => {
+    let text = nextWord();
+    for (let word = nextWord(); body.widthOfTextAtSize(`${text} ${word}`, 10) < width; word = nextWord())
+      text = `${text} ${word}`;
+    return text;
+  };
+  const added = Array.from({ length: pages }, () => pdf.addPage([612, 792]));
+  const link = (page, rect, target) =>
+    page.node.addAnnot(
+      pdf.context.register(
+        pdf.context.obj({ Type: 'Annot', Subtype: 'Link', Rect: rect, Border: [0, 0, 0], ...target }),
+      ),
+    );
+  added.forEach((page, index) => {
+    const n = index + 1;
+    const withLinks = [1, 4, 6, 9].includes(n % 10);
+    page.drawText(n === 1 ? 'Contents' : `${n}. Chapter ${n}`, { x: 72, y: 730, size: 14, font: heading });
+    for (let row = 0, y = 706; y > 60; row++, y -= 12) {
+      const text =
+        n === 1 && row < pages - 1 ? `Chapter ${row + 2} . . . . . . . . page ${row + 2}` : line(468);
+      page.drawText(text, { x: 72, y, size: 10, font: body });
+      if (!withLinks) continue;
+      const rect = [70, y - 3, 74 + body.widthOfTextAtSize(text, 10), y + 10];
+      if (n === 1 && row < pages - 1)
+        link(page, rect, { Dest: [added[row + 1].ref, PDFName.of('XYZ'), null, 792, null] });
+      else if (row % 9 === 4)
+        link(page, rect, { Dest: [added[(n + row) % pages].ref, PDFName.of('XYZ'), null, 792, null] });
+      else if (row === 30)
+        link(page, rect, {
+          A: { Type: 'Action', S: 'URI', URI: PDFString.of('https://manual.example.org/') },
+        });
+    }
+  });
+  return Buffer.from(await pdf.save());
+}

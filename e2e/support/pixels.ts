@@ -4,9 +4,31 @@ import sharp from 'sharp';
 
 export type Rgb = readonly [number, number, number];
 
+/** A part of a picture, as fractions of its width and height (0…1). */
+export interface Area {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const everywhere: Area = { left: 0, top: 0, right: 1, bottom: 1 };
+
+/** Where ink differs from paper: by more than a fifth of full scale in some channel. */
+const INK_DISTANCE = 51;
+/** Ink this far from the paper is solid; between the two it is the soft edge of a stroke. */
+const SOLID_DISTANCE = 204;
+
 export interface Picture {
   /** The colour at a point given as fractions of the width and height (0…1). */
   at(x: number, y: number): Rgb;
+  /** The share of the pixels of `area` that are ink on `paper` (0…1). */
+  inkShare(paper: Rgb, area?: Area): number;
+  /**
+   * The share of the ink of `area` that is neither paper nor solid: the soft edges of
+   * strokes, few where text is drawn sharp at the size it shows, many where it is blown up.
+   */
+  softInk(paper: Rgb, area?: Area): number;
 }
 
 /** A screenshot of `locator` as drawn on screen, filters included. */
@@ -15,12 +37,34 @@ export async function pictureOf(locator: Locator): Promise<Picture> {
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
+  /** How far each pixel of `area` lies from `paper`: its largest channel difference. */
+  const distances = (paper: Rgb, area: Area): number[] => {
+    const found: number[] = [];
+    const within = (share: number, size: number) => Math.min(size, Math.max(0, Math.round(share * size)));
+    const [firstRow, lastRow] = [within(area.top, info.height), within(area.bottom, info.height)];
+    const [firstColumn, lastColumn] = [within(area.left, info.width), within(area.right, info.width)];
+    for (let row = firstRow; row < lastRow; row++) {
+      for (let column = firstColumn; column < lastColumn; column++) {
+        const offset = (row * info.width + column) * info.channels;
+        found.push(Math.max(...paper.map((channel, i) => Math.abs(data[offset + i]! - channel))));
+      }
+    }
+    return found;
+  };
   return {
     at(x, y) {
       const column = Math.min(info.width - 1, Math.round(x * (info.width - 1)));
       const row = Math.min(info.height - 1, Math.round(y * (info.height - 1)));
       const offset = (row * info.width + column) * info.channels;
       return [data[offset]!, data[offset + 1]!, data[offset + 2]!];
+    },
+    inkShare(paper, area = everywhere) {
+      const all = distances(paper, area);
+      return all.filter((distance) => distance > INK_DISTANCE).length / Math.max(1, all.length);
+    },
+    softInk(paper, area = everywhere) {
+      const ink = distances(paper, area).filter((distance) => distance > INK_DISTANCE);
+      return ink.filter((distance) => distance < SOLID_DISTANCE).length / Math.max(1, ink.length);
     },
   };
 }

@@ -3,6 +3,7 @@ import { whenIdle } from '../../core/scheduling';
 import { documentsDirectory } from '../../platform/files';
 import type { OutlineEntry, PageLink, PageText, ParsedPdf, PdfEngine, TextReading } from '../../platform/pdf';
 import {
+  MAX_CANVAS_PIXELS,
   PAGE_RENDER_MARK,
   type AssetOpening,
   type DocumentTextSink,
@@ -10,6 +11,8 @@ import {
   type PageImage,
   type PageRenderMark,
   type PdfRenderer,
+  type SharpImage,
+  type SharpView,
 } from './definitions';
 import { DocumentCache } from './DocumentCache';
 import { storedTextName } from './localCopy';
@@ -18,6 +21,8 @@ import { moveTo, renderOrder, renderRank, type ReadingPosition } from './reading
 import { RenderedPage, type DrawnPage } from './RenderedPage';
 import { RenderQueue, type RenderJob } from './RenderQueue';
 import { renderSize } from './renderSize';
+import { SharpRender } from './SharpRender';
+import { sharpTile, type SharpTile } from './sharpTile';
 
 /**
  * The viewer's rendering: documents from the cache, page images from the store, and
@@ -48,7 +53,7 @@ export class PageRenderer implements PdfRenderer {
       if (!isPageOf(firstPage, parsed.pageCount)) return;
       first.drawn = this.queue.request(
         () => renderRank(firstPage, 1, null),
-        () => this.drawFrom(parsed, firstPage, 1),
+        () => this.drawFrom(parsed, firstPage),
       );
       first.drawn.catch(() => undefined);
     };
@@ -87,11 +92,27 @@ export class PageRenderer implements PdfRenderer {
     return page?.resident ? page : null;
   }
 
-  async renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage> {
-    const page = new RenderedPage(pageNumber, zoom, () => this.queued(filePath, pageNumber, zoom));
+  async renderSharp(
+    filePath: string,
+    pageNumber: number,
+    view: SharpView,
+    signal: AbortSignal,
+  ): Promise<SharpImage> {
+    const drawn = this.queue.request(
+      () => renderRank(pageNumber, view.zoom, this.positionIn(filePath)),
+      () => {
+        signal.throwIfAborted();
+        return this.drawSharp(filePath, pageNumber, view);
+      },
+    );
+    const page = new RenderedPage(pageNumber, view.zoom, () => drawn);
     await page.revive();
-    this.store.keepZoomed(filePath, page);
-    return page;
+    const { tile } = await drawn;
+    const sharp = new SharpRender(page, tile.region, view.width * view.zoom, (released) =>
+      this.store.dropSharp(filePath, released),
+    );
+    this.store.keepSharp(filePath, sharp);
+    return sharp;
   }
 
   async textContent(filePath: string, pageNumber: number): Promise<PageText> {
@@ -199,7 +220,7 @@ export class PageRenderer implements PdfRenderer {
   }
 
   private page(filePath: string, pageNumber: number): RenderedPage {
-    return this.store.page(filePath, pageNumber, () => this.queued(filePath, pageNumber, 1));
+    return this.store.page(filePath, pageNumber, () => this.queued(filePath, pageNumber));
   }
 
   /** The viewer shows this page: read-ahead and eviction follow the reader there. */
@@ -227,10 +248,10 @@ export class PageRenderer implements PdfRenderer {
   }
 
   /** The page's draw, waiting its turn in the queue. */
-  private queued(filePath: string, pageNumber: number, zoom: number): Promise<DrawnPage> {
+  private queued(filePath: string, pageNumber: number): Promise<DrawnPage> {
     return this.queue.request(
-      () => renderRank(pageNumber, zoom, this.positionIn(filePath)),
-      () => this.draw(filePath, pageNumber, zoom),
+      () => renderRank(pageNumber, 1, this.positionIn(filePath)),
+      () => this.draw(filePath, pageNumber),
     );
   }
 
@@ -251,19 +272,38 @@ export class PageRenderer implements PdfRenderer {
       rank: () => renderRank(next, 1, this.positionIn(filePath)),
       run: () =>
         this.page(filePath, next)
-          .revive(() => this.draw(filePath, next, 1))
+          .revive(() => this.draw(filePath, next))
           .finally(() => this.settle(filePath)),
     };
   }
 
-  private async draw(filePath: string, pageNumber: number, zoom: number): Promise<DrawnPage> {
-    const drawn = await this.drawFrom(await this.documents.parsed(filePath), pageNumber, zoom);
-    markRender({ filePath, pageNumber, zoom });
+  private async draw(filePath: string, pageNumber: number): Promise<DrawnPage> {
+    const drawn = await this.drawFrom(await this.documents.parsed(filePath), pageNumber);
+    markRender({ filePath, pageNumber, zoom: 1 });
     return drawn;
   }
 
-  private async drawFrom(parsed: ParsedPdf, pageNumber: number, zoom: number): Promise<DrawnPage> {
-    const size = renderSize(await parsed.pageSize(pageNumber), screenMetrics(), zoom);
+  /** The tile of the page around `view`, at the view's device resolution. */
+  private async drawSharp(
+    filePath: string,
+    pageNumber: number,
+    view: SharpView,
+  ): Promise<DrawnPage & { tile: SharpTile }> {
+    const parsed = await this.documents.parsed(filePath);
+    const pageSize = await parsed.pageSize(pageNumber);
+    const screen = screenMetrics();
+    const scale = (view.width * view.zoom * screen.pixelRatio) / pageSize.width;
+    const tile = sharpTile(pageSize, scale, view.visible, MAX_CANVAS_PIXELS);
+    const pixels = await parsed.renderPage(pageNumber, tile.target);
+    markRender({ filePath, pageNumber, zoom: view.zoom });
+    // The tile's own pixels, on the page's size at zoom 1 as every image of it gives.
+    const { pixelWidth, pixelHeight } = tile.target;
+    const size = { ...renderSize(pageSize, screen, 1), pixelWidth, pixelHeight, scale: tile.target.scale };
+    return { pixels, size, tile };
+  }
+
+  private async drawFrom(parsed: ParsedPdf, pageNumber: number): Promise<DrawnPage> {
+    const size = renderSize(await parsed.pageSize(pageNumber), screenMetrics(), 1);
     return { pixels: await parsed.renderPage(pageNumber, size), size };
   }
 }

@@ -1,13 +1,20 @@
-import { staysResident, type ReadingPosition } from './readingPosition';
+import { keepsSharp, staysResident, type ReadingPosition } from './readingPosition';
 import { RenderedPage, type Draw } from './RenderedPage';
+import type { SharpImage } from './definitions';
 
 /** Bound on the PNGs kept for pages whose pixels were let go. */
 const PNG_BUDGET_BYTES = 16 * 1024 * 1024;
+/**
+ * Bound on the sharp tiles alive per document. Their holders keep one shown and
+ * one coming per page in view, so the bound is only reached by a holder that
+ * failed to release; the oldest tile then goes, uncovering its page's own image.
+ */
+export const MAX_SHARP_TILES = 6;
 
 interface DocumentPages {
   readonly pages: Map<number, RenderedPage>;
-  /** One sharp render is kept per document: the one for the page being read. */
-  zoomed: RenderedPage | null;
+  /** The sharp tiles not yet released, oldest first. */
+  readonly sharp: Set<SharpImage>;
 }
 
 /**
@@ -40,11 +47,20 @@ export class PageStore {
     return [...this.documents.keys()];
   }
 
-  /** Keeps `page` as the document's sharp render, in place of the one before. */
-  keepZoomed(filePath: string, page: RenderedPage): void {
-    const doc = this.documentFor(filePath);
-    doc.zoomed?.dispose();
-    doc.zoomed = page;
+  /** Counts a drawn sharp tile among the document's, within their bound. */
+  keepSharp(filePath: string, tile: SharpImage): void {
+    const { sharp } = this.documentFor(filePath);
+    sharp.add(tile);
+    for (const oldest of sharp) {
+      if (sharp.size <= MAX_SHARP_TILES) break;
+      oldest.release();
+      sharp.delete(oldest);
+    }
+  }
+
+  /** A sharp tile was released. */
+  dropSharp(filePath: string, tile: SharpImage): void {
+    this.documents.get(filePath)?.sharp.delete(tile);
   }
 
   /**
@@ -68,10 +84,7 @@ export class PageStore {
       }
     }
     const position = this.positionIn(filePath);
-    if (doc.zoomed && doc.zoomed.pageNumber !== position?.page) {
-      doc.zoomed.dispose();
-      doc.zoomed = null;
-    }
+    for (const tile of doc.sharp) if (!keepsSharp(tile.pageNumber, position)) tile.release();
   }
 
   /** Drops the PNGs of pages farthest from where their document is read, past the budget. */
@@ -96,7 +109,7 @@ export class PageStore {
   private documentFor(filePath: string): DocumentPages {
     let doc = this.documents.get(filePath);
     if (!doc) {
-      doc = { pages: new Map(), zoomed: null };
+      doc = { pages: new Map(), sharp: new Set() };
       this.documents.set(filePath, doc);
     }
     return doc;

@@ -3,6 +3,9 @@
 // the main thread), read-ahead and eviction.
 import type { OutlineEntry, PageLink, PageText, TextReading } from '../../platform/pdf';
 import type { AssetCopying } from './localCopy';
+import type { PagePart } from './sharpTile';
+
+export type { PagePart } from './sharpTile';
 
 /** An opened document: its local copy, its page count and its size (read once, at open). */
 export interface OpenedPdf {
@@ -41,6 +44,29 @@ export interface PageImage {
   place(host: HTMLElement): void | Promise<void>;
   /** Takes the page's canvas out of `host`; nothing when it was placed elsewhere since. */
   removeFrom(host: HTMLElement): void;
+}
+
+/** What a reader sees of a zoomed page, which a sharp render is drawn for. */
+export interface SharpView {
+  readonly zoom: number;
+  /** The page's width as laid out at zoom 1, in CSS px. */
+  readonly width: number;
+  /** The part of the page in view. */
+  readonly visible: PagePart;
+}
+
+/**
+ * A sharp render of a part of a page (a tile around what was in view), at full
+ * resolution unless that would exceed `MAX_CANVAS_PIXELS`. It belongs to whoever
+ * asked for it, who releases it once it no longer shows it; the layer also lets
+ * it go when its page is no longer on screen or beside it.
+ */
+export interface SharpImage extends PageImage {
+  /** Where the tile lies on the page. */
+  readonly region: PagePart;
+  /** The page's width it was drawn for: the view's width × zoom, in CSS px. */
+  readonly shownWidth: number;
+  release(): void;
 }
 
 /** What an open of an asset is told ahead. */
@@ -101,8 +127,16 @@ export interface PdfRenderer {
    * without asking for it: a viewer opening on it shows it in its first frame.
    */
   residentPage(filePath: string, pageNumber: number): PageImage | null;
-  /** A sharp render of the page at `zoom` (> 1; its pixels are still bounded by the cap). */
-  renderZoomed(filePath: string, pageNumber: number, zoom: number): Promise<PageImage>;
+  /**
+   * A sharp render of the part of the page around `view` (zoom > 1), once drawn.
+   * Aborted before its turn in the queue, it is not drawn and rejects.
+   */
+  renderSharp(
+    filePath: string,
+    pageNumber: number,
+    view: SharpView,
+    signal: AbortSignal,
+  ): Promise<SharpImage>;
   /** The page's text (see the engine's `ParsedPdf.textContent`). */
   textContent(filePath: string, pageNumber: number): Promise<PageText>;
   /** The page's links (see `ParsedPdf.links`). */
@@ -137,7 +171,7 @@ export interface DocumentTextSink {
   storedText(): Promise<Uint8Array>;
 }
 
-/** Each rendered canvas holds at most this many pixels. */
+/** Each rendered canvas (a page or a tile of it) holds at most this many pixels. */
 export const MAX_CANVAS_PIXELS = 5_000_000;
 
 /**

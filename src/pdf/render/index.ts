@@ -8,8 +8,11 @@ export type {
   DocumentTextSink,
   OpenedPdf,
   PageImage,
+  PagePart,
   PageRenderMark,
   PdfRenderer,
+  SharpImage,
+  SharpView,
 } from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
 export { startCopying } from './localCopy';

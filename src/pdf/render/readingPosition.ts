@@ -55,3 +55,11 @@ export function renderRank(pageNumber: number, zoom: number, position: ReadingPo
 export function staysResident(pageNumber: number, position: ReadingPosition | null): boolean {
   return position !== null && Math.abs(pageNumber - position.page) <= RESIDENT_DISTANCE;
 }
+
+/**
+ * Whether a sharp tile of a page stays while the reader is at `position`: on the
+ * page on screen and those beside it, which a turn or a drag shows with it.
+ */
+export function keepsSharp(pageNumber: number, position: ReadingPosition | null): boolean {
+  return position !== null && Math.abs(pageNumber - position.page) <= 1;
+}

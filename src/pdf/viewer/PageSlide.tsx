@@ -10,7 +10,7 @@ import { pageName } from './text/pageName';
 import { PageTextSlot } from './text/PageTextSlot';
 import { useReaderText } from './text/ReaderText';
 import { useSharpImage } from './useSharpImage';
-import { fitPage, IDENTITY, type PageFit, type Size, type ZoomTransform } from './zoom';
+import { fitPage, IDENTITY, partIn, type PageFit, type Size, type ZoomTransform } from './zoom';
 
 export interface PageZoom {
   readonly transform: ZoomTransform;
@@ -91,10 +91,10 @@ function PageContent({
   filePath,
   pageNumber,
 }: PageContentProps) {
-  const sharp = useSharpImage(renderer, filePath, pageNumber, zoom.settled);
   // Kept while the page and its area stay, so a turn that only brings the page into
   // view leaves its text layer (hundreds of runs) as it is.
   const rect = useMemo(() => fitPage(area, image, fit), [area, image, fit]);
+  const sharp = useSharpImage(renderer, filePath, pageNumber, zoom, area, rect, inView);
   const { scale, x, y } = zoom.transform;
   return (
     <>
@@ -108,8 +108,8 @@ function PageContent({
           transition: zoom.animated ? 'transform 250ms ease-in-out' : 'none',
         }}
       >
-        <PageCanvas image={image} rect={rect} onPainted={onPainted} />
-        {sharp && <PageCanvas image={sharp} rect={rect} testId="pdf-page-sharp" />}
+        <PageCanvas image={image} rect={rect} paper onPainted={onPainted} />
+        {sharp && <PageCanvas image={sharp} rect={partIn(rect, sharp.region)} testId="pdf-page-sharp" />}
         <PageTextSlot pageNumber={pageNumber} rect={rect} ready={ready} inView={inView} />
       </div>
       {!ready && inView && <Spinner />}

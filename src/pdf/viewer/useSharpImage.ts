@@ -1,37 +1,69 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '../../core/errorReporter';
-import type { PageImage, PdfRenderer } from '../render';
-import { MIN_ZOOM } from './zoom';
+import type { PdfRenderer, SharpImage } from '../render';
+import type { PageZoom } from './PageSlide';
+import { keepsSharpImage, sharpViewOf, tileServes } from './sharpView';
+import type { Rect, Size } from './zoom';
 
-interface Sharp {
-  readonly zoom: number;
-  readonly image: PageImage;
-}
+/** How long a zoomed page stays still before the part in view is rendered sharp. */
+const STILL_MS = 150;
 
 /**
- * A render of the page at the zoom it settled at, once a gesture ends. Until it
- * arrives the page keeps showing its last image scaled; a result for a zoom that
- * is no longer wanted is dropped.
+ * A sharp render (a tile around the part in view) of a zoomed page that can be
+ * seen, asked for once the page has been still for a moment at the zoom its
+ * gesture settled at, and again when a pan leaves the tile. Until it is drawn the
+ * page keeps its last image (the tile before, or the page's own, scaled). The hook
+ * owns what it asked for: a tile is released once replaced or no longer shown, and
+ * one drawn after it was no longer wanted is released at once.
  */
 export function useSharpImage(
   renderer: PdfRenderer,
   filePath: string,
   pageNumber: number,
-  settledZoom: number,
-): PageImage | null {
-  const [sharp, setSharp] = useState<Sharp | null>(null);
+  zoom: PageZoom,
+  area: Size,
+  page: Rect,
+  inView: boolean,
+): SharpImage | null {
+  const [shown, setShown] = useState<SharpImage | null>(null);
+  // Let go at once: no longer kept, it is released with the commit that stops showing it.
+  if (shown && !keepsSharpImage(zoom, inView)) setShown(null);
+  const view = inView ? sharpViewOf(zoom, area, page) : null;
+  const wanted = view && !(shown && tileServes(shown, view)) ? view : null;
+
+  useEffect(() => (shown ? () => shown.release() : undefined), [shown]);
+
+  // The request by value: a re-render with the same view keeps it waiting (or under way).
+  const [wantedZoom, width, x, y, w, h] = wanted
+    ? [
+        wanted.zoom,
+        wanted.width,
+        wanted.visible.x,
+        wanted.visible.y,
+        wanted.visible.width,
+        wanted.visible.height,
+      ]
+    : [0, 0, 0, 0, 0, 0];
   useEffect(() => {
-    if (settledZoom <= MIN_ZOOM) return;
-    let live = true;
-    renderer.renderZoomed(filePath, pageNumber, settledZoom).then(
-      (image) => {
-        if (live) setSharp({ zoom: settledZoom, image });
-      },
-      (error: unknown) => reportError(error, 'pdf_activity'),
-    );
+    if (wantedZoom === 0) return;
+    const abort = new AbortController();
+    const timer = setTimeout(() => {
+      const request = { zoom: wantedZoom, width, visible: { x, y, width: w, height: h } };
+      renderer.renderSharp(filePath, pageNumber, request, abort.signal).then(
+        (image) => {
+          if (abort.signal.aborted) image.release();
+          else setShown(image);
+        },
+        (error: unknown) => {
+          if (!abort.signal.aborted) reportError(error, 'pdf_activity');
+        },
+      );
+    }, STILL_MS);
     return () => {
-      live = false;
+      clearTimeout(timer);
+      abort.abort();
     };
-  }, [renderer, filePath, pageNumber, settledZoom]);
-  return settledZoom > MIN_ZOOM && sharp ? sharp.image : null;
+  }, [renderer, filePath, pageNumber, wantedZoom, width, x, y, w, h]);
+
+  return shown;
 }

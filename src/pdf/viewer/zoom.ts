@@ -141,3 +141,41 @@ export function pinch(
 export function panBy(transform: ZoomTransform, dx: number, dy: number): ZoomTransform {
   return { scale: transform.scale, x: transform.x + dx, y: transform.y + dy };
 }
+
+/**
+ * The part of the page in view at `transform`, as shares of its width and height
+ * (0…1); null when none of it is.
+ */
+export function visiblePart(transform: ZoomTransform, area: Size, page: Rect): Rect | null {
+  if (page.width <= 0 || page.height <= 0) return null;
+  const { scale } = transform;
+  const left = Math.max(0, (-transform.x / scale - page.x) / page.width);
+  const top = Math.max(0, (-transform.y / scale - page.y) / page.height);
+  const right = Math.min(1, ((area.width - transform.x) / scale - page.x) / page.width);
+  const bottom = Math.min(1, ((area.height - transform.y) / scale - page.y) / page.height);
+  if (right <= left || bottom <= top) return null;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
+/** How far a tile may fall short of what is in view and still cover it (its rounding to whole pixels). */
+const COVER_SLACK = 0.002;
+
+/** Whether `region` of a page holds all of `part` (both as shares of the page). */
+export function coversPart(region: Rect, part: Rect): boolean {
+  return (
+    region.x <= part.x + COVER_SLACK &&
+    region.y <= part.y + COVER_SLACK &&
+    region.x + region.width >= part.x + part.width - COVER_SLACK &&
+    region.y + region.height >= part.y + part.height - COVER_SLACK
+  );
+}
+
+/** Where a part of the page (shares of it) lies in the area at zoom 1. */
+export function partIn(page: Rect, part: Rect): Rect {
+  return {
+    x: page.x + part.x * page.width,
+    y: page.y + part.y * page.height,
+    width: part.width * page.width,
+    height: part.height * page.height,
+  };
+}

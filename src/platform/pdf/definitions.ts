@@ -54,7 +54,8 @@ export interface ParsedPdf {
   pageSize(pageNumber: number): Promise<PageSize>;
   /**
    * Renders the page at `scale` (device pixels per page-space unit) into a bitmap of
-   * exactly `pixelWidth` × `pixelHeight`, handed over to the caller (close it when done).
+   * exactly `pixelWidth` × `pixelHeight`, handed over to the caller (close it when done):
+   * the whole page, or the part of it starting `left`, `top` device pixels in.
    */
   renderPage(pageNumber: number, target: RenderTarget): Promise<ImageBitmap>;
   /** The page's text, in the order the document draws it. */
@@ -78,6 +79,9 @@ export interface RenderTarget {
   readonly scale: number;
   readonly pixelWidth: number;
   readonly pixelHeight: number;
+  /** Where the bitmap starts within the whole page at `scale`, in device pixels (0 unless given). */
+  readonly left?: number;
+  readonly top?: number;
 }
 
 /** A 2D affine matrix [a, b, c, d, e, f], mapping (x, y) to (a·x + c·y + e, b·x + d·y + f). */

@@ -27,11 +27,12 @@ class PdfjsDocument implements ParsedPdf {
 
   async renderPage(
     pageNumber: number,
-    { scale, pixelWidth, pixelHeight }: RenderTarget,
+    { scale, pixelWidth, pixelHeight, left = 0, top = 0 }: RenderTarget,
   ): Promise<ImageBitmap> {
     const page = await this.proxy.getPage(pageNumber);
     try {
-      return await renderToBitmap(page, page.getViewport({ scale }), pixelWidth, pixelHeight);
+      const viewport = page.getViewport({ scale, offsetX: -left, offsetY: -top });
+      return await renderToBitmap(page, viewport, pixelWidth, pixelHeight);
     } finally {
       page.cleanup();
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  keepsSharp,
   moveTo,
   renderOrder,
   renderRank,
@@ -57,5 +58,13 @@ describe('residency', () => {
     expect([3, 4, 5, 6, 7].every((page) => staysResident(page, at(5, 1)))).toBe(true);
     expect([1, 2, 8, 40].some((page) => staysResident(page, at(5, 1)))).toBe(false);
     expect(staysResident(5, null)).toBe(false);
+  });
+});
+
+describe('sharp tiles', () => {
+  it('stay on the page on screen and those beside it, and on none of a document not read', () => {
+    expect([4, 5, 6].every((page) => keepsSharp(page, at(5, 1)))).toBe(true);
+    expect([3, 7, 1].some((page) => keepsSharp(page, at(5, -1)))).toBe(false);
+    expect(keepsSharp(5, null)).toBe(false);
   });
 });

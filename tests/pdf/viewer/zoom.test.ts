@@ -2,15 +2,18 @@ import { describe, expect, test } from 'vitest';
 import {
   carryZoom,
   clampTransform,
+  coversPart,
   fitFor,
   fitPage,
   IDENTITY,
   isZoomed,
   nextZoomStep,
   overflowX,
+  partIn,
   pinch,
   scrollsVertically,
   steppedZoom,
+  visiblePart,
   zoomAround,
 } from '../../../src/pdf/viewer/zoom';
 
@@ -179,5 +182,53 @@ describe('pan past the edge', () => {
     ['an unzoomed page, however far', { scale: 1, x: -90, y: 0 }, -90],
   ])('%s overflows by %s', (_, transform, overflow) => {
     expect(overflowX(transform, area, page)).toBeCloseTo(overflow);
+  });
+});
+
+describe('the part of the page in view', () => {
+  const area = { width: 400, height: 700 };
+  // A page narrower than its area at 1×, centred: 60 px of ground each side.
+  const page = { x: 60, y: 0, width: 280, height: 700 };
+
+  test.each([
+    ['unzoomed, the whole page', IDENTITY, { x: 0, y: 0, width: 1, height: 1 }],
+    ['at 2× on its top left', { scale: 2, x: -120, y: 0 }, { x: 0, y: 0, width: 400 / 560, height: 0.5 }],
+    [
+      'at 4× in its middle',
+      { scale: 4, x: -600, y: -1050 },
+      { x: (150 - 60) / 280, y: 0.375, width: 100 / 280, height: 0.25 },
+    ],
+    [
+      'at 2× past its right edge: clipped',
+      { scale: 2, x: -400, y: -700 },
+      { x: 140 / 280, y: 0.5, width: 0.5, height: 0.5 },
+    ],
+  ])('%s', (_case, transform, part) => {
+    const seen = visiblePart(transform, area, page)!;
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(seen[key]).toBeCloseTo(part[key], 6);
+  });
+
+  test('none when the page is out of view or not laid out', () => {
+    expect(visiblePart({ scale: 2, x: -1200, y: 0 }, area, page)).toBeNull();
+    expect(visiblePart(IDENTITY, area, { x: 0, y: 0, width: 0, height: 0 })).toBeNull();
+  });
+
+  test('a part lies in the area where the page lays it', () => {
+    expect(partIn(page, { x: 0.5, y: 0.25, width: 0.25, height: 0.5 })).toEqual({
+      x: 200,
+      y: 175,
+      width: 70,
+      height: 350,
+    });
+  });
+
+  test.each([
+    ['the same part', { x: 0.2, y: 0.2, width: 0.3, height: 0.3 }, true],
+    ['a part within', { x: 0.3, y: 0.3, width: 0.1, height: 0.1 }, true],
+    ['short by a pixel’s rounding', { x: 0.199, y: 0.2, width: 0.302, height: 0.3 }, true],
+    ['a part reaching past its right', { x: 0.3, y: 0.3, width: 0.3, height: 0.1 }, false],
+    ['a part above it', { x: 0.2, y: 0.1, width: 0.3, height: 0.3 }, false],
+  ])('a region covers %s: %s', (_case, part, covered) => {
+    expect(coversPart({ x: 0.2, y: 0.2, width: 0.3, height: 0.3 }, part)).toBe(covered);
   });
 });
