@@ -2,6 +2,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTextbook, shownPage } from './support/pdfViewer';
 import { hueAndLightness, pictureOf } from './support/pixels';
+import { tapLink } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const chip = (page: Page) => page.getByTestId('pdf-jump-back');
@@ -20,7 +21,7 @@ async function openTextBook(page: Page): Promise<void> {
 async function followLink(page: Page, onPage: number, name: RegExp | string): Promise<void> {
   const link = page.getByTestId(`pdf-page-${onPage}`).getByRole('link', { name });
   await expect(link).toBeVisible();
-  await link.tap();
+  await tapLink(link);
 }
 
 /** Whether the chip's pill reads: a dark ground, light letters on it. */

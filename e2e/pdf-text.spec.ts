@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shownPage } from './support/pdfViewer';
-import { doubleTap, swipeAcross } from './support/touch';
+import { doubleTap, settledBox, swipeAcross, tapLink } from './support/touch';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -23,21 +23,6 @@ async function find(page: Page, query: string): Promise<void> {
 const count = (page: Page) => page.getByTestId('pdf-find-count');
 
 /** The box of `locator` once it stays put: a page turned to slides in for a moment. */
-async function settledBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (;;) {
-    await locator.page().waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return box;
-    last = box;
-  }
-}
-
-/** A finger's tap on a link: links take no touches themselves, the page under them hands the tap over. */
-async function tapLink(link: Locator): Promise<void> {
-  const box = await settledBox(link);
-  await link.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 /** The regions of the browser's own accessibility tree, by name, each with the text read out in it. */
 async function accessibleRegions(page: Page): Promise<Record<string, string>> {
   const cdp = await page.context().newCDPSession(page);

@@ -166,3 +166,22 @@ export async function dragAndHold(
     }
   };
 }
+
+/** The box of `locator` once it has stopped moving (a page sliding in, a dialog opening). */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+}
+
+/** A finger's tap on a link: links take no touches themselves, the page under them hands the tap over. */
+export async function tapLink(link: Locator): Promise<void> {
+  const box = await settledBox(link);
+  await link.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
