@@ -298,12 +298,12 @@ export class PageRenderer implements PdfRenderer {
     markRender({ filePath, pageNumber, zoom: view.zoom });
     // The tile's own pixels, on the page's size at zoom 1 as every image of it gives.
     const { pixelWidth, pixelHeight } = tile.target;
-    const size = { ...renderSize(pageSize, screen, 1), pixelWidth, pixelHeight, scale: tile.target.scale };
+    const size = { ...renderSize(pageSize, screen), pixelWidth, pixelHeight, scale: tile.target.scale };
     return { pixels, size, tile };
   }
 
   private async drawFrom(parsed: ParsedPdf, pageNumber: number): Promise<DrawnPage> {
-    const size = renderSize(await parsed.pageSize(pageNumber), screenMetrics(), 1);
+    const size = renderSize(await parsed.pageSize(pageNumber), screenMetrics());
     return { pixels: await parsed.renderPage(pageNumber, size), size };
   }
 }

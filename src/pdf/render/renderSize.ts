@@ -12,17 +12,17 @@ export interface RenderSize {
 
 /**
  * Size of a page's render: the page fitted to the screen width, at the device
- * pixel ratio times the zoom, shrunk evenly when that would exceed the pixel cap.
+ * pixel ratio, shrunk evenly when that would exceed the pixel cap (a zoomed page
+ * is drawn sharp in tiles).
  */
 export function renderSize(
   page: { readonly width: number; readonly height: number },
   screen: { readonly width: number; readonly pixelRatio: number },
-  zoom: number,
   maxPixels: number = MAX_CANVAS_PIXELS,
 ): RenderSize {
   const width = screen.width;
   const height = (screen.width * page.height) / page.width;
-  let scale = (width * screen.pixelRatio * zoom) / page.width;
+  let scale = (width * screen.pixelRatio) / page.width;
   const pixels = page.width * scale * (page.height * scale);
   if (pixels > maxPixels) scale *= Math.sqrt(maxPixels / pixels);
   // Floors keep the product under the cap; at least one pixel each way.

@@ -6,7 +6,7 @@ const a4 = { width: 595, height: 842 };
 
 describe('renderSize', () => {
   it('fits the page to the screen width at the device pixel ratio', () => {
-    const size = renderSize(a4, { width: 412, pixelRatio: 2.625 }, 1);
+    const size = renderSize(a4, { width: 412, pixelRatio: 2.625 });
     expect(size.width).toBe(412);
     expect(size.height).toBeCloseTo((412 * 842) / 595, 6);
     expect(size.pixelWidth).toBe(Math.floor(412 * 2.625));
@@ -15,22 +15,17 @@ describe('renderSize', () => {
   });
 
   it.each([
-    [a4, { width: 412, pixelRatio: 2.625 }, 5],
-    [a4, { width: 2000, pixelRatio: 3 }, 1],
-    [{ width: 200, height: 20000 }, { width: 412, pixelRatio: 2 }, 1],
-  ])('keeps every render within the pixel cap (%o at %o, zoom %d)', (page, screen, zoom) => {
-    const size = renderSize(page, screen, zoom);
+    [a4, { width: 1024, pixelRatio: 4 }],
+    [a4, { width: 2000, pixelRatio: 3 }],
+    [
+      { width: 200, height: 20000 },
+      { width: 412, pixelRatio: 2 },
+    ],
+  ])('keeps every render within the pixel cap (%o at %o)', (page, screen) => {
+    const size = renderSize(page, screen);
     expect(size.pixelWidth * size.pixelHeight).toBeLessThanOrEqual(MAX_CANVAS_PIXELS);
     expect(size.pixelWidth * size.pixelHeight).toBeGreaterThan(MAX_CANVAS_PIXELS * 0.99);
     expect(size.pixelWidth / size.pixelHeight).toBeCloseTo(page.width / page.height, 2);
     expect(size.width).toBe(screen.width);
-  });
-
-  it('renders a zoomed page sharper, with the same CSS size', () => {
-    const screen = { width: 360, pixelRatio: 2 };
-    const plain = renderSize(a4, screen, 1);
-    const zoomed = renderSize(a4, screen, 2);
-    expect(zoomed.pixelWidth).toBe(2 * plain.pixelWidth);
-    expect([zoomed.width, zoomed.height]).toEqual([plain.width, plain.height]);
   });
 });
