@@ -393,6 +393,16 @@ for (const reading of readings) {
       );
       expect(new Set(tiles.map((tile) => tile.page)).size).toBe(tiles.length);
       for (const tile of tiles) expect(tile.pixels).toBeLessThanOrEqual(5_000_000);
+      // Once the last slide has ended, the page it left lets its tile go.
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('pdf-page-sharp')
+            .evaluateAll((hosts) =>
+              hosts.map((host) => host.closest<HTMLElement>('[data-page]')!.dataset.page),
+            ),
+        )
+        .toEqual([String(pages[3])]);
     });
 
     test('"+" zooms with the ink shown, and so does the page turned to after it', async ({ page }) => {

@@ -161,6 +161,8 @@ export function Pager(props: PagerProps) {
   }, [move, currentPage, pageCount]);
 
   const animated = drag === null && (state.motion === 'slide' || snapBackMove === state.move);
+  // The move whose slide has ended: the page it left is out of sight from then on.
+  const [slidMove, setSlidMove] = useState<number | null>(null);
   const mounted =
     drawn.move === move
       ? near
@@ -169,7 +171,10 @@ export function Pager(props: PagerProps) {
   // under a drag or while a released drag slides back.
   const snappingBack = drag === null && snapBackMove === state.move;
   const inView = (page: number) =>
-    page === currentPage || drag !== null || snappingBack || (animated && page === state.previousPage);
+    page === currentPage ||
+    drag !== null ||
+    snappingBack ||
+    (animated && slidMove !== state.move && page === state.previousPage);
 
   return (
     <div
@@ -185,6 +190,9 @@ export function Pager(props: PagerProps) {
           ...trackStyle,
           transform: `translateX(calc(${-(currentPage - 1) * 100}% + ${drag ?? 0}px))`,
           transition: animated ? PAGE_ANIMATION : 'none',
+        }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget) setSlidMove(state.move);
         }}
       >
         {mounted.map((page) => (
