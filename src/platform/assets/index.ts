@@ -13,9 +13,24 @@ export class AssetNotFoundError extends Error {
   }
 }
 
-/** Loads an asset's bytes; fails with `AssetNotFoundError` when the bundle has no such file. */
+/** The asset is there, as far as anyone knows, but its server answered with a failure. */
+export class AssetFetchError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`Asset could not be fetched: ${path} (HTTP ${status})`);
+    this.name = 'AssetFetchError';
+  }
+}
+
+/**
+ * Loads an asset's bytes; fails with `AssetNotFoundError` when the bundle has no such
+ * file, and with `AssetFetchError` for any other failed answer.
+ */
 export async function loadAssetBytes(path: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(path));
-  if (!response.ok) throw new AssetNotFoundError(path);
+  if (response.status === 404 || response.status === 410) throw new AssetNotFoundError(path);
+  if (!response.ok) throw new AssetFetchError(path, response.status);
   return new Uint8Array(await response.arrayBuffer());
 }
