@@ -26,6 +26,7 @@ export function fakeAssets(files: Record<string, Uint8Array> = {}): PdfAssets & 
         filePath: `/documents/${encodeURIComponent(assetPath)}`,
         pageCount: 3,
         byteSize: 1000,
+        fingerprint: 'f1',
       });
     },
     loadAssetBytes(assetPath) {
@@ -39,7 +40,12 @@ let opened = 0;
 export function documents(count: number): PdfDocument[] {
   return Array.from({ length: count }, () => {
     opened += 1;
-    const handle: OpenedPdf = { filePath: `/documents/doc${opened}.pdf`, pageCount: 1, byteSize: 1000 };
+    const handle: OpenedPdf = {
+      filePath: `/documents/doc${opened}.pdf`,
+      pageCount: 1,
+      byteSize: 1000,
+      fingerprint: 'f1',
+    };
     return new PdfDocument(handle, `downloaded_assets/doc${opened}.pdf`, `Doc ${opened}.pdf`, () =>
       Promise.resolve(new Uint8Array()),
     );

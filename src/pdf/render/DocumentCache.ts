@@ -2,6 +2,7 @@ import { loadAssetBytes } from '../../platform/assets';
 import { documentsDirectory } from '../../platform/files';
 import type { ParsedPdf, PdfEngine } from '../../platform/pdf';
 import type { OpenedPdf } from './definitions';
+import { contentFingerprint } from './fingerprint';
 import { localCopyName, type AssetCopying } from './localCopy';
 
 /** Parsed documents kept open at once; others are parsed again from their local copy. */
@@ -13,6 +14,7 @@ class PdfHandle implements OpenedPdf {
     readonly filePath: string,
     readonly pageCount: number,
     readonly byteSize: number,
+    readonly fingerprint: string,
   ) {
     Object.freeze(this);
   }
@@ -125,6 +127,7 @@ export class DocumentCache {
     } catch (cause) {
       throw new Error('Error parsing asset file!', { cause });
     }
+    const fingerprint = contentFingerprint(bytes);
     // The copy is written while the parser counts pages (it takes its own bytes).
     const parsing = this.engine.open(bytes.slice());
     // Handled below, after the write; marked now so an early failure is not reported as unhandled.
@@ -158,7 +161,7 @@ export class DocumentCache {
     if (doc.parsed) void parsed.close();
     else doc.parsed = Promise.resolve(parsed);
     this.use(doc);
-    return new PdfHandle(filePath, pageCount, bytes.length);
+    return new PdfHandle(filePath, pageCount, bytes.length, await fingerprint);
   }
 
   private documentFor(filePath: string): CachedDocument {

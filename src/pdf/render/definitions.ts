@@ -9,8 +9,10 @@ export interface OpenedPdf {
   /** Path of the local copy in the documents directory; the key of every other call. */
   readonly filePath: string;
   readonly pageCount: number;
-  /** Length of the document's bytes: a file replaced under the same path mostly differs in it. */
+  /** Length of the document's bytes. */
   readonly byteSize: number;
+  /** Tells this edition's bytes from another's under the same path (see `contentFingerprint`). */
+  readonly fingerprint: string;
 }
 
 /**

@@ -16,6 +16,7 @@ vi.mock('../../../src/platform/files', () => ({
 }));
 
 const { DocumentCache } = await import('../../../src/pdf/render/DocumentCache');
+const { contentFingerprint } = await import('../../../src/pdf/render/fingerprint');
 
 /** An engine whose documents have as many pages as their first byte says. */
 const engine: PdfEngine = {
@@ -46,7 +47,12 @@ describe('opening an asset whose fetch and copy were started before', () => {
     );
     expect(platform.loadAssetBytes).not.toHaveBeenCalled();
     expect(platform.written.size).toBe(0);
-    expect(handle).toMatchObject({ filePath: '/documents/book.pdf', pageCount: 7, byteSize: 2 });
+    expect(handle).toMatchObject({
+      filePath: '/documents/book.pdf',
+      pageCount: 7,
+      byteSize: 2,
+      fingerprint: await contentFingerprint(new Uint8Array([7, 1])),
+    });
   });
 
   test.each([
