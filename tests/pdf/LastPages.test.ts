@@ -9,7 +9,7 @@ const key = `pdfLastPage:${book}`;
 /** The book as opened: its size, its page count and the fingerprint of its content. */
 const opened = (byteSize: number, pageCount: number, fingerprint = 'edition-1') => ({
   assetPath: book,
-  renderHandle: { filePath: '/documents/book.pdf', pageCount, byteSize, fingerprint },
+  renderHandle: { filePath: '/documents/book.pdf', pageCount, byteSize, fingerprint, keptOffline: true },
 });
 const over = (storage: ReturnType<typeof memoryStorage>) =>
   new LastPages(() => Promise.resolve(new StoredPreferences(storage)));

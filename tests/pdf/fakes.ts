@@ -27,6 +27,7 @@ export function fakeAssets(files: Record<string, Uint8Array> = {}): PdfAssets & 
         pageCount: 3,
         byteSize: 1000,
         fingerprint: 'f1',
+        keptOffline: true,
       });
     },
     loadAssetBytes(assetPath) {
@@ -45,6 +46,7 @@ export function documents(count: number): PdfDocument[] {
       pageCount: 1,
       byteSize: 1000,
       fingerprint: 'f1',
+      keptOffline: true,
     };
     return new PdfDocument(handle, `downloaded_assets/doc${opened}.pdf`, `Doc ${opened}.pdf`, () =>
       Promise.resolve(new Uint8Array()),

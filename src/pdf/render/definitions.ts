@@ -6,13 +6,18 @@ import type { AssetCopying } from './localCopy';
 
 /** An opened document: its local copy, its page count and its size (read once, at open). */
 export interface OpenedPdf {
-  /** Path of the local copy in the documents directory; the key of every other call. */
+  /** Path of the local copy in the documents directory (or of its bytes in memory); the key of every other call. */
   readonly filePath: string;
   readonly pageCount: number;
   /** Length of the document's bytes. */
   readonly byteSize: number;
   /** Tells this edition's bytes from another's under the same path (see `contentFingerprint`). */
   readonly fingerprint: string;
+  /**
+   * Whether its local copy was written; when not (storage unavailable or full), it is
+   * read from memory for this session only.
+   */
+  readonly keptOffline: boolean;
 }
 
 /**

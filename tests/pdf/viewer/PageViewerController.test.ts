@@ -60,7 +60,13 @@ class ManualRenderer implements PageRenderer {
   }
 }
 
-const pdf: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 12, byteSize: 1000, fingerprint: 'f1' };
+const pdf: OpenedPdf = {
+  filePath: 'docs/book.pdf',
+  pageCount: 12,
+  byteSize: 1000,
+  fingerprint: 'f1',
+  keptOffline: true,
+};
 /** Runs the work a turn defers at once, as if the frame had been drawn. */
 const now = (work: () => void) => work();
 const reports: unknown[][] = [];

@@ -1,0 +1,75 @@
+// Faults a reader meets sooner or later: storage that fails, hostile documents, a
+// text that cannot be read. What can be read is read; what cannot says so, once.
+import { expect, test, type Page } from '@playwright/test';
+import { answerCrashIngest, type CrashIngest } from './support/crashIngest';
+import { inkShare } from './support/pixels';
+
+const unkeptMessage = 'This document could not be kept for offline reading.';
+
+/** Reports tagged pdf_activity whose exception says `text`. */
+const reportsSaying = (ingest: CrashIngest, text: string) =>
+  ingest.events.filter(
+    (event) =>
+      event.tags?.activity === 'pdf_activity' &&
+      event.exception?.values?.some((value) => value.value?.includes(text)),
+  );
+
+const openReader = async (page: Page) => {
+  await page.getByTestId('activity-tile').getByRole('button').tap();
+  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+};
+
+test.describe('storage that fails', () => {
+  // how the origin's storage fails, installed before the app's code runs; the failure's name
+  const faults: [string, () => void, string][] = [
+    [
+      'unavailable',
+      () => {
+        navigator.storage.getDirectory = () =>
+          Promise.reject(new DOMException('The request was denied.', 'SecurityError'));
+      },
+      'SecurityError',
+    ],
+    [
+      'full',
+      () => {
+        FileSystemWritableFileStream.prototype.write = () =>
+          Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      },
+      'QuotaExceededError',
+    ],
+    [
+      'refusing writes',
+      () => {
+        FileSystemFileHandle.prototype.createWritable = () =>
+          Promise.reject(new DOMException('The write was refused.', 'NoModificationAllowedError'));
+      },
+      'NoModificationAllowedError',
+    ],
+  ];
+  for (const [name, fault, failure] of faults) {
+    test(`${name}: the textbook opens from memory, says once it is not kept, and reports that once`, async ({
+      page,
+    }) => {
+      const ingest = await answerCrashIngest(page);
+      await page.addInitScript(fault);
+      await page.goto('/t/pdf-standard/');
+      await openReader(page);
+      await expect(page.getByTestId('pdf-error-panel')).toHaveCount(0);
+      expect(await inkShare(page.locator('[data-page="1"]'))).toBeGreaterThan(0.002);
+      await expect(page.getByTestId('pdf-snack-bar')).toHaveText(unkeptMessage);
+      await expect.poll(() => reportsSaying(ingest, failure).length).toBe(1);
+      await page.getByRole('button', { name: 'Next', exact: true }).tap();
+      await expect(page.locator('[data-page="2"][data-state="finished"]')).toBeVisible();
+
+      // Opened again in the same session: nothing more is said or reported.
+      await expect(page.getByTestId('pdf-snack-bar')).toHaveCount(0, { timeout: 10_000 });
+      await page.goBack();
+      await openReader(page);
+      await page.waitForTimeout(1000);
+      await expect(page.getByTestId('pdf-snack-bar')).toHaveCount(0);
+      expect(reportsSaying(ingest, failure)).toHaveLength(1);
+      expect(reportsSaying(ingest, 'Error parsing asset file!')).toHaveLength(0);
+    });
+  }
+});
