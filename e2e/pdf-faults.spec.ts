@@ -73,3 +73,26 @@ test.describe('storage that fails', () => {
     });
   }
 });
+
+test('a local copy whose text cannot be read: find says it is not available, reported once; reading goes on', async ({
+  page,
+}) => {
+  const ingest = await answerCrashIngest(page);
+  await page.addInitScript(() => {
+    FileSystemFileHandle.prototype.getFile = () =>
+      Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'));
+  });
+  await page.goto('/');
+  await openReader(page);
+  await page.getByTestId('pdf-find').tap();
+  await page.getByTestId('pdf-find-input').fill('energy');
+  await expect(page.getByTestId('pdf-find-progress')).toHaveText('Find is not available for this document');
+  await expect(page.getByTestId('pdf-find-bar')).not.toContainText('searched');
+  await expect(page.getByTestId('pdf-find-next')).toBeDisabled();
+  await expect.poll(() => reportsSaying(ingest, 'The file could not be read.').length).toBe(1);
+  await page.getByTestId('pdf-find-close').tap();
+  await page.getByRole('button', { name: 'Next', exact: true }).tap();
+  await expect(page.locator('[data-page="2"][data-state="finished"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(reportsSaying(ingest, 'The file could not be read.')).toHaveLength(1);
+});

@@ -11,6 +11,7 @@ const state = (overrides: Partial<FindState>): FindState => ({
   total: 2,
   pageCount: 3,
   current: null,
+  failed: false,
   ...overrides,
 });
 
@@ -30,6 +31,18 @@ describe('find bar texts', () => {
       state({ counts: Int32Array.from([0, 0, 0]), searched: 3, total: 0 }),
       'No matches',
       '',
+    ],
+    [
+      'the text could not be read, a match found before',
+      state({ counts: Int32Array.from([2, 0, 0]), failed: true }),
+      '2 found',
+      'Find is not available for this document',
+    ],
+    [
+      'the text could not be read, no query',
+      state({ counts: null, searched: 0, total: 0, failed: true }),
+      '',
+      'Find is not available for this document',
     ],
   ])('%s', (_, find, count, progress) => {
     expect(countText(find)).toBe(count);
