@@ -96,3 +96,37 @@ test('a local copy whose text cannot be read: find says it is not available, rep
   await page.waitForTimeout(500);
   expect(reportsSaying(ingest, 'The file could not be read.')).toHaveLength(1);
 });
+
+test.describe('an outline 600 entries deep', () => {
+  test('the Contents tab lists every entry, the deepest ones at the deepest indent, and leads to its page', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/t/pdf-deep-outline/');
+    await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+    const dialog = page.getByRole('dialog');
+    const contentsTab = dialog.getByRole('tab', { name: 'Contents' });
+    // The outline is read once the viewer is idle; the picker offers it from then on.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Jump', exact: true }).tap();
+      await expect(contentsTab).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await contentsTab.tap();
+    const entries = dialog.getByTestId('pdf-contents-entry');
+    await expect(entries).toHaveCount(600);
+    const indent = (n: number) =>
+      entries
+        .nth(n - 1)
+        .evaluate((el) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft));
+    expect(await indent(2)).toBeGreaterThan(await indent(1));
+    expect(await indent(600)).toBe(await indent(599));
+    expect(await indent(600)).toBeLessThan((await dialog.boundingBox())!.width / 2);
+    await entries.nth(599).scrollIntoViewIfNeeded();
+    await entries.nth(599).tap();
+    await expect(dialog).toBeHidden();
+    // Level 600 leads to page 600 mod 3 = 0, the book's third.
+    await expect(page.getByTestId('pdf-page-indicator')).toHaveText('3/3');
+    expect(errors).toEqual([]);
+  });
+});

@@ -133,3 +133,29 @@ export async function textPdf(pages, links = []) {
   }
   return Buffer.from(await pdf.save());
 }
+
+/**
+ * `samplePdf` with an outline `depth` entries deep, each inside the one before
+ * ("Level 1" … "Level <depth>"), each leading to a page in turn.
+ */
+export async function deepOutlinePdf(depth, pages = 3) {
+  const pdf = await PDFDocument.load(await samplePdf('Deep contents', pages));
+  const pageRefs = pdf.getPages().map((page) => page.ref);
+  const outlines = pdf.context.register(pdf.context.obj({ Type: 'Outlines' }));
+  const refs = Array.from({ length: depth }, () => pdf.context.nextRef());
+  refs.forEach((ref, i) => {
+    const item = {
+      Title: PDFString.of(`Level ${i + 1}`),
+      Parent: i === 0 ? outlines : refs[i - 1],
+      Dest: [pageRefs[i % pages], PDFName.of('Fit')],
+    };
+    if (i + 1 < depth) Object.assign(item, { First: refs[i + 1], Last: refs[i + 1], Count: 1 });
+    pdf.context.assign(ref, pdf.context.obj(item));
+  });
+  const outlineDict = pdf.context.lookup(outlines);
+  outlineDict.set(PDFName.of('First'), refs[0]);
+  outlineDict.set(PDFName.of('Last'), refs[0]);
+  outlineDict.set(PDFName.of('Count'), PDFNumber.of(1));
+  pdf.catalog.set(PDFName.of('Outlines'), outlines);
+  return Buffer.from(await pdf.save());
+}

@@ -1,5 +1,7 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { ScreenErrorBoundary } from '../../../crash';
 import type { OutlineEntry } from '../../../platform/pdf';
 import { entryPageText, type DocumentNavigation } from './documentNavigation';
 
@@ -9,12 +11,27 @@ interface ContentsListProps {
   readonly onPick: (page: number) => void;
 }
 
-/** The document's outline as a nested list: each entry's title, indented by its depth, and its page. */
+export const contentsFailedText = 'The contents could not be read.';
+
+/**
+ * The document's outline as a nested list: each entry's title, indented by its depth,
+ * and its page. Should drawing it fail, a line says so in its place (reported once),
+ * and the dialog around it works on.
+ */
 export function ContentsList({ navigation, onPick }: ContentsListProps) {
   return (
-    <List dense aria-label="Contents" data-testid="pdf-contents" sx={{ py: 0 }}>
-      <Entries entries={navigation.outline} depth={0} labels={navigation.labels} onPick={onPick} />
-    </List>
+    <ScreenErrorBoundary
+      hint="pdf_activity"
+      fallback={() => (
+        <Typography data-testid="pdf-contents-failed" sx={{ px: 3, py: 2 }}>
+          {contentsFailedText}
+        </Typography>
+      )}
+    >
+      <List dense aria-label="Contents" data-testid="pdf-contents" sx={{ py: 0 }}>
+        <Entries entries={navigation.outline} depth={0} labels={navigation.labels} onPick={onPick} />
+      </List>
+    </ScreenErrorBoundary>
   );
 }
 
