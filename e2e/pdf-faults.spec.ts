@@ -1,5 +1,6 @@
 // Faults a reader meets sooner or later: storage that fails, hostile documents, a
 // text that cannot be read. What can be read is read; what cannot says so, once.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, type CrashIngest } from './support/crashIngest';
 import { inkShare } from './support/pixels';
@@ -128,5 +129,59 @@ test.describe('an outline 600 entries deep', () => {
     // Level 600 leads to page 600 mod 3 = 0, the book's third.
     await expect(page.getByTestId('pdf-page-indicator')).toHaveText('3/3');
     expect(errors).toEqual([]);
+  });
+});
+
+/** Resident memory of the browser's largest process (renderer, GPU, browser), in bytes. */
+async function largestProcess(page: Page): Promise<number> {
+  const cdp = await page.context().browser()!.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { id: number }[];
+    };
+    let largest = 0;
+    for (const { id } of processInfo) {
+      try {
+        const status = readFileSync(`/proc/${id}/status`, 'utf8');
+        largest = Math.max(largest, Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0) * 1024);
+      } catch {
+        // The process ended between the listing and the read.
+      }
+    }
+    return largest;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test.describe('a book with pages that inflate to 256 MiB (a content stream, a font)', () => {
+  test('those pages could not be shown, each reported once; the others read on, and memory stays bounded', async ({
+    page,
+  }) => {
+    const ingest = await answerCrashIngest(page);
+    await page.goto('/t/pdf-bombs/');
+    const shown = (n: number) => page.locator(`[data-page="${n}"]`);
+    await expect(shown(1)).toHaveAttribute('data-state', 'finished', { timeout: 15_000 });
+    expect(await inkShare(shown(1))).toBeGreaterThan(0.002);
+    const next = page.getByRole('button', { name: 'Next', exact: true });
+    for (const n of [2, 3]) {
+      await next.tap();
+      await expect(shown(n).getByText('This page could not be shown.')).toBeVisible();
+      await expect.poll(() => reportsSaying(ingest, `Page ${n} decodes to more than`).length).toBe(1);
+      await shown(n).getByTestId('pdf-page-retry').tap();
+      await expect(shown(n).getByText('This page could not be shown.')).toBeVisible();
+    }
+    for (const n of [4, 5]) {
+      await next.tap();
+      await expect(shown(n)).toHaveAttribute('data-state', 'finished');
+      expect(await inkShare(shown(n))).toBeGreaterThan(0.002);
+    }
+    // Find reads the book through, the bombs' pages holding no text.
+    await page.getByTestId('pdf-find').tap();
+    await page.getByTestId('pdf-find-input').fill('Page 4 of 5');
+    await expect(page.getByTestId('pdf-find-count')).toHaveText('1 of 1');
+    await page.waitForTimeout(500);
+    for (const n of [2, 3]) expect(reportsSaying(ingest, `Page ${n} decodes to more than`)).toHaveLength(1);
+    expect(await largestProcess(page)).toBeLessThan(768 * 1024 * 1024);
   });
 });

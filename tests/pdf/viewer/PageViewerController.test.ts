@@ -212,6 +212,19 @@ describe('PageViewerController', () => {
     expect(slotOf(viewer.state, 1)).toMatchObject({ status: 'finished', requests: 2 });
     expect(renderer.calls).toEqual(['get 1', 'get 1', 'ahead 2']);
   });
+
+  test('a page that fails again at every retry is reported the first time only', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
+    viewer.start();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await renderer.fail(1, new Error(`attempt ${attempt}`));
+      viewer.retry();
+    }
+    await renderer.fail(1, new Error('once more'));
+    expect(reports.map(([error]) => (error as Error).message)).toEqual(['attempt 0']);
+    expect(slotOf(viewer.state, 1)).toMatchObject({ status: 'failed', requests: 4 });
+  });
 });
 
 describe('PageViewerController, after a turn', () => {
