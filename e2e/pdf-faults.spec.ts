@@ -1,9 +1,9 @@
 // Faults a reader meets sooner or later: storage that fails, hostile documents, a
 // text that cannot be read. What can be read is read; what cannot says so, once.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, type CrashIngest } from './support/crashIngest';
 import { inkShare } from './support/pixels';
+import { largestProcessPeak } from './support/processMemory.mjs';
 
 const unkeptMessage = 'This document could not be kept for offline reading.';
 
@@ -132,28 +132,6 @@ test.describe('an outline 600 entries deep', () => {
   });
 });
 
-/** Resident memory of the browser's largest process (renderer, GPU, browser), in bytes. */
-async function largestProcess(page: Page): Promise<number> {
-  const cdp = await page.context().browser()!.newBrowserCDPSession();
-  try {
-    const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
-      processInfo: { id: number }[];
-    };
-    let largest = 0;
-    for (const { id } of processInfo) {
-      try {
-        const status = readFileSync(`/proc/${id}/status`, 'utf8');
-        largest = Math.max(largest, Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0) * 1024);
-      } catch {
-        // The process ended between the listing and the read.
-      }
-    }
-    return largest;
-  } finally {
-    await cdp.detach();
-  }
-}
-
 test.describe('a book with pages that inflate to 256 MiB (a content stream, a font)', () => {
   test('those pages could not be shown, each reported once; the others read on, and memory stays bounded', async ({
     page,
@@ -182,6 +160,6 @@ test.describe('a book with pages that inflate to 256 MiB (a content stream, a fo
     await expect(page.getByTestId('pdf-find-count')).toHaveText('1 of 1');
     await page.waitForTimeout(500);
     for (const n of [2, 3]) expect(reportsSaying(ingest, `Page ${n} decodes to more than`)).toHaveLength(1);
-    expect(await largestProcess(page)).toBeLessThan(768 * 1024 * 1024);
+    expect(await largestProcessPeak(page.context().browser()!)).toBeLessThan(768 * 1024 * 1024);
   });
 });
