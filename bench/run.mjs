@@ -10,7 +10,8 @@ import { writeBaselines, writeFloorPage } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { barePageAtLoadTime, eagerReaderTime } from './figures/eagerReader.mjs';
 import { bareExtractionTime, findTimes, turnsAfterOpening } from './figures/find.mjs';
-import { memoryGrowth } from './figures/memory.mjs';
+import { largestProcessDrawingAhead, memoryGrowth } from './figures/memory.mjs';
+import { bombPdf } from '../e2e/support/pdfFixtures.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
 import { repeatVisitPaintTime, startupTimes } from './figures/startup.mjs';
@@ -32,6 +33,10 @@ const [memoryFirst, memorySecond] = (process.env.BENCH_MEMORY_PAGES ?? '30,300')
 const frameMs = 1000 / 60;
 /** The big document's length, and the far page a reader left it on. */
 const bigPageCount = 2400;
+/** What the bombs of the memory figures inflate to (the size a careless publisher's file was found with). */
+const bombSize = 2 * 1024 * 1024 * 1024;
+/** The books of those figures: page 2 inflates to `bombSize` (its content stream, its font), or nothing does. */
+const bombBooks = { content: { 2: 'content' }, font: { 2: 'font' }, none: {} };
 const farPage = 2000;
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
@@ -81,6 +86,13 @@ async function prepare() {
     writeFileSync(join(bigBuild, documentAsset), big);
     viteBuild(bigBuild, join(work, 'big'), '/big/');
   }
+  if (wanted('memory'))
+    for (const [name, bombs] of Object.entries(bombBooks)) {
+      const bombBuild = join(work, `bomb-${name}-build`);
+      cpSync(defaultBuild, bombBuild, { recursive: true });
+      writeFileSync(join(bombBuild, documentAsset), await bombPdf(bombs, bombSize, 5));
+      viteBuild(bombBuild, join(work, `bomb-${name}`), `/bomb-${name}/`);
+    }
   let bookPageCount = 0;
   if (wanted('find')) {
     const bookBuild = join(work, 'book-build');
@@ -137,6 +149,9 @@ async function main() {
       '/book/': join(work, 'book'),
       '/book-plain/': join(work, 'book-plain'),
       '/baseline/': join(work, 'baseline'),
+      ...Object.fromEntries(
+        Object.keys(bombBooks).map((name) => [`/bomb-${name}/`, join(work, `bomb-${name}`)]),
+      ),
       '/pdfjs/': join(root, 'node_modules', 'pdfjs-dist', 'build'),
     },
   });
@@ -360,6 +375,24 @@ async function main() {
         target: '< 1.3×',
         ok: totalGrowth < 1.3,
       });
+      const largest = async (name) =>
+        median(
+          await repeat(`largest process, book with ${name}`, memoryRuns, () =>
+            largestProcessDrawingAhead(`${origin}/bomb-${name}/`),
+          ),
+        ) /
+        (1024 * 1024);
+      const withoutBomb = await largest('none');
+      for (const kind of ['content', 'font']) {
+        const withBomb = await largest(kind);
+        figures.push({
+          figure: `largest process while a bomb page is drawn ahead: ${kind} of 2 GiB (MiB)`,
+          value: withBomb,
+          baseline: withoutBomb,
+          target: '< 768 MiB',
+          ok: withBomb < 768,
+        });
+      }
     }
 
     if (wanted('find')) {

@@ -36,6 +36,12 @@ async function openFromTile(page: Page): Promise<void> {
   await expect(page.getByTestId('pdf-viewer')).toBeVisible({ timeout: 15_000 });
 }
 
+/** A place kept by the document's content, as every page shown keeps it. */
+const keptPlace = (page: number) => ({
+  fingerprint: expect.stringMatching(/^[0-9a-f]{64}$/) as unknown,
+  page,
+});
+
 async function stored(page: Page, assetPath: string): Promise<unknown> {
   const text = await page.evaluate((key) => localStorage.getItem(key), storageKey(assetPath));
   return text === null ? null : JSON.parse(text);
@@ -44,7 +50,7 @@ async function stored(page: Page, assetPath: string): Promise<unknown> {
 test('the textbook reopens on the page it was left on after a reload, page 1 never drawn', async ({
   page,
 }) => {
-  const { assetPath, bytes } = await textbook();
+  const { assetPath } = await textbook();
   await page.goto('/');
   await openFromTile(page);
   await shownPage(page, 1);
@@ -52,7 +58,7 @@ test('the textbook reopens on the page it was left on after a reload, page 1 nev
     await next(page).tap();
     await shownPage(page, n);
   }
-  await expect.poll(() => stored(page, assetPath)).toEqual({ byteSize: bytes.length, page: 3 });
+  await expect.poll(() => stored(page, assetPath)).toEqual(keptPlace(3));
 
   await watchFirstDraw(page);
   await page.reload();
@@ -65,6 +71,7 @@ test('the textbook reopens on the page it was left on after a reload, page 1 nev
   expect((await renderCounts(page))[1]).toBeUndefined();
 });
 
+// The place is kept as this app's earlier versions kept it, by byte size: it still counts.
 test('tapped before the reader has loaded, it renders the page it opens on while its code comes', async ({
   page,
 }) => {
@@ -89,7 +96,7 @@ test('tapped before the reader has loaded, it renders the page it opens on while
 });
 
 test('after system back the reader returns to its page, and each turn is kept', async ({ page }) => {
-  const { assetPath, bytes } = await textbook();
+  const { assetPath } = await textbook();
   await page.goto('/');
   await openFromTile(page);
   // Turns, not a picked page: back would return from that jump first (pdf-jumps.spec.ts).
@@ -103,7 +110,7 @@ test('after system back the reader returns to its page, and each turn is kept', 
   await shownPage(page, 3);
   await page.getByRole('button', { name: 'Previous', exact: true }).tap();
   await shownPage(page, 2);
-  await expect.poll(() => stored(page, assetPath)).toEqual({ byteSize: bytes.length, page: 2 });
+  await expect.poll(() => stored(page, assetPath)).toEqual(keptPlace(2));
 });
 
 test('from a list, each document reopens on its own page, also when opened again from the same list', async ({
@@ -134,6 +141,7 @@ test.describe('what was stored does not fit the document', () => {
   const cases: [string, (size: number, count: number) => string][] = [
     ['a page past the end', (size, count) => JSON.stringify({ byteSize: size, page: count + 1 })],
     ['another file under the same path', (size) => JSON.stringify({ byteSize: size + 1, page: 5 })],
+    ['another edition of the same size', () => JSON.stringify({ fingerprint: '0'.repeat(64), page: 5 })],
     ['no number', (size) => JSON.stringify({ byteSize: size, page: 'five' })],
     ['no place at all', () => 'five'],
   ];
@@ -150,7 +158,7 @@ test.describe('what was stored does not fit the document', () => {
       await shownPage(page, 1);
       await next(page).tap();
       await shownPage(page, 2);
-      await expect.poll(() => stored(page, assetPath)).toEqual({ byteSize: bytes.length, page: 2 });
+      await expect.poll(() => stored(page, assetPath)).toEqual(keptPlace(2));
     });
   }
 });

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { largestProcessPeak } from '../../e2e/support/processMemory.mjs';
+import { launchBrowser } from '../lib/browser.mjs';
 import { tapToPagePaint } from '../lib/pageProbes.mjs';
 import { openReader, settle } from './reader.mjs';
 
@@ -48,5 +50,23 @@ export async function memoryGrowth(browser, url, first, second) {
     return { atFirst: samples[first], atSecond: samples[second] };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The largest process, in a browser of its own (so its peak is this reading's), from
+ * opening the reader at `url` until `ms` after page 1 is painted: page 2 is drawn
+ * ahead meanwhile.
+ */
+export async function largestProcessDrawingAhead(url, ms = 5000) {
+  const browser = await launchBrowser();
+  try {
+    const { page } = await openReader(browser, url);
+    await tapToPagePaint(page, 1);
+    await settle(page, ms);
+    await page.locator('[data-page="2"]:is([data-state="finished"], [data-state="failed"])').waitFor();
+    return await largestProcessPeak(browser);
+  } finally {
+    await browser.close();
   }
 }

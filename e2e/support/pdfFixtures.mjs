@@ -1,6 +1,16 @@
 // Small PDFs for the reader's test builds, made with pdf-lib, and the manifest
 // edit that lists them as the reader's documents.
-import { PDFDocument, PDFHexString, PDFName, PDFNumber, PDFString, StandardFonts, rgb } from 'pdf-lib';
+import { constants, deflateRawSync } from 'node:zlib';
+import {
+  PDFDocument,
+  PDFHexString,
+  PDFName,
+  PDFNumber,
+  PDFRawStream,
+  PDFString,
+  StandardFonts,
+  rgb,
+} from 'pdf-lib';
 
 export const readerFolder = 'downloaded_assets/pdfreader_1625484480_3250c2fc58';
 
@@ -188,5 +198,98 @@ export async function manualPdf(pages = 12) {
         });
     }
   });
+}
+
+/**
+ * `samplePdf` with an outline `depth` entries deep, each inside the one before
+ * ("Level 1" … "Level <depth>"), each leading to a page in turn.
+ */
+export async function deepOutlinePdf(depth, pages = 3) {
+  const pdf = await PDFDocument.load(await samplePdf('Deep contents', pages));
+  const pageRefs = pdf.getPages().map((page) => page.ref);
+  const outlines = pdf.context.register(pdf.context.obj({ Type: 'Outlines' }));
+  const refs = Array.from({ length: depth }, () => pdf.context.nextRef());
+  refs.forEach((ref, i) => {
+    const item = {
+      Title: PDFString.of(`Level ${i + 1}`),
+      Parent: i === 0 ? outlines : refs[i - 1],
+      Dest: [pageRefs[i % pages], PDFName.of('Fit')],
+    };
+    if (i + 1 < depth) Object.assign(item, { First: refs[i + 1], Last: refs[i + 1], Count: 1 });
+    pdf.context.assign(ref, pdf.context.obj(item));
+  });
+  const outlineDict = pdf.context.lookup(outlines);
+  outlineDict.set(PDFName.of('First'), refs[0]);
+  outlineDict.set(PDFName.of('Last'), refs[0]);
+  outlineDict.set(PDFName.of('Count'), PDFNumber.of(1));
+  pdf.catalog.set(PDFName.of('Outlines'), outlines);
+  return Buffer.from(await pdf.save());
+}
+
+/**
+ * A zlib stream that inflates to `size` bytes of spaces (a multiple of 1 MiB), about
+ * a thousandth of that in size: one compressed MiB repeated (each copy starts afresh,
+ * so it refers back to nothing before it), a final empty block, the checksum.
+ */
+export function spacesBomb(size) {
+  const mib = 1024 * 1024;
+  const block = deflateRawSync(Buffer.alloc(mib, 0x20), { level: 9, finishFlush: constants.Z_SYNC_FLUSH });
+  const copies = size / mib;
+  // Adler-32 of `size` spaces: A = 1 + 32·size, B = size + 32·size(size + 1)/2 (mod 65521).
+  const n = BigInt(size);
+  const a = (1n + 32n * n) % 65521n;
+  const b = (n + (32n * n * (n + 1n)) / 2n) % 65521n;
+  const checksum = Buffer.alloc(4);
+  checksum.writeUInt32BE(Number((b << 16n) | a));
+  return Buffer.concat([
+    Buffer.from([0x78, 0xda]),
+    ...Array.from({ length: copies }, () => block),
+    Buffer.from([0x03, 0x00]),
+    checksum,
+  ]);
+}
+
+/**
+ * A book of `pages` sample pages in which `bombs` maps a page number to the kind of
+ * stream that inflates to `size` bytes on it: its "content" stream, or the "font"
+ * file of the font its text is drawn in.
+ */
+export async function bombPdf(bombs, size, pages = 4) {
+  const pdf = await PDFDocument.load(await samplePdf('A book with bombs', pages));
+  const bomb = () =>
+    pdf.context.register(
+      PDFRawStream.of(pdf.context.obj({ Filter: 'FlateDecode', Length1: size }), spacesBomb(size)),
+    );
+  for (const [pageNumber, kind] of Object.entries(bombs)) {
+    const page = pdf.getPage(Number(pageNumber) - 1);
+    if (kind === 'content') {
+      page.node.set(PDFName.of('Contents'), bomb());
+      continue;
+    }
+    const descriptor = pdf.context.obj({
+      Type: 'FontDescriptor',
+      FontName: 'Bomb',
+      Flags: 32,
+      FontBBox: [0, 0, 1000, 1000],
+      ItalicAngle: 0,
+      Ascent: 800,
+      Descent: -200,
+      CapHeight: 700,
+      StemV: 80,
+      FontFile2: bomb(),
+    });
+    const font = pdf.context.obj({
+      Type: 'Font',
+      Subtype: 'TrueType',
+      BaseFont: 'Bomb',
+      FirstChar: 32,
+      LastChar: 126,
+      Widths: Array.from({ length: 95 }, () => 600),
+      FontDescriptor: pdf.context.register(descriptor),
+    });
+    page.node.setFontDictionary(PDFName.of('Bomb'), pdf.context.register(font));
+    const text = pdf.context.flateStream('BT /Bomb 28 Tf 60 600 Td (Drawn in a bomb) Tj ET');
+    page.node.set(PDFName.of('Contents'), pdf.context.register(text));
+  }
   return Buffer.from(await pdf.save());
 }

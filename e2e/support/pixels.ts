@@ -89,3 +89,14 @@ export function hueDistance(a: number, b: number): number {
   const d = Math.abs(a - b) % 360;
   return Math.min(d, 360 - d);
 }
+
+/** The share (0…1) of `locator`'s pixels that are dark: ink on paper. */
+export async function inkShare(locator: Locator): Promise<number> {
+  const { data, info } = await sharp(await locator.screenshot())
+    .greyscale()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let dark = 0;
+  for (let i = 0; i < data.length; i += info.channels) if (data[i]! < 128) dark += 1;
+  return dark / (info.width * info.height);
+}

@@ -1,7 +1,8 @@
 import type { ActivityConfig } from '../config';
 import { reportError } from '../core/errorReporter';
+import { LogSink } from '../core/logSink';
 import type { NavigationHook } from '../navigation';
-import { getPreferences, type PreferencesStore } from '../platform/preferences';
+import { getPreferences, PreferenceTypeError, type PreferencesStore } from '../platform/preferences';
 
 const enabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -23,9 +24,18 @@ export class AnalyticsHook implements NavigationHook {
   constructor(preferences: () => Promise<PreferencesStore>) {
     this.ready = preferences()
       .then((store) => store.getBool(enabledKey))
-      .then((stored) => {
-        this.enabled = stored ?? true;
-      })
+      .then(
+        (stored) => {
+          this.enabled = stored ?? true;
+        },
+        (error: unknown) => {
+          if (!(error instanceof PreferenceTypeError)) throw error;
+          // A value of another type says nothing of the user's consent: read as no, and not a fault
+          // of this start worth a report at every one.
+          this.enabled = false;
+          LogSink.write(`${enabledKey} holds "${error.storedValue}", not a flag: analytics read as off`);
+        },
+      )
       .catch(reportError);
   }
 

@@ -102,9 +102,15 @@ function loadSdk(manifest: AppManifest, stopEarlyCapture: () => void): void {
         kept.length = 0;
         routeTrail.length = 0;
         // What earlier starts kept and never sent; this start's own went from memory.
-        return takeStoredReports().then((stored) =>
-          started.replay(stored.filter((report) => report.start !== thisStart)),
-        );
+        return takeStoredReports().then(({ reports, dropped }) => {
+          if (dropped > 0)
+            started.addBreadcrumb({
+              category: 'crash-reports',
+              message: `${dropped} damaged kept crash report${dropped === 1 ? ' was' : 's were'} dropped`,
+              level: 'warning',
+            });
+          started.replay(reports.filter((report) => report.start !== thisStart));
+        });
       },
       (error: unknown) => {
         console.error('Crash reporting could not load', error);

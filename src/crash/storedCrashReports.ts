@@ -1,5 +1,6 @@
 // Errors kept while the crash-reporting SDK could not be loaded, written to the
 // preference store so that a later start sends them if this one never does.
+import * as z from 'zod';
 import { getPreferences } from '../platform/preferences';
 
 const key = 'keptCrashReports';
@@ -41,30 +42,62 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function read(): Promise<StoredReport[]> {
+const storedReport: z.ZodType<StoredReport> = z.object({
+  start: z.string(),
+  name: z.string(),
+  message: z.string(),
+  stack: z.string().nullable(),
+  hint: z.string().nullable(),
+  unhandled: z.enum(['onerror', 'onunhandledrejection']).nullable(),
+  timestamp: z.number().finite(),
+  breadcrumbs: z.array(
+    z.object({
+      category: z.literal('navigation'),
+      data: z.object({ from: z.string().nullable(), to: z.string() }),
+      timestamp: z.number().finite(),
+    }),
+  ),
+});
+
+/** What the store holds: the reports it could read, and how many entries were damaged. */
+export interface StoredReports {
+  readonly reports: StoredReport[];
+  /** Entries that were not reports (another version's data, a damaged value), left out. */
+  readonly dropped: number;
+}
+
+/** Each entry is checked on its own, so one damaged entry costs only itself. */
+async function read(): Promise<StoredReports> {
   const text = await (await getPreferences()).getString(key);
+  let stored: unknown;
   try {
-    const stored: unknown = text === null ? [] : JSON.parse(text);
-    return Array.isArray(stored) ? (stored as StoredReport[]) : [];
+    stored = text === null ? [] : JSON.parse(text);
   } catch {
-    return [];
+    return { reports: [], dropped: 1 };
   }
+  if (!Array.isArray(stored)) return { reports: [], dropped: 1 };
+  const reports: StoredReport[] = [];
+  for (const entry of stored as unknown[]) {
+    const parsed = storedReport.safeParse(entry);
+    if (parsed.success) reports.push(parsed.data);
+  }
+  return { reports, dropped: stored.length - reports.length };
 }
 
 /** Adds reports to the store, the oldest leaving it beyond its limit. */
 export function storeReports(reports: readonly StoredReport[]): Promise<void> {
   if (reports.length === 0) return Promise.resolve();
   return inTurn(async () => {
-    const stored = [...(await read()), ...reports].slice(-limit);
+    const stored = [...(await read()).reports, ...reports].slice(-limit);
     await (await getPreferences()).setString(key, JSON.stringify(stored));
   });
 }
 
-/** Every stored report, in the order kept; the store is empty afterwards. */
-export function takeStoredReports(): Promise<StoredReport[]> {
+/** Every stored report, in the order kept, and the damaged entries' count; the store is empty afterwards. */
+export function takeStoredReports(): Promise<StoredReports> {
   return inTurn(async () => {
     const stored = await read();
-    if (stored.length > 0) await (await getPreferences()).setString(key, '[]');
+    if (stored.reports.length > 0 || stored.dropped > 0) await (await getPreferences()).setString(key, '[]');
     return stored;
   });
 }

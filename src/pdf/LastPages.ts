@@ -2,9 +2,13 @@ import { reportError } from '../core/errorReporter';
 import { getPreferences, type PreferencesStore } from '../platform/preferences';
 import type { OpenedPdf } from './render';
 
-/** Where a document was left: the page, in the file of this byte size. */
+/**
+ * Where a document was left: the page, in the edition of this fingerprint. Places
+ * kept before fingerprints were have only the file's byte size (null fingerprint).
+ */
 export interface LastPlace {
-  readonly byteSize: number;
+  readonly fingerprint: string | null;
+  readonly byteSize: number | null;
   readonly page: number;
 }
 
@@ -29,14 +33,25 @@ export function parseLastPlace(text: string | null): LastPlace | null {
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { byteSize, page } = value as Record<string, unknown>;
-  return isCount(byteSize) && isCount(page) ? { byteSize, page } : null;
+  const { fingerprint, byteSize, page } = value as Record<string, unknown>;
+  if (!isCount(page)) return null;
+  if (typeof fingerprint === 'string' && fingerprint !== '') return { fingerprint, byteSize: null, page };
+  return fingerprint === undefined && isCount(byteSize) ? { fingerprint: null, byteSize, page } : null;
+}
+
+/**
+ * Whether a place was kept in this edition. One kept by size alone (before
+ * fingerprints) still counts for a file of that size, so nobody loses their place
+ * on the update; the next page shown keeps it by fingerprint.
+ */
+function isOf(place: LastPlace, { fingerprint, byteSize }: OpenedPdf): boolean {
+  return place.fingerprint === null ? place.byteSize === byteSize : place.fingerprint === fingerprint;
 }
 
 /**
  * The page each document was last shown on, in the preferences store, one entry
- * per asset path. A place counts only for the same file: a file replaced under
- * the same path (another byte size) starts afresh, as does a page past its end.
+ * per asset path. A place counts only for the same edition: a file replaced under
+ * the same path (other content) starts afresh, as does a page past its end.
  */
 export class LastPages {
   private static instance: LastPages | null = null;
@@ -75,18 +90,17 @@ export class LastPages {
   /** The page to open a recalled document on: where it was left in this same file, else 1. */
   firstPage({ assetPath, renderHandle }: PlacedDocument): number {
     const place = this.known.get(assetPath);
-    const fits = place && place.byteSize === renderHandle.byteSize && place.page <= renderHandle.pageCount;
-    return fits ? place.page : 1;
+    return place && isOf(place, renderHandle) && place.page <= renderHandle.pageCount ? place.page : 1;
   }
 
   /** Keeps `page` as where the document was left. */
   remember({ assetPath, renderHandle }: PlacedDocument, page: number): void {
-    const place: LastPlace = { byteSize: renderHandle.byteSize, page };
+    const { fingerprint } = renderHandle;
     const known = this.known.get(assetPath);
-    if (known?.byteSize === place.byteSize && known.page === page) return;
-    this.known.set(assetPath, place);
+    if (known?.fingerprint === fingerprint && known.page === page) return;
+    this.known.set(assetPath, { fingerprint, byteSize: null, page });
     this.preferences()
-      .then((store) => store.setString(keyOf(assetPath), JSON.stringify(place)))
+      .then((store) => store.setString(keyOf(assetPath), JSON.stringify({ fingerprint, page })))
       .catch((error: unknown) => reportError(error, 'pdf_activity'));
   }
 }

@@ -1,6 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AnalyticsHook } from '../../src/app/AnalyticsHook';
 import type { ActivityConfig } from '../../src/config/records';
+import { LogSink } from '../../src/core/logSink';
+import { setErrorReporter } from '../../src/core/errorReporter';
 import { StoredPreferences } from '../../src/platform/preferences/StoredPreferences';
 import { memoryStorage } from '../support/memoryStorage';
 
@@ -19,4 +21,31 @@ describe('AnalyticsHook', () => {
       expect(hook.onNavigate({} as ActivityConfig, () => undefined)).toBe(false);
     },
   );
+
+  afterEach(() => LogSink.set(() => undefined));
+
+  test.each(['yes', '1', '{"enabled":true}'])(
+    'reads a stored %s, not a flag, as false with one log line and no report',
+    async (stored) => {
+      const reports: unknown[] = [];
+      setErrorReporter((error) => reports.push(error));
+      const lines: string[] = [];
+      LogSink.set((line) => lines.push(line));
+      const storage = memoryStorage({ FIREBASE_ANALYTICS_ENABLED: stored });
+      const hook = new AnalyticsHook(() => Promise.resolve(new StoredPreferences(storage)));
+      await hook.ready;
+      expect(hook.analyticsEnabled).toBe(false);
+      expect(reports).toEqual([]);
+      expect(lines).toEqual([expect.stringContaining('FIREBASE_ANALYTICS_ENABLED') as string]);
+    },
+  );
+
+  test('a store that cannot be read is still reported', async () => {
+    const report = vi.fn();
+    setErrorReporter(report);
+    const hook = new AnalyticsHook(() => Promise.reject(new Error('no store')));
+    await hook.ready;
+    expect(report).toHaveBeenCalledOnce();
+    expect(hook.analyticsEnabled).toBe(true);
+  });
 });

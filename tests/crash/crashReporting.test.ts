@@ -172,3 +172,35 @@ test('what a start kept and never sent goes with the next start, once, at its ow
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(captured()).toEqual([]);
 });
+
+test('a damaged kept report costs only itself: the others are sent once each, the damage counted in a breadcrumb', async () => {
+  const kept = (message: string) => ({
+    start: 'an earlier start',
+    name: 'Error',
+    message,
+    stack: null,
+    hint: 'pdf_activity',
+    unhandled: null,
+    timestamp: 1,
+    breadcrumbs: [],
+  });
+  localStorage.setItem(
+    'CapacitorStorage.keptCrashReports',
+    JSON.stringify([kept('first'), null, { ...kept('damaged'), breadcrumbs: 5 }, kept('second')]),
+  );
+  sdkReady.resolve();
+  await start();
+  await vi.waitFor(() => expect(captured()).toEqual(['first', 'second']));
+  expect(calls).toContainEqual([
+    'breadcrumb',
+    expect.objectContaining({ message: '2 damaged kept crash reports were dropped' }),
+  ]);
+  await vi.waitFor(() => expect(storedReports()).toEqual([]));
+
+  newStart();
+  calls.length = 0;
+  await start();
+  await vi.waitFor(() => expect(calls).toContainEqual(['init']));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(captured()).toEqual([]);
+});

@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { storeReports, takeStoredReports, type StoredReport } from '../../src/crash/storedCrashReports';
+import {
+  storeReports,
+  takeStoredReports,
+  type StoredReport,
+  type StoredReports,
+} from '../../src/crash/storedCrashReports';
+import { getPreferences } from '../../src/platform/preferences';
 
-const storageKey = 'CapacitorStorage.keptCrashReports';
+// Written through the app's store, which reads its own writes before the page's storage.
+const keep = async (text: string) => (await getPreferences()).setString('keptCrashReports', text);
 const report = (message: string): StoredReport => ({
   start: 'one',
   name: 'Error',
@@ -13,7 +20,8 @@ const report = (message: string): StoredReport => ({
   timestamp: 1,
   breadcrumbs: [],
 });
-const messages = (reports: readonly StoredReport[]) => reports.map((stored) => stored.message);
+const messages = ({ reports }: StoredReports) => reports.map((stored) => stored.message);
+const nothing: StoredReports = { reports: [], dropped: 0 };
 
 beforeEach(() => localStorage.clear());
 
@@ -23,7 +31,7 @@ describe('stored crash reports', () => {
     void storeReports([report('a'), report('b')]);
     void storeReports([report('c')]);
     expect(messages(await takeStoredReports())).toEqual(['a', 'b', 'c']);
-    expect(await takeStoredReports()).toEqual([]);
+    expect(await takeStoredReports()).toEqual(nothing);
   });
 
   test('keep the latest thirty', async () => {
@@ -36,9 +44,23 @@ describe('stored crash reports', () => {
   });
 
   test.each(['not json', '{"message":"an object"}'])('start afresh from a store holding %s', async (text) => {
-    localStorage.setItem(storageKey, text);
-    expect(await takeStoredReports()).toEqual([]);
+    await keep(text);
+    expect(await takeStoredReports()).toEqual({ reports: [], dropped: 1 });
     await storeReports([report('a')]);
     expect(messages(await takeStoredReports())).toEqual(['a']);
+  });
+
+  test.each([
+    ['null', null],
+    ['breadcrumbs that are no list', { ...report('x'), breadcrumbs: 5 }],
+    ['a breadcrumb without its route', { ...report('x'), breadcrumbs: [{ category: 'navigation' }] }],
+    ['no message', { ...report('x'), message: undefined }],
+    ['a time that is text', { ...report('x'), timestamp: 'noon' }],
+  ])('drop an entry holding %s on its own, counting it, and keep the others', async (_, damaged) => {
+    await keep(JSON.stringify([report('before'), damaged, report('after')]));
+    const taken = await takeStoredReports();
+    expect(messages(taken)).toEqual(['before', 'after']);
+    expect(taken.dropped).toBe(1);
+    expect(await takeStoredReports()).toEqual(nothing);
   });
 });

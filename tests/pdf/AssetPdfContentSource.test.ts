@@ -52,7 +52,13 @@ describe('AssetPdfContentSource', () => {
           finish.push(() =>
             assetPath.endsWith('doc2.pdf')
               ? reject(new Error('Error reading PDF!'))
-              : resolve({ filePath: assetPath, pageCount: 1, byteSize: 1000 }),
+              : resolve({
+                  filePath: assetPath,
+                  pageCount: 1,
+                  byteSize: 1000,
+                  fingerprint: 'f1',
+                  keptOffline: true,
+                }),
           );
         });
       },
@@ -76,6 +82,8 @@ describe('AssetPdfContentSource', () => {
       filePath: `/documents/${encodeURIComponent(list.entries[1]!.assetPath)}`,
       pageCount: 3,
       byteSize: 1000,
+      fingerprint: 'f1',
+      keptOffline: true,
     });
     expect(Array.from(await data[1]!.readBytes())).toEqual(Array.from(bytes));
     await expect(data[0]!.readBytes()).rejects.toThrow('missing');

@@ -6,9 +6,10 @@ import { memoryStorage } from '../support/memoryStorage';
 
 const book = 'downloaded_assets/reader/book.pdf';
 const key = `pdfLastPage:${book}`;
-const opened = (byteSize: number, pageCount: number) => ({
+/** The book as opened: its size, its page count and the fingerprint of its content. */
+const opened = (byteSize: number, pageCount: number, fingerprint = 'edition-1') => ({
   assetPath: book,
-  renderHandle: { filePath: '/documents/book.pdf', pageCount, byteSize },
+  renderHandle: { filePath: '/documents/book.pdf', pageCount, byteSize, fingerprint, keptOffline: true },
 });
 const over = (storage: ReturnType<typeof memoryStorage>) =>
   new LastPages(() => Promise.resolve(new StoredPreferences(storage)));
@@ -31,7 +32,11 @@ describe('parseLastPlace', () => {
     ['{"byteSize":1000,"page":2.5}', null],
     ['{"byteSize":"1000","page":5}', null],
     ['{"byteSize":1000,"page":"5"}', null],
-    ['{"byteSize":1000,"page":57}', { byteSize: 1000, page: 57 }],
+    ['{"byteSize":1000,"page":57}', { fingerprint: null, byteSize: 1000, page: 57 }],
+    ['{"fingerprint":"edition-1","page":57}', { fingerprint: 'edition-1', byteSize: null, page: 57 }],
+    ['{"fingerprint":"","page":57}', null],
+    ['{"fingerprint":7,"byteSize":1000,"page":57}', null],
+    ['{"fingerprint":"edition-1","page":0}', null],
   ])('%j → %j', (text, place) => {
     expect(parseLastPlace(text)).toEqual(place);
   });
@@ -45,10 +50,28 @@ describe('LastPages', () => {
     ['{"byteSize":1000,"page":121}', 1000, 120, 1],
     ['{"byteSize":999,"page":57}', 1000, 120, 1],
     ['fifty-seven', 1000, 120, 1],
+    ['{"fingerprint":"edition-1","page":57}', 1000, 120, 57],
+    ['{"fingerprint":"edition-1","page":57}', 999, 120, 57],
+    ['{"fingerprint":"edition-1","page":121}', 1000, 120, 1],
+    // Another edition of the same byte size.
+    ['{"fingerprint":"edition-0","page":57}', 1000, 120, 1],
   ])('stored %s, file of %i bytes and %i pages: opens on page %i', async (stored, size, count, page) => {
     const pages = over(memoryStorage({ [key]: stored }));
     await pages.recall(book);
     expect(pages.firstPage(opened(size, count))).toBe(page);
+  });
+
+  test('a place kept by size alone is kept by fingerprint from the next page shown', async () => {
+    const storage = memoryStorage({ [key]: '{"byteSize":1000,"page":7}' });
+    const pages = over(storage);
+    await pages.recall(book);
+    expect(pages.firstPage(opened(1000, 20))).toBe(7);
+    pages.remember(opened(1000, 20), 7);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storage.log.at(-1)).toBe(`write ${key}={"fingerprint":"edition-1","page":7}`);
+    const later = over(storage);
+    await later.recall(book);
+    expect(later.firstPage(opened(1000, 20, 'edition-2'))).toBe(1);
   });
 
   test('a document not recalled yet opens on page 1; the store is read once per path', async () => {
@@ -71,7 +94,7 @@ describe('LastPages', () => {
     pages.remember(opened(1000, 20), 12);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(storage.log.filter((line) => line.startsWith('write'))).toEqual([
-      `write ${key}={"byteSize":1000,"page":12}`,
+      `write ${key}={"fingerprint":"edition-1","page":12}`,
     ]);
     const later = over(storage);
     await later.recall(book);
@@ -83,7 +106,7 @@ describe('LastPages', () => {
     const pages = over(storage);
     const recalling = pages.recall(book);
     pages.remember(opened(1000, 20), 9);
-    expect(await recalling).toEqual({ byteSize: 1000, page: 9 });
+    expect(await recalling).toEqual({ fingerprint: 'edition-1', byteSize: null, page: 9 });
     expect(pages.firstPage(opened(1000, 20))).toBe(9);
   });
 

@@ -26,6 +26,8 @@ export function fakeAssets(files: Record<string, Uint8Array> = {}): PdfAssets & 
         filePath: `/documents/${encodeURIComponent(assetPath)}`,
         pageCount: 3,
         byteSize: 1000,
+        fingerprint: 'f1',
+        keptOffline: true,
       });
     },
     loadAssetBytes(assetPath) {
@@ -39,7 +41,13 @@ let opened = 0;
 export function documents(count: number): PdfDocument[] {
   return Array.from({ length: count }, () => {
     opened += 1;
-    const handle: OpenedPdf = { filePath: `/documents/doc${opened}.pdf`, pageCount: 1, byteSize: 1000 };
+    const handle: OpenedPdf = {
+      filePath: `/documents/doc${opened}.pdf`,
+      pageCount: 1,
+      byteSize: 1000,
+      fingerprint: 'f1',
+      keptOffline: true,
+    };
     return new PdfDocument(handle, `downloaded_assets/doc${opened}.pdf`, `Doc ${opened}.pdf`, () =>
       Promise.resolve(new Uint8Array()),
     );

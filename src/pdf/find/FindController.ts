@@ -1,3 +1,4 @@
+import { reportError } from '../../core/errorReporter';
 import { StateHolder } from '../../core/StateHolder';
 import { foldQuery } from './foldText';
 import { nextMatch, previousMatch, type MatchPosition, type StepResult } from './matchSteps';
@@ -23,6 +24,8 @@ export interface FindState {
   readonly pageCount: number;
   /** The match shown as the current one. */
   readonly current: MatchPosition | null;
+  /** Reading the document's text failed: only the pages read before are searched. */
+  readonly failed: boolean;
 }
 
 /** The viewer find moves: the page it shows, and a jump to another. */
@@ -44,6 +47,8 @@ export class FindController extends StateHolder<FindState> {
   private waitingStep: { direction: Direction; from: MatchPosition } | null = null;
   private viewer: FindViewer | null = null;
   private started: TextSearch | null = null;
+  /** Whether the running search has reported: its first report holds every page the index has. */
+  private reported = false;
 
   /** `startSearch` is called once, when the index is first needed. */
   constructor(
@@ -60,6 +65,7 @@ export class FindController extends StateHolder<FindState> {
       total: 0,
       pageCount,
       current: null,
+      failed: false,
     });
   }
 
@@ -84,6 +90,17 @@ export class FindController extends StateHolder<FindState> {
     return this.search;
   }
 
+  /**
+   * Reading the document's text failed (reported here, once): the pages read so far
+   * stay searchable, and those never read count as holding no match.
+   */
+  readonly readingFailed = (error: unknown): void => {
+    if (this.state.failed) return;
+    reportError(error, 'pdf_activity');
+    this.emit({ ...this.state, failed: true });
+    this.settleUnread();
+  };
+
   /** Opens the bar on the query it was closed with, searched again. */
   readonly openBar = (): void => {
     const { open, openings, query } = this.state;
@@ -105,6 +122,7 @@ export class FindController extends StateHolder<FindState> {
       return;
     }
     this.searchId += 1;
+    this.reported = false;
     this.waitingStep = null;
     const found = { current: null, searched: 0, total: 0 };
     if (searchedFor === '') {
@@ -157,7 +175,17 @@ export class FindController extends StateHolder<FindState> {
       searched += 1;
       total += count;
     });
+    this.reported = true;
     this.emit({ ...this.state, counts, searched, total });
+    this.settleUnread();
+    this.takeStep();
+  }
+
+  /** Once reading has failed, pages the index never got are not waited for. */
+  private settleUnread(): void {
+    const { counts, failed } = this.state;
+    if (!failed || !this.reported || !counts?.includes(-1)) return;
+    this.emit({ ...this.state, counts: counts.map((count) => Math.max(count, 0)) });
     this.takeStep();
   }
 

@@ -1,7 +1,9 @@
+import { reportError } from '../../core/errorReporter';
 import { loadAssetBytes } from '../../platform/assets';
 import { documentsDirectory } from '../../platform/files';
 import type { ParsedPdf, PdfEngine } from '../../platform/pdf';
 import type { OpenedPdf } from './definitions';
+import { contentFingerprint } from './fingerprint';
 import { localCopyName, type AssetCopying } from './localCopy';
 
 /** Parsed documents kept open at once; others are parsed again from their local copy. */
@@ -13,6 +15,8 @@ class PdfHandle implements OpenedPdf {
     readonly filePath: string,
     readonly pageCount: number,
     readonly byteSize: number,
+    readonly fingerprint: string,
+    readonly keptOffline: boolean,
   ) {
     Object.freeze(this);
   }
@@ -26,13 +30,29 @@ interface CachedDocument {
   copyName: string | null;
 }
 
+/** Where a document whose local copy could not be written is read from: its bytes, kept for the session. */
+const inMemory = (copyName: string) => `memory:${copyName}`;
+
+/** The local copy could not be written (storage unavailable, full or read-only). */
+export class LocalCopyError extends Error {
+  constructor(cause: unknown) {
+    const failure = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+    super(`The document could not be kept for offline reading (${failure})`, { cause });
+    this.name = 'LocalCopyError';
+  }
+}
+
 /**
  * The documents opened so far, by the path of their local copy: each one's page
  * count, and its parse while it is one of the few kept open. The document being read
- * keeps its parse, however many others are opened since.
+ * keeps its parse, however many others are opened since. A document whose copy cannot
+ * be written is read from memory for the session instead; the first such failure is
+ * reported.
  */
 export class DocumentCache {
   private readonly documents = new Map<string, CachedDocument>();
+  private readonly memoryCopies = new Map<string, Uint8Array>();
+  private copyFailureReported = false;
   private clock = 0;
   private opens = 0;
   private reading: string | null = null;
@@ -90,11 +110,22 @@ export class DocumentCache {
     return this.documents.get(filePath)?.copyName ?? null;
   }
 
-  /** The document's parse, parsed again from its local copy when it was let go. */
+  /** The document's bytes as a `Blob` not yet read, from its local copy (or memory). */
+  file(filePath: string): Promise<Blob> {
+    const kept = this.memoryCopies.get(filePath);
+    return kept
+      ? Promise.resolve(new Blob([kept as Uint8Array<ArrayBuffer>]))
+      : documentsDirectory.file(filePath);
+  }
+
+  /** The document's parse, parsed again from its local copy (or memory) when it was let go. */
   parsed(filePath: string): Promise<ParsedPdf> {
     const doc = this.documentFor(filePath);
     if (doc.parsed) return doc.parsed;
-    const parsing = documentsDirectory.read(filePath).then((bytes) => this.engine.open(bytes));
+    const kept = this.memoryCopies.get(filePath);
+    const parsing = (kept ? Promise.resolve(kept.slice()) : documentsDirectory.read(filePath)).then((bytes) =>
+      this.engine.open(bytes),
+    );
     doc.parsed = parsing;
     parsing.then(
       (parsed) => {
@@ -125,20 +156,23 @@ export class DocumentCache {
     } catch (cause) {
       throw new Error('Error parsing asset file!', { cause });
     }
+    const fingerprint = contentFingerprint(bytes);
     // The copy is written while the parser counts pages (it takes its own bytes).
     const parsing = this.engine.open(bytes.slice());
     // Handled below, after the write; marked now so an early failure is not reported as unhandled.
     parsing.then(onParsed, () => undefined);
     let filePath: string;
-    const copyName = localCopyName(assetPath);
+    let copyName: string | null = localCopyName(assetPath);
     try {
       filePath = await (copying?.copy ?? documentsDirectory.write(copyName, bytes));
+      this.memoryCopies.delete(inMemory(copyName));
     } catch (cause) {
-      void parsing.then(
-        (parsed) => parsed.close(),
-        () => undefined,
-      );
-      throw new Error('Error parsing asset file!', { cause });
+      // The bytes are here and may well parse: the document is read from them this session.
+      filePath = inMemory(copyName);
+      copyName = null;
+      this.memoryCopies.set(filePath, bytes);
+      if (!this.copyFailureReported) reportError(new LocalCopyError(cause), 'pdf_activity');
+      this.copyFailureReported = true;
     }
     let parsed: ParsedPdf;
     try {
@@ -158,7 +192,7 @@ export class DocumentCache {
     if (doc.parsed) void parsed.close();
     else doc.parsed = Promise.resolve(parsed);
     this.use(doc);
-    return new PdfHandle(filePath, pageCount, bytes.length);
+    return new PdfHandle(filePath, pageCount, bytes.length, await fingerprint, copyName !== null);
   }
 
   private documentFor(filePath: string): CachedDocument {

@@ -142,7 +142,7 @@ export class PageRenderer implements PdfRenderer {
     // A hold asked for before the readers start applies to them once they do.
     let heldUntil = 0;
     const done = (async () => {
-      const copy = await documentsDirectory.file(filePath);
+      const copy = await this.documents.file(filePath);
       const copyName = this.documents.copyName(filePath);
       const pageCount = this.documents.pageCount(filePath) ?? 0;
       const storedName = copyName === null ? null : storedTextName(copyName);

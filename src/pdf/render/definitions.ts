@@ -9,11 +9,18 @@ export type { PagePart } from './sharpTile';
 
 /** An opened document: its local copy, its page count and its size (read once, at open). */
 export interface OpenedPdf {
-  /** Path of the local copy in the documents directory; the key of every other call. */
+  /** Path of the local copy in the documents directory (or of its bytes in memory); the key of every other call. */
   readonly filePath: string;
   readonly pageCount: number;
-  /** Length of the document's bytes: a file replaced under the same path mostly differs in it. */
+  /** Length of the document's bytes. */
   readonly byteSize: number;
+  /** Tells this edition's bytes from another's under the same path (see `contentFingerprint`). */
+  readonly fingerprint: string;
+  /**
+   * Whether its local copy was written; when not (storage unavailable or full), it is
+   * read from memory for this session only.
+   */
+  readonly keptOffline: boolean;
 }
 
 /**

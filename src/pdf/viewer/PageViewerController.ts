@@ -68,11 +68,13 @@ export function slotOf(state: PageViewerState, page: number): PageSlot {
  * asked for so far. A page is asked of the renderer once, and its image is kept
  * for the viewer's life, so coming back to it shows it at once. Once the current
  * page is shown its neighbours are asked for (the renderer decides what renders
- * first), so a page turn finds its page in hand. A failed render is reported and
- * can be retried.
+ * first), so a page turn finds its page in hand. A failed render can be retried;
+ * a page's failure is reported the first time only (a page that cannot be drawn
+ * fails again at every retry and every turn back to it).
  */
 export class PageViewerController extends StateHolder<PageViewerState> {
   private settlePending = false;
+  private readonly failuresReported = new Set<number>();
 
   private readonly afterTurnDrawn: (work: () => void) => void;
 
@@ -220,7 +222,8 @@ export class PageViewerController extends StateHolder<PageViewerState> {
         else this.holdNeighbours();
       },
       (error: unknown) => {
-        reportError(error, 'pdf_activity');
+        if (!this.failuresReported.has(page)) reportError(error, 'pdf_activity');
+        this.failuresReported.add(page);
         this.setSlot(page, { status: 'failed', requests });
         this.holdNeighbours();
       },

@@ -11,6 +11,7 @@ import { FindController } from '../find/FindController';
 import { workerTextSearch } from '../find/workerTextSearch';
 import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
+import { UnkeptCopyNotice } from './UnkeptCopyNotice';
 import { ViewerControls } from './ViewerControls';
 
 export interface PdfViewerScreenProps {
@@ -51,14 +52,17 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
       activity={activity}
       appBarHidden={config.reader.keepZoom ? !controlsShown : undefined}
       body={
-        <PdfViewerBody
-          pdf={pdfDocument.renderHandle}
-          features={config.reader}
-          find={find}
-          controls={controls}
-          firstPage={firstPage}
-          onPageShown={onPageShown}
-        />
+        <>
+          <PdfViewerBody
+            pdf={pdfDocument.renderHandle}
+            features={config.reader}
+            find={find}
+            controls={controls}
+            firstPage={firstPage}
+            onPageShown={onPageShown}
+          />
+          <UnkeptCopyNotice pdf={pdfDocument.renderHandle} />
+        </>
       }
     />
   );

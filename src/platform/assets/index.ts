@@ -14,9 +14,21 @@ export class AssetNotFoundError extends Error {
   }
 }
 
+/** The asset is there, as far as anyone knows, but its server answered with a failure. */
+export class AssetFetchError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`Asset could not be fetched: ${path} (HTTP ${status})`);
+    this.name = 'AssetFetchError';
+  }
+}
+
 /**
  * Loads an asset's bytes; fails with `AssetNotFoundError` when the bundle has no such
- * file, and with `SocketError` when it cannot be reached because the device is offline.
+ * file, with `AssetFetchError` for any other failed answer, and with `SocketError`
+ * when it cannot be reached because the device is offline.
  */
 export async function loadAssetBytes(path: string): Promise<Uint8Array> {
   let response: Response;
@@ -27,6 +39,7 @@ export async function loadAssetBytes(path: string): Promise<Uint8Array> {
     if (!navigator.onLine) throw new SocketError(`Offline: ${path}`, { cause: error });
     throw error;
   }
-  if (!response.ok) throw new AssetNotFoundError(path);
+  if (response.status === 404 || response.status === 410) throw new AssetNotFoundError(path);
+  if (!response.ok) throw new AssetFetchError(path, response.status);
   return new Uint8Array(await response.arrayBuffer());
 }

@@ -28,7 +28,8 @@ export interface DocumentsDirectory {
 /** The platform gives this app no documents directory (storage blocked or unsupported). */
 export class DocumentsDirectoryUnavailableError extends Error {
   constructor(cause: unknown) {
-    super('The documents directory is unavailable', { cause });
+    const why = cause instanceof Error ? ` (${cause.name}: ${cause.message})` : '';
+    super(`The documents directory is unavailable${why}`, { cause });
     this.name = 'DocumentsDirectoryUnavailableError';
   }
 }

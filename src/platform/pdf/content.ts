@@ -167,16 +167,53 @@ export interface OutlineNode {
   readonly items: readonly OutlineNode[];
 }
 
-/** The outline with each entry's page resolved. */
-export function outlineEntries(
+/**
+ * Levels of the outline kept as they are; entries deeper down join the deepest level,
+ * in document order. No book needs more to be found one's way in, and a list nested
+ * deeper is too narrow to read on a phone (and, hundreds deep, more than a view can draw).
+ */
+export const MAX_OUTLINE_DEPTH = 8;
+/** Entries read at most: many times a long manual's, and still a list a dialog can draw. */
+export const MAX_OUTLINE_ENTRIES = 10_000;
+
+interface Mutable {
+  title: string;
+  pageNumber: number | null;
+  items: Mutable[];
+}
+
+/**
+ * The outline with each entry's page resolved. Walked without recursion, so no
+ * outline is too deep for it; a node met again (an outline that loops) is left out.
+ */
+export async function outlineEntries(
   pdf: DestinationLookup,
   nodes: readonly OutlineNode[],
 ): Promise<OutlineEntry[]> {
-  return Promise.all(
-    nodes.map(async (node) => ({
-      title: node.title,
-      pageNumber: node.dest === null ? null : await destinationPage(pdf, node.dest),
-      items: await outlineEntries(pdf, node.items),
-    })),
-  );
+  const top: Mutable[] = [];
+  const seen = new Set<OutlineNode>();
+  const pages: Promise<void>[] = [];
+  // Depth-first, in document order: each node with the list it joins and its level there.
+  const stack = [...nodes].reverse().map((node) => ({ node, into: top, depth: 0 }));
+  while (stack.length > 0 && seen.size < MAX_OUTLINE_ENTRIES) {
+    const { node, into, depth } = stack.pop()!;
+    if (seen.has(node)) continue;
+    seen.add(node);
+    const entry: Mutable = { title: node.title, pageNumber: null, items: [] };
+    into.push(entry);
+    if (node.dest !== null)
+      pages.push(
+        destinationPage(pdf, node.dest).then((page) => {
+          entry.pageNumber = page;
+        }),
+      );
+    // Below the deepest level, children are listed beside their parent, after it.
+    const [childrenInto, childDepth] =
+      depth + 1 < MAX_OUTLINE_DEPTH ? [entry.items, depth + 1] : [into, depth];
+    const children: readonly OutlineNode[] = Array.isArray(node.items) ? node.items : [];
+    for (let i = children.length - 1; i >= 0; i--)
+      stack.push({ node: children[i]!, into: childrenInto, depth: childDepth });
+  }
+  await Promise.all(pages);
+  return top;
 }

@@ -5,6 +5,7 @@ import parserUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { BundledDataFactory } from './bundledData';
 import { plainText } from './content';
 import { DirectPort } from './directPort';
+import { PageCosts } from './pageCost';
 import type { PageTextMessage } from './definitions';
 import { answerRequests } from '../../core/workerRequests';
 import { WANTS_MORE, type TextReaderHold, type TextReaderPages, type TextReaderRequest } from './textReader';
@@ -79,6 +80,7 @@ async function read({ source, port }: TextReaderRequest): Promise<void> {
   const [worker, bytes] = await Promise.all([parserHere(), source.arrayBuffer()]);
   // Opening the document is the one part of the reading that cannot pause: a hold defers it.
   await pause();
+  const costs = new PageCosts(new Uint8Array(bytes.slice(0)));
   const task = getDocument({
     worker,
     data: new Uint8Array(bytes),
@@ -99,7 +101,8 @@ async function read({ source, port }: TextReaderRequest): Promise<void> {
     for (let pageNumber = range.first; pageNumber <= Math.min(range.last, numPages); pageNumber++) {
       await pause();
       const page = await pdf.getPage(pageNumber);
-      const content = await page.getTextContent();
+      // A page that costs more than a page may is not read: it holds no text to find.
+      const content = (await costs.withinBudget(page.ref)) ? await page.getTextContent() : { items: [] };
       page.cleanup();
       pages.push(pageNumber);
       texts.push(

@@ -1,6 +1,7 @@
 // The engine on pdf.js: a parsed document answers from pdf.js's document proxy.
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { outlineEntries, pageLinks, pageText, type OutlineNode } from './content';
+import { PageCosts, PageOverBudgetError } from './pageCost';
 import type {
   OutlineEntry,
   PageLink,
@@ -16,8 +17,18 @@ import { readAllText } from './textReader';
 class PdfjsDocument implements ParsedPdf {
   readonly pageCount: number;
 
-  constructor(private readonly proxy: PDFDocumentProxy) {
+  constructor(
+    private readonly proxy: PDFDocumentProxy,
+    private readonly costs: PageCosts,
+  ) {
     this.pageCount = proxy.numPages;
+  }
+
+  /** The page, once it is known to cost no more than a page may: pdf.js decodes it only then. */
+  private async checkedPage(pageNumber: number): Promise<PDFPageProxy> {
+    const page = await this.proxy.getPage(pageNumber);
+    if (!(await this.costs.withinBudget(page.ref))) throw new PageOverBudgetError(pageNumber);
+    return page;
   }
 
   async pageSize(pageNumber: number): Promise<PageSize> {
@@ -29,7 +40,7 @@ class PdfjsDocument implements ParsedPdf {
     pageNumber: number,
     { scale, pixelWidth, pixelHeight, left = 0, top = 0 }: RenderTarget,
   ): Promise<ImageBitmap> {
-    const page = await this.proxy.getPage(pageNumber);
+    const page = await this.checkedPage(pageNumber);
     try {
       const viewport = page.getViewport({ scale, offsetX: -left, offsetY: -top });
       return await renderToBitmap(page, viewport, pixelWidth, pixelHeight);
@@ -39,7 +50,7 @@ class PdfjsDocument implements ParsedPdf {
   }
 
   async textContent(pageNumber: number): Promise<PageText> {
-    const page = await this.proxy.getPage(pageNumber);
+    const page = await this.checkedPage(pageNumber);
     const { transform, width, height } = page.getViewport({ scale: 1 });
     return pageText(await page.getTextContent(), transform, { width, height });
   }
@@ -66,10 +77,12 @@ class PdfjsDocument implements ParsedPdf {
 
 export const pdfjsEngine: PdfEngine = {
   async open(bytes) {
+    // pdf.js takes the bytes; what its pages cost is read from a copy.
+    const costs = new PageCosts(bytes.slice());
     const proxy = await openPdf(bytes);
     // Asked for with the document, so drawing the first page waits for no round trip to the parser.
     void proxy.getPage(1).catch(() => undefined);
-    return new PdfjsDocument(proxy);
+    return new PdfjsDocument(proxy, costs);
   },
   readAllText,
 };

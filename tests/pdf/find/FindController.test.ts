@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setErrorReporter } from '../../../src/core/errorReporter';
 import { FindController } from '../../../src/pdf/find/FindController';
 import { TextIndex, type SearchReport } from '../../../src/pdf/find/TextIndex';
 import type { TextSearch } from '../../../src/pdf/find/TextSearch';
@@ -140,5 +141,45 @@ describe('FindController', () => {
     find.openBar();
     expect(find.state).toMatchObject({ open: true, openings: 3 });
     expect(searches).toHaveLength(2);
+  });
+
+  describe('when reading the text fails', () => {
+    const failure = new DOMException('The file could not be read.', 'NotReadableError');
+
+    it('is reported once; a search under way ends, its pages read so far searchable', () => {
+      const report = vi.fn();
+      setErrorReporter(report);
+      const { find, viewer, read } = setUp(['none', 'energy', 'none', 'energy', 'energy'], 3);
+      find.setQuery('energy');
+      read([1, 2, 3]);
+      expect(find.state.current).toBeNull();
+      find.readingFailed(failure);
+      find.readingFailed(failure);
+      expect(report).toHaveBeenCalledExactlyOnceWith(failure, 'pdf_activity');
+      // Pages 4 and 5 will never come: the step from page 3 goes round to page 2.
+      expect(find.state).toMatchObject({
+        failed: true,
+        searched: 3,
+        total: 1,
+        current: { page: 2, index: 0 },
+      });
+      expect(viewer.jumps).toEqual([2]);
+      find.next();
+      expect(find.state.current).toEqual({ page: 2, index: 0 });
+    });
+
+    it('a query typed after it searches the pages read before, once the index has reported them', () => {
+      setErrorReporter(() => undefined);
+      const { find, read, flush } = setUp(['energy', 'none', 'energy', 'none']);
+      read([1, 2]);
+      find.readingFailed(failure);
+      find.setQuery('energy');
+      // The index has not reported yet: page 1 may still hold a match.
+      expect(find.state.current).toBeNull();
+      flush();
+      expect(find.state).toMatchObject({ searched: 2, total: 1, current: { page: 1, index: 0 } });
+      find.previous();
+      expect(find.state.current).toEqual({ page: 1, index: 0 });
+    });
   });
 });

@@ -12,6 +12,7 @@ const state = (overrides: Partial<FindState>): FindState => ({
   total: 2,
   pageCount: 3,
   current: null,
+  failed: false,
   ...overrides,
 });
 
@@ -40,6 +41,20 @@ describe('find bar texts', () => {
       'No matches',
       '',
       'No matches',
+    ],
+    [
+      'the text could not be read, a match found before',
+      state({ counts: Int32Array.from([2, 0, 0]), failed: true }),
+      '2 found',
+      'Find is not available for this document',
+      'Find is not available for this document',
+    ],
+    [
+      'the text could not be read, no query',
+      state({ counts: null, searched: 0, total: 0, failed: true }),
+      '',
+      'Find is not available for this document',
+      'Find is not available for this document',
     ],
   ])('%s', (_, find, count, progress, announced) => {
     expect(countText(find)).toBe(count);

@@ -12,10 +12,17 @@ vi.mock('../../../src/platform/files', () => ({
       platform.written.set(name, bytes);
       return Promise.resolve(`/documents/${name}`);
     },
+    read: () => Promise.reject(new Error('not read from the directory here')),
+    file: () => Promise.reject(new Error('not read from the directory here')),
   },
+}));
+const reports = vi.hoisted(() => [] as unknown[][]);
+vi.mock('../../../src/core/errorReporter', () => ({
+  reportError: (...args: unknown[]) => reports.push(args),
 }));
 
 const { DocumentCache } = await import('../../../src/pdf/render/DocumentCache');
+const { contentFingerprint } = await import('../../../src/pdf/render/fingerprint');
 
 /** An engine whose documents have as many pages as their first byte says. */
 const engine: PdfEngine = {
@@ -29,6 +36,7 @@ const engine: PdfEngine = {
 beforeEach(() => {
   platform.loadAssetBytes.mockReset();
   platform.written.clear();
+  reports.length = 0;
 });
 
 /** A fetch and copy started before the open, as while pdf.js loads. */
@@ -46,14 +54,17 @@ describe('opening an asset whose fetch and copy were started before', () => {
     );
     expect(platform.loadAssetBytes).not.toHaveBeenCalled();
     expect(platform.written.size).toBe(0);
-    expect(handle).toMatchObject({ filePath: '/documents/book.pdf', pageCount: 7, byteSize: 2 });
+    expect(handle).toMatchObject({
+      filePath: '/documents/book.pdf',
+      pageCount: 7,
+      byteSize: 2,
+      fingerprint: await contentFingerprint(new Uint8Array([7, 1])),
+    });
   });
 
-  test.each([
-    ['the fetch', () => Promise.reject(new Error('offline')), () => Promise.reject(new Error('offline'))],
-    ['the copy', () => Promise.resolve(new Uint8Array([7])), () => Promise.reject(new Error('disk full'))],
-  ])('a failure of %s fails the open as a failure of its own would', async (_, bytes, copy) => {
-    const opening = new DocumentCache(engine).open('book.pdf', startedCopying(bytes(), copy()));
+  test('a failure of the fetch fails the open as a failure of its own would', async () => {
+    const offline = () => Promise.reject(new Error('offline'));
+    const opening = new DocumentCache(engine).open('book.pdf', startedCopying(offline(), offline()));
     await expect(opening).rejects.toThrow('Error parsing asset file!');
   });
 
@@ -114,5 +125,57 @@ describe('hearing the parse of an open', () => {
     const onParsed = vi.fn();
     await cache.open('book.pdf', undefined, onParsed);
     expect(onParsed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a document whose local copy cannot be written', () => {
+  const failures = [
+    ['storage unavailable', new DOMException('The request was denied.', 'SecurityError')],
+    ['storage full', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+    ['writes refused', new DOMException('The write was refused.', 'NoModificationAllowedError')],
+  ] as const;
+
+  test.each(failures)('opens from memory when %s, reporting the failure by name', async (_, failure) => {
+    const cache = new DocumentCache(engine);
+    const handle = await cache.open(
+      'book.pdf',
+      startedCopying(Promise.resolve(new Uint8Array([5, 1, 2])), Promise.reject(failure)),
+    );
+    expect(handle).toMatchObject({ pageCount: 5, byteSize: 3, keptOffline: false });
+    expect(cache.copyName(handle.filePath)).toBeNull();
+    expect(new Uint8Array(await (await cache.file(handle.filePath)).arrayBuffer())).toEqual(
+      new Uint8Array([5, 1, 2]),
+    );
+    expect(reports).toHaveLength(1);
+    const [reported, hint] = reports[0]!;
+    expect(hint).toBe('pdf_activity');
+    expect((reported as Error).message).toContain(failure.name);
+    expect((reported as Error).cause).toBe(failure);
+  });
+
+  test('is parsed again from memory once its parse was let go, and the failure is reported once', async () => {
+    const write = vi
+      .spyOn((await import('../../../src/platform/files')).documentsDirectory, 'write')
+      .mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    platform.loadAssetBytes.mockImplementation((path) => Promise.resolve(new Uint8Array([path.length])));
+    const cache = new DocumentCache(engine);
+    const first = await cache.open('first.pdf');
+    // Enough others opened that the first one's parse is let go.
+    for (const name of ['b.pdf', 'cc.pdf', 'ddd.pdf', 'eeee.pdf']) await cache.open(name);
+    expect((await cache.parsed(first.filePath)).pageCount).toBe('first.pdf'.length);
+    expect(reports).toHaveLength(1);
+    write.mockRestore();
+  });
+
+  test('a later open whose copy is written is kept as usual', async () => {
+    platform.loadAssetBytes.mockResolvedValue(new Uint8Array([2]));
+    const cache = new DocumentCache(engine);
+    await cache.open(
+      'book.pdf',
+      startedCopying(Promise.resolve(new Uint8Array([2])), Promise.reject(new Error('full'))),
+    );
+    const handle = await cache.open('book.pdf');
+    expect(handle).toMatchObject({ filePath: '/documents/book.pdf', keptOffline: true });
+    expect(cache.copyName(handle.filePath)).toBe('book.pdf');
   });
 });

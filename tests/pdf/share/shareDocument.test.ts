@@ -32,7 +32,13 @@ const logged: string[] = [];
 setErrorReporter((...args) => reports.push(args));
 LogSink.set((line) => logged.push(line));
 
-const handle: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 3, byteSize: 1000 };
+const handle: OpenedPdf = {
+  filePath: 'docs/book.pdf',
+  pageCount: 3,
+  byteSize: 1000,
+  fingerprint: 'f1',
+  keptOffline: true,
+};
 const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 const documentReading = (read: () => Promise<Uint8Array>) =>
   new PdfDocument(handle, 'downloaded_assets/book.pdf', 'Foundations of Physics.pdf', read);

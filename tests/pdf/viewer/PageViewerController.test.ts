@@ -60,7 +60,13 @@ class ManualRenderer implements PageRenderer {
   }
 }
 
-const pdf: OpenedPdf = { filePath: 'docs/book.pdf', pageCount: 12, byteSize: 1000 };
+const pdf: OpenedPdf = {
+  filePath: 'docs/book.pdf',
+  pageCount: 12,
+  byteSize: 1000,
+  fingerprint: 'f1',
+  keptOffline: true,
+};
 /** Runs the work a turn defers at once, as if the frame had been drawn. */
 const now = (work: () => void) => work();
 const reports: unknown[][] = [];
@@ -205,6 +211,19 @@ describe('PageViewerController', () => {
     await renderer.finish(1);
     expect(slotOf(viewer.state, 1)).toMatchObject({ status: 'finished', requests: 2 });
     expect(renderer.calls).toEqual(['get 1', 'get 1', 'ahead 2']);
+  });
+
+  test('a page that fails again at every retry is reported the first time only', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
+    viewer.start();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await renderer.fail(1, new Error(`attempt ${attempt}`));
+      viewer.retry();
+    }
+    await renderer.fail(1, new Error('once more'));
+    expect(reports.map(([error]) => (error as Error).message)).toEqual(['attempt 0']);
+    expect(slotOf(viewer.state, 1)).toMatchObject({ status: 'failed', requests: 4 });
   });
 });
 

@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { TextContent } from 'pdfjs-dist/types/src/display/api';
 import {
   destinationPage,
+  MAX_OUTLINE_DEPTH,
+  MAX_OUTLINE_ENTRIES,
   outlineEntries,
   pageLinks,
   pageRect,
   pageText,
   plainText,
   type DestinationLookup,
+  type OutlineNode,
 } from '../../../src/platform/pdf/content';
+import type { OutlineEntry } from '../../../src/platform/pdf';
 
 // The scale-1 viewports of an A4 page (595 × 842) as pdf.js makes them: upright, and turned a quarter.
 const upright = [1, 0, 0, -1, 0, 842];
@@ -162,5 +166,66 @@ describe('outline', () => {
       { title: 'On the web', pageNumber: null, items: [] },
       { title: 'Broken', pageNumber: null, items: [] },
     ]);
+  });
+
+  /** `depth` entries, each inside the one before: "Level 1" outermost. */
+  const chain = (depth: number): OutlineNode[] => {
+    let items: OutlineNode[] = [];
+    for (let level = depth; level >= 1; level--) items = [{ title: `Level ${level}`, dest: null, items }];
+    return items;
+  };
+  /** Each entry's title and level (0 outermost), in document order. */
+  const levels = (entries: readonly OutlineEntry[], level = 0): [string, number][] => {
+    const listed: [string, number][] = [];
+    const stack = [...entries].reverse().map((entry) => ({ entry, level }));
+    while (stack.length > 0) {
+      const next = stack.pop()!;
+      listed.push([next.entry.title, next.level]);
+      for (const item of [...next.entry.items].reverse()) stack.push({ entry: item, level: next.level + 1 });
+    }
+    return listed;
+  };
+
+  it('lists an outline 600 deep in order, entries past the deepest level at that level', async () => {
+    const listed = levels(await outlineEntries(book, chain(600)));
+    expect(listed).toHaveLength(600);
+    expect(listed.map(([title]) => title)).toEqual(Array.from({ length: 600 }, (_, i) => `Level ${i + 1}`));
+    const deepest = MAX_OUTLINE_DEPTH - 1;
+    expect(listed.slice(0, MAX_OUTLINE_DEPTH).map(([, level]) => level)).toEqual(
+      Array.from({ length: MAX_OUTLINE_DEPTH }, (_, i) => i),
+    );
+    expect(listed.slice(MAX_OUTLINE_DEPTH).every(([, level]) => level === deepest)).toBe(true);
+  });
+
+  it("lists what is below the deepest level before that level's next entry", async () => {
+    const entry = (title: string, items: OutlineNode[] = []): OutlineNode => ({ title, dest: null, items });
+    const deepest = `Level ${MAX_OUTLINE_DEPTH}`;
+    let items = [entry(deepest, [entry('Below')]), entry('Next')];
+    for (let level = MAX_OUTLINE_DEPTH - 1; level >= 1; level--) items = [entry(`Level ${level}`, items)];
+    expect(levels(await outlineEntries(book, items)).slice(-3)).toEqual([
+      [deepest, MAX_OUTLINE_DEPTH - 1],
+      ['Below', MAX_OUTLINE_DEPTH - 1],
+      ['Next', MAX_OUTLINE_DEPTH - 1],
+    ]);
+  });
+
+  it('lists an entry met again (an outline that loops) once, and stops at its bound', async () => {
+    const first: { title: string; dest: null; items: OutlineNode[] } = {
+      title: 'First',
+      dest: null,
+      items: [],
+    };
+    const second = { title: 'Second', dest: null, items: [first] };
+    first.items.push(second);
+    expect(levels(await outlineEntries(book, [first, second]))).toEqual([
+      ['First', 0],
+      ['Second', 1],
+    ]);
+    const long = Array.from({ length: MAX_OUTLINE_ENTRIES + 5 }, (_, i) => ({
+      title: `${i}`,
+      dest: null,
+      items: [],
+    }));
+    expect(await outlineEntries(book, long)).toHaveLength(MAX_OUTLINE_ENTRIES);
   });
 });

@@ -1,6 +1,8 @@
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
+import { ScreenErrorBoundary } from '../../../crash';
 import type { OutlineEntry } from '../../../platform/pdf';
 import { currentEntry, printedPage, type DocumentNavigation } from './documentNavigation';
 
@@ -12,12 +14,30 @@ interface ContentsListProps {
   readonly onPick: (page: number) => void;
 }
 
+export const contentsFailedText = 'The contents could not be read.';
+
 /**
  * The document's outline as a nested list: each entry's title, indented by its
  * depth, and its page. It opens on the entry of the section being read, marked
- * as the current one and focused.
+ * as the current one and focused. Should drawing it fail, a line says so in its
+ * place (reported once), and the dialog around it works on.
  */
-export function ContentsList({ navigation, currentPage, onPick }: ContentsListProps) {
+export function ContentsList(props: ContentsListProps) {
+  return (
+    <ScreenErrorBoundary
+      hint="pdf_activity"
+      fallback={() => (
+        <Typography data-testid="pdf-contents-failed" sx={{ px: 3, py: 2 }}>
+          {contentsFailedText}
+        </Typography>
+      )}
+    >
+      <Contents {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function Contents({ navigation, currentPage, onPick }: ContentsListProps) {
   const current = currentEntry(navigation.outline, currentPage);
   const list = useRef<HTMLUListElement>(null);
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { reportError } from '../../../core/errorReporter';
 import { afterNextPaint } from '../../../core/scheduling';
 import type { TextReading } from '../../../platform/pdf';
 import type { OpenedPdf, PdfRenderer } from '../../render';
@@ -73,7 +72,7 @@ function useTextIndex(
     const begin = () => {
       if (!live || reading) return;
       reading = renderer.readAllText(pdf.filePath, find.textSink);
-      reading.done.catch((error: unknown) => reportError(error, 'pdf_activity'));
+      reading.done.catch(find.readingFailed);
       reading.holdFor(Math.max(0, heldUntil - performance.now()));
     };
     let shown = false;
