@@ -198,6 +198,7 @@ export async function manualPdf(pages = 12) {
         });
     }
   });
+  return Buffer.from(await pdf.save());
 }
 
 /**
