@@ -1,6 +1,6 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { IconButton } from '@mui/material';
-import type { AppBarAction, AppBarActionContext } from '../config';
+import { appBarAction, type AppBarAction, type AppBarActionContext } from '../config';
 import { useNavigator } from '../navigation';
 
 export const aboutRoute = '/about';
@@ -16,11 +16,7 @@ function AboutBarView() {
 }
 
 /** The app-bar action that opens the About screen (manifest action kind "about"). */
-export const AboutAction: AppBarAction = Object.freeze({
-  id: 'about',
-  BarView: AboutBarView,
-  menuItem: Object.freeze({
-    label: 'About',
-    onSelect: (context: AppBarActionContext) => context.pushNamed(aboutRoute),
-  }),
+export const AboutAction: AppBarAction = appBarAction('about', AboutBarView, {
+  label: 'About',
+  onSelect: (context: AppBarActionContext) => context.pushNamed(aboutRoute),
 });

@@ -1,5 +1,6 @@
 // The application manifest: its records, loading and validation, themes and text styles.
 export type * from './records';
+export { appBarAction } from './appBarAction';
 export type * from './theme';
 export { textThemeKeys } from './theme';
 export { buildManifest, type AppBarActionTable, type BuildManifestDeps } from './buildManifest';

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton } from '@mui/material';
-import type { AppBarAction, AppBarActionContext } from '../config';
+import { appBarAction, type AppBarAction, type AppBarActionContext } from '../config';
 import { OpenSearch } from './SearchBarController';
 import { useSearchBarController } from './SearchContexts';
 
@@ -19,11 +19,7 @@ function SearchBarView() {
 }
 
 /** The app-bar action that opens its frame's search (manifest action kind "search"). */
-export const SearchAction: AppBarAction = Object.freeze({
-  id: 'search',
-  BarView: SearchBarView,
-  menuItem: Object.freeze({
-    label: 'Search',
-    onSelect: (context: AppBarActionContext) => context.openSearch(),
-  }),
+export const SearchAction: AppBarAction = appBarAction('search', SearchBarView, {
+  label: 'Search',
+  onSelect: (context: AppBarActionContext) => context.openSearch(),
 });

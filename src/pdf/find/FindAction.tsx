@@ -1,25 +1,21 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, type ComponentType } from 'react';
-import type { AppBarAction, AppBarActionContext } from '../../config';
+import { useEffect, useRef } from 'react';
+import { appBarAction, type AppBarAction } from '../../config';
 import { FindBar } from './FindBar';
 import type { FindController } from './FindController';
 import { useFindBarOpen } from './useFindState';
 
 /** The viewer's "Find" command: opens the find bar over the app bar. */
-export class FindAction implements AppBarAction {
-  readonly id = 'find';
-  readonly BarView: ComponentType;
-  readonly menuItem: { readonly label: string; readonly onSelect: (context: AppBarActionContext) => void };
-
-  constructor(find: FindController) {
-    this.BarView = function FindBarView() {
+export function FindAction(find: FindController): AppBarAction {
+  return appBarAction(
+    'find',
+    function FindBarView() {
       return <FindButton find={find} />;
-    };
-    this.menuItem = { label: 'Find', onSelect: () => find.openBar() };
-    Object.freeze(this);
-  }
+    },
+    { label: 'Find', onSelect: () => find.openBar() },
+  );
 }
 
 function FindButton({ find }: { readonly find: FindController }) {

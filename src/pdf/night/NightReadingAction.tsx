@@ -2,7 +2,7 @@ import DarkModeIcon from '@mui/icons-material/DarkMode';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { AppBarAction } from '../../config';
+import { appBarAction, type AppBarAction } from '../../config';
 import { useStateHolder } from '../../core/useStateHolder';
 import { NightReading } from './NightReading';
 
@@ -21,15 +21,11 @@ function NightReadingButton() {
 }
 
 /** The viewer's "Night reading" switch: a toggle button in the app bar, a checked entry in the overflow menu. */
-export const NightReadingAction: AppBarAction = Object.freeze({
-  id: 'nightReading',
-  BarView: NightReadingButton,
-  menuItem: Object.freeze({
-    label,
-    onSelect: () => NightReading.shared.toggle(),
-    checked: {
-      subscribe: (listener: () => void) => NightReading.shared.subscribe(listener),
-      getSnapshot: () => NightReading.shared.state,
-    },
-  }),
+export const NightReadingAction: AppBarAction = appBarAction('nightReading', NightReadingButton, {
+  label,
+  onSelect: () => NightReading.shared.toggle(),
+  checked: {
+    subscribe: (listener: () => void) => NightReading.shared.subscribe(listener),
+    getSnapshot: () => NightReading.shared.state,
+  },
 });

@@ -31,8 +31,8 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
       copyPdfReaderConfig(config, {
         // Night reading comes last: the first entry to fold into the overflow menu.
         appBarActions: [
-          ...(find ? [new FindAction(find)] : []),
-          new ShareDocumentAction(pdfDocument),
+          ...(find ? [FindAction(find)] : []),
+          ShareDocumentAction(pdfDocument),
           ...config.appBarActions,
           ...(config.reader.nightMode ? [NightReadingAction] : []),
         ],

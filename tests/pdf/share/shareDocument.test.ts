@@ -106,7 +106,7 @@ describe('shareDocument', () => {
 describe('ShareDocumentAction', () => {
   test('its overflow-menu item "Share" starts the same share as the button', async () => {
     const pdfDocument = documentReading(() => Promise.resolve(bytes));
-    const action = new ShareDocumentAction(pdfDocument);
+    const action = ShareDocumentAction(pdfDocument);
     expect(action.menuItem.label).toBe('Share');
     action.menuItem.onSelect({ pushNamed: () => undefined, openSearch: () => undefined });
     await vi.waitFor(() => expect(shared).toHaveLength(1));
