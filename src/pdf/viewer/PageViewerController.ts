@@ -33,8 +33,11 @@ export interface PageViewerState {
   readonly motion: PageMotion;
   /** Counts page moves, so the pager tells one move from the next. */
   readonly move: number;
-  /** Index i holds page i + 1. */
-  readonly pages: readonly PageSlot[];
+  /**
+   * The slots of the pages asked for so far, by page number; any other page is
+   * initial. Only those are held, so a change copies a few slots, not one per page.
+   */
+  readonly pages: Readonly<Record<number, PageSlot>>;
   /** The way back from jumps; stays empty unless jumps are remembered. */
   readonly jumps: JumpHistory;
 }
@@ -60,7 +63,7 @@ export function isBusy(state: PageViewerState): boolean {
 }
 
 export function slotOf(state: PageViewerState, page: number): PageSlot {
-  return state.pages[page - 1] ?? INITIAL;
+  return state.pages[page] ?? INITIAL;
 }
 
 /**
@@ -95,7 +98,7 @@ export class PageViewerController extends StateHolder<PageViewerState> {
       previousPage: firstPage,
       motion: 'jump',
       move: 0,
-      pages: Array.from({ length: pdf.pageCount }, (_, i) => (i + 1 === firstPage ? first : INITIAL)),
+      pages: first === INITIAL ? {} : { [firstPage]: first },
       jumps: NO_JUMPS,
     });
     this.afterTurnDrawn = options.afterTurnDrawn ?? ((work) => void afterNextPaint().then(work));
@@ -231,8 +234,6 @@ export class PageViewerController extends StateHolder<PageViewerState> {
   }
 
   private setSlot(page: number, slot: PageSlot): void {
-    const pages = [...this.state.pages];
-    pages[page - 1] = slot;
-    this.emit({ ...this.state, pages });
+    this.emit({ ...this.state, pages: { ...this.state.pages, [page]: slot } });
   }
 }

@@ -197,6 +197,21 @@ describe('PageViewerController', () => {
     expect(viewer.state).toMatchObject({ currentPage: 11, move: 2, motion: 'slide' });
   });
 
+  test('a long book holds slots only for the pages asked for, whichever they are', async () => {
+    const renderer = new ManualRenderer();
+    const viewer = new PageViewerController(renderer, { ...pdf, pageCount: 2400 }, { afterTurnDrawn: now });
+    viewer.start();
+    await renderer.finish(1);
+    viewer.goTo(2000, 'jump');
+    await renderer.finish(2000);
+    expect(
+      Object.keys(viewer.state.pages)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([1, 2, 1999, 2000, 2001]);
+    expect(slotOf(viewer.state, 1500)).toEqual({ status: 'initial', requests: 0 });
+  });
+
   test('a failed render is reported, clears the busy mark, and can be retried', async () => {
     const renderer = new ManualRenderer();
     const viewer = new PageViewerController(renderer, pdf, { afterTurnDrawn: now });
