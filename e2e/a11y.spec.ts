@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { answerAdService } from './support/adService';
+import { openReader } from './support/pdfViewer';
 import { appStarted, buttonLabels, takesTapsIn48, topScreen } from './support/screens';
 
 const defaultManifest = readFileSync(
@@ -44,12 +45,6 @@ async function expectAccessible(page: Page) {
   expect(await violations(page)).toEqual([]);
   for (const { written, drawn } of await buttonLabels(page.locator('body'))) expect(drawn).toBe(written);
 }
-
-const openReader = async (page: Page) => {
-  await page.goto('/');
-  await topScreen(page).getByTestId('activity-tile').tap();
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
-};
 
 test.beforeEach(async ({ page }) => {
   await answerAdService(page);

@@ -1,17 +1,15 @@
 import { createHmac } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { adService, answerAdService } from './support/adService';
-import { topScreen } from './support/screens';
+import { testInterstitial, topScreen, viewerOnTop } from './support/screens';
 
 const dashboardRoute = '/dashboard_1615373670_d9b8cb1a97';
 const readerRoute = '/pdfreader_1625484480_3250c2fc58';
 const start = new Date('2026-03-02T08:00:00Z');
 
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 // The reader's list replaces itself by the viewer of its one document.
 const readerOnTop = (page: Page) =>
   page.locator(`[data-top-route="true"]:is([data-route="${readerRoute}"], [data-route="pdf-viewer"])`);
-const viewerOnTop = (page: Page) => page.locator('[data-top-route="true"][data-route="pdf-viewer"]');
 
 /** Taps the reader's tile on the dashboard: a launcher navigation. */
 async function tapReaderTile(page: Page) {
@@ -22,8 +20,8 @@ async function tapReaderTile(page: Page) {
 /** Taps the tile and waits for what follows: the reader, or an ad in front of the dashboard. */
 async function openReader(page: Page): Promise<'reader' | 'ad'> {
   await tapReaderTile(page);
-  await expect(readerOnTop(page).or(interstitial(page))).toBeVisible();
-  if (await interstitial(page).isVisible()) return 'ad';
+  await expect(readerOnTop(page).or(testInterstitial(page))).toBeVisible();
+  if (await testInterstitial(page).isVisible()) return 'ad';
   await expect(viewerOnTop(page)).toBeVisible();
   return 'reader';
 }
@@ -53,9 +51,9 @@ test.describe('interstitial ads', () => {
 
     // The navigation waits behind the ad, which covers the whole screen.
     await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
-    const box = await interstitial(page).boundingBox();
+    const box = await testInterstitial(page).boundingBox();
     expect(box).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
-    await expect(interstitial(page).getByText('Test ad')).toBeVisible();
+    await expect(testInterstitial(page).getByText('Test ad')).toBeVisible();
 
     // The impression is reported with a signature the service can check.
     await expect.poll(() => calls.events.length).toBe(1);
@@ -70,8 +68,8 @@ test.describe('interstitial ads', () => {
       .toLowerCase();
     expect(_s).toBe(expected);
 
-    await interstitial(page).getByRole('button', { name: 'Close ad' }).tap();
-    await expect(interstitial(page)).toHaveCount(0);
+    await testInterstitial(page).getByRole('button', { name: 'Close ad' }).tap();
+    await expect(testInterstitial(page)).toHaveCount(0);
     await expect(viewerOnTop(page)).toBeVisible();
     await page.goBack();
 
@@ -84,7 +82,7 @@ test.describe('interstitial ads', () => {
     await page.clock.fastForward('02:00');
     expect(await openReader(page)).toBe('ad');
     await page.goBack();
-    await expect(interstitial(page)).toHaveCount(0);
+    await expect(testInterstitial(page)).toHaveCount(0);
     await expect(viewerOnTop(page)).toBeVisible();
     expect(calls.events).toHaveLength(2);
   });

@@ -1,12 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { answerAdService } from './support/adService';
 import { answerCrashIngest } from './support/crashIngest';
+import { pageDrawn } from './support/pdfViewer';
+import { testInterstitial, viewerOnTop } from './support/screens';
 
 const dashboardRoute = '/dashboard_1615373670_d9b8cb1a97';
 
 const topScreen = (page: Page) => page.locator('[data-top-route="true"]');
-const viewerOnTop = (page: Page) => page.locator('[data-top-route="true"][data-route="pdf-viewer"]');
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 
 /** Holds the app's code back until the returned release is called: the page shows only its markup. */
 async function holdTheApp(page: Page): Promise<() => void> {
@@ -33,8 +33,8 @@ async function tapTileMarkup(page: Page): Promise<void> {
 async function openReader(page: Page): Promise<'reader' | 'ad'> {
   await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);
   await topScreen(page).getByTestId('activity-tile').tap();
-  await expect(viewerOnTop(page).or(interstitial(page))).toBeVisible();
-  return (await interstitial(page).isVisible()) ? 'ad' : 'reader';
+  await expect(viewerOnTop(page).or(testInterstitial(page))).toBeVisible();
+  return (await testInterstitial(page).isVisible()) ? 'ad' : 'reader';
 }
 
 test.describe('a tap before the app has taken the home screen over', () => {
@@ -58,7 +58,7 @@ test.describe('a tap before the app has taken the home screen over', () => {
 
     release();
     await expect(viewerOnTop(page)).toBeVisible();
-    await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible();
+    await pageDrawn(page);
     // One reader on the dashboard: one back returns to it.
     await page.goBack();
     await expect(topScreen(page)).toHaveAttribute('data-route', dashboardRoute);

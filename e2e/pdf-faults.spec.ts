@@ -2,6 +2,7 @@
 // text that cannot be read. What can be read is read; what cannot says so, once.
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, type CrashIngest } from './support/crashIngest';
+import { pageDrawn } from './support/pdfViewer';
 import { inkShare } from './support/pixels';
 import { largestProcessPeak } from './support/processMemory.mjs';
 
@@ -15,9 +16,9 @@ const reportsSaying = (ingest: CrashIngest, text: string) =>
       event.exception?.values?.some((value) => value.value?.includes(text)),
   );
 
-const openReader = async (page: Page) => {
+const tapReader = async (page: Page) => {
   await page.getByTestId('activity-tile').getByRole('button').tap();
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+  await pageDrawn(page);
 };
 
 test.describe('storage that fails', () => {
@@ -55,18 +56,18 @@ test.describe('storage that fails', () => {
       const ingest = await answerCrashIngest(page);
       await page.addInitScript(fault);
       await page.goto('/t/pdf-standard/');
-      await openReader(page);
+      await tapReader(page);
       await expect(page.getByTestId('pdf-error-panel')).toHaveCount(0);
       expect(await inkShare(page.locator('[data-page="1"]'))).toBeGreaterThan(0.002);
       await expect(page.getByTestId('pdf-snack-bar')).toHaveText(unkeptMessage);
       await expect.poll(() => reportsSaying(ingest, failure).length).toBe(1);
       await page.getByRole('button', { name: 'Next', exact: true }).tap();
-      await expect(page.locator('[data-page="2"][data-state="finished"]')).toBeVisible();
+      await pageDrawn(page, 2);
 
       // Opened again in the same session: nothing more is said or reported.
       await expect(page.getByTestId('pdf-snack-bar')).toHaveCount(0, { timeout: 10_000 });
       await page.goBack();
-      await openReader(page);
+      await tapReader(page);
       await page.waitForTimeout(1000);
       await expect(page.getByTestId('pdf-snack-bar')).toHaveCount(0);
       expect(reportsSaying(ingest, failure)).toHaveLength(1);
@@ -84,7 +85,7 @@ test('a local copy whose text cannot be read: find says it is not available, rep
       Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'));
   });
   await page.goto('/');
-  await openReader(page);
+  await tapReader(page);
   await page.getByTestId('pdf-find').tap();
   await page.getByTestId('pdf-find-input').fill('energy');
   await expect(page.getByTestId('pdf-find-progress')).toHaveText('Find is not available for this document');
@@ -93,7 +94,7 @@ test('a local copy whose text cannot be read: find says it is not available, rep
   await expect.poll(() => reportsSaying(ingest, 'The file could not be read.').length).toBe(1);
   await page.getByTestId('pdf-find-close').tap();
   await page.getByRole('button', { name: 'Next', exact: true }).tap();
-  await expect(page.locator('[data-page="2"][data-state="finished"]')).toBeVisible();
+  await pageDrawn(page, 2);
   await page.waitForTimeout(500);
   expect(reportsSaying(ingest, 'The file could not be read.')).toHaveLength(1);
 });
@@ -105,7 +106,7 @@ test.describe('an outline 600 entries deep', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/t/pdf-deep-outline/');
-    await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+    await pageDrawn(page);
     const dialog = page.getByRole('dialog');
     const contentsTab = dialog.getByRole('tab', { name: 'Contents' });
     // The outline is read once the viewer is idle; the picker offers it from then on.

@@ -1,22 +1,12 @@
 // The way back after a jump: the "Back to" chip, and system back returning before it leaves.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openTextbook, shownPage } from './support/pdfViewer';
+import { button, openReader, openTextbook, openViewer, shownPage } from './support/pdfViewer';
 import { hueAndLightness, pictureOf } from './support/pixels';
 import { tapLink } from './support/touch';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const chip = (page: Page) => page.getByTestId('pdf-jump-back');
 
-async function openDefaultReader(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('activity-tile').getByRole('button').tap();
-  await shownPage(page, 1);
-}
-
-async function openTextBook(page: Page): Promise<void> {
-  await page.goto('/t/pdf-text/');
-  await shownPage(page, 1);
-}
+const openTextBook = (page: Page) => openViewer(page, '/t/pdf-text/');
 
 async function followLink(page: Page, onPage: number, name: RegExp | string): Promise<void> {
   const link = page.getByTestId(`pdf-page-${onPage}`).getByRole('link', { name });
@@ -33,7 +23,7 @@ async function pillReads(pill: Locator): Promise<void> {
 }
 
 test.describe('back after a jump in the textbook', () => {
-  test.beforeEach(({ page }) => openDefaultReader(page));
+  test.beforeEach(({ page }) => openReader(page));
 
   test('a link of the contents page: back returns to the page left, by its printed label; then leaves', async ({
     page,
@@ -132,7 +122,7 @@ test('a picked page is a jump with links on; with the reader record absent, back
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await shownPage(page, sheet);
   };
-  await openDefaultReader(page);
+  await openReader(page);
   await pickPage(3);
   await expect(chip(page)).toHaveText('Back to p. i');
 

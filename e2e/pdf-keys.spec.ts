@@ -1,14 +1,6 @@
 // Typing a page number into the picker, and the keyboard's way through the viewer.
 import { expect, test, type Page } from '@playwright/test';
-import { openTextbook, shownPage, textbook } from './support/pdfViewer';
-
-async function openReader(page: Page, base: string): Promise<void> {
-  await page.goto(base);
-  await page.getByTestId('activity-tile').getByRole('button').tap();
-  await shownPage(page, 1);
-}
-
-const openDefaultReader = (page: Page) => openReader(page, '/');
+import { openReader, openTextbook, shownPage, textbook } from './support/pdfViewer';
 
 const dialog = (page: Page) => page.getByTestId('pdf-page-picker-dialog');
 const wheel = (page: Page) => page.getByTestId('pdf-page-picker');
@@ -94,7 +86,7 @@ test.describe('a typed page number', () => {
 // The keys are always on: the same turns on the standard viewer and on the default build.
 for (const [build, open] of [
   ['the standard viewer', openTextbook],
-  ['the default build', openDefaultReader],
+  ['the default build', (page: Page) => openReader(page)],
 ] as const) {
   test(`${build}: arrows, Page Up and Down, Space, Home and End turn the pages`, async ({ page }) => {
     await open(page);

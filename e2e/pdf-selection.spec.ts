@@ -2,7 +2,7 @@
 // turning pages with a flick: what a reader's touches do on the page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { shownPage } from './support/pdfViewer';
+import { openViewer, shownPage } from './support/pdfViewer';
 import { holdAndDrag, timedSwipe } from './support/touch';
 
 interface Box {
@@ -15,10 +15,7 @@ interface Box {
 /** Longer than the pager's long press, which waits for the platform's own. */
 const HOLD_MS = 900;
 
-async function openTextBook(page: Page): Promise<void> {
-  await page.goto('/t/pdf-text/');
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
-}
+const openTextBook = (page: Page) => openViewer(page, '/t/pdf-text/');
 
 const textLayer = (page: Page, pageNumber: number) =>
   page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-text-layer');

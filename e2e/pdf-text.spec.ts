@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage } from './support/pdfViewer';
+import { button, openReader, openViewer, pageDrawn, shownPage } from './support/pdfViewer';
 import { doubleTap, settledBox, swipeAcross, tapLink } from './support/touch';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openTextbook(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('activity-tile').tap();
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
-}
-
-async function openTextBook(page: Page): Promise<void> {
-  await page.goto('/t/pdf-text/');
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
-}
+const openTextBook = (page: Page) => openViewer(page, '/t/pdf-text/');
 
 async function find(page: Page, query: string): Promise<void> {
   if (!(await page.getByTestId('pdf-find-bar').isVisible())) await page.getByTestId('pdf-find').tap();
@@ -48,7 +37,7 @@ const actionNames = (page: Page) =>
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
 
 test.describe('the textbook for screen readers', () => {
-  test.beforeEach(async ({ page }) => openTextbook(page));
+  test.beforeEach(async ({ page }) => openReader(page));
 
   test('the shown page is a region "Page k of N" holding its text, the focus on it; the picture is hidden', async ({
     page,
@@ -115,7 +104,7 @@ test.describe('the textbook for screen readers', () => {
 });
 
 test.describe('find in the textbook', () => {
-  test.beforeEach(async ({ page }) => openTextbook(page));
+  test.beforeEach(async ({ page }) => openReader(page));
 
   test('"Find" stands before Share; a query jumps to its first match and marks it', async ({ page }) => {
     // About and Night reading fold into the overflow menu.
@@ -190,9 +179,7 @@ test.describe('find in a book of known text', () => {
 test('with the reader record absent, the viewer has no Find and its text cannot be selected', async ({
   page,
 }) => {
-  await page.goto('/t/pdf-standard/');
-  await page.getByTestId('activity-tile').tap();
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+  await openReader(page, '/t/pdf-standard/');
   await expect(actionNames(page)).resolves.toEqual(['Share', 'About']);
   await button(page, 'Next').tap();
   await shownPage(page, 2);
@@ -205,7 +192,7 @@ test('with the reader record absent, the viewer has no Find and its text cannot 
 });
 
 test.describe('contents and page labels in the textbook', () => {
-  test.beforeEach(async ({ page }) => openTextbook(page));
+  test.beforeEach(async ({ page }) => openReader(page));
 
   test('the picker shows the labels beside the numbers, and a Contents tab of the outline that jumps', async ({
     page,
@@ -240,7 +227,7 @@ test.describe('contents and page labels in the textbook', () => {
 });
 
 test.describe('links in the textbook', () => {
-  test.beforeEach(async ({ page }) => openTextbook(page));
+  test.beforeEach(async ({ page }) => openReader(page));
 
   test('an entry of the contents page jumps to its page', async ({ page }) => {
     await button(page, 'Next').tap();
@@ -404,7 +391,7 @@ test('the text read once is kept beside the local copy: opening the document aga
     .toBe(true);
   readers.length = 0;
   await page.reload();
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+  await pageDrawn(page);
   await find(page, 'falling stone');
   await expect(count(page)).toHaveText('1 of 1');
   await shownPage(page, 3);

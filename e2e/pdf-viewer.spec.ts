@@ -1,11 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, eventsWithMessage } from './support/crashIngest';
-import { openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
+import { button, openTextbook, openViewer, renderCounts, shownPage, textbook } from './support/pdfViewer';
 import { boxOf } from './support/screens';
 import { doubleTap, longPress, pinch, swipe, swipeAcross } from './support/touch';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const zoomOf = (page: Page, pageNumber: number) =>
   page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-zoom-layer');
 

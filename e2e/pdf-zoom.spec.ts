@@ -4,7 +4,7 @@
 // shows its ink: checked on the pixels, on the textbook and on a manual of
 // letter-size pages full of small text and links.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shownPage } from './support/pdfViewer';
+import { button, openReader, shownPage } from './support/pdfViewer';
 import { pictureOf, type Area, type Picture, type Rgb } from './support/pixels';
 import { doubleTap, pinch, swipe, swipeAcross } from './support/touch';
 import { topScreen } from './support/screens';
@@ -27,13 +27,6 @@ const pictureBox = (page: Page, pageNumber: number) =>
       const style = (element as HTMLElement).style;
       return { top: parseFloat(style.top), width: parseFloat(style.width), height: parseFloat(style.height) };
     });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openReader(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('activity-tile').getByRole('button').tap();
-  await shownPage(page, 1);
-}
 
 test.describe('zoom that stays', () => {
   test.beforeEach(async ({ page }) => openReader(page));

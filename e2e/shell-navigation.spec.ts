@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerCrashIngest, eventsWithMessage, type CrashIngest } from './support/crashIngest';
-import { openTextbook } from './support/pdfViewer';
+import { openTextbook, pageDrawn } from './support/pdfViewer';
 import { topScreen } from './support/screens';
 
 const home = '/dashboard_1615373670_d9b8cb1a97';
@@ -104,7 +104,7 @@ test.describe('system back with a dialog or popup open', () => {
       open: async (page: Page) => {
         await page.goto('/t/screens-four-actions/');
         await topScreen(page).getByTestId('activity-tile').tap();
-        await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible();
+        await pageDrawn(page);
         await topScreen(page).getByTestId('overflow-menu-button').tap();
         return page.getByRole('menu');
       },

@@ -4,10 +4,27 @@ import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
+/** A button by its whole name, as the navigation bar's "Next" (not "Next match"). */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits until `pageNumber` has been drawn; the first page of an app just opened may take a while. */
+export async function pageDrawn(page: Page, pageNumber = 1): Promise<void> {
+  await expect(page.locator(`[data-page="${pageNumber}"][data-state="finished"]`)).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
 /** Opens the app at `base`, whose reader starts on its one document, and waits for page 1. */
 export async function openViewer(page: Page, base: string): Promise<void> {
   await page.goto(base);
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+  await pageDrawn(page);
+}
+
+/** Opens the app at `base`, taps the reader's tile and waits for page 1 of its document. */
+export async function openReader(page: Page, base = '/'): Promise<void> {
+  await page.goto(base);
+  await page.getByTestId('activity-tile').getByRole('button').tap();
+  await pageDrawn(page);
 }
 
 /** The viewer shows `pageNumber`, painted, and says so in its indicator. */
@@ -54,8 +71,6 @@ export async function textbook(): Promise<{
 }
 
 /** Opens the default build with the standard viewer, taps the reader's tile and waits for page 1 of the textbook. */
-export async function openTextbook(page: Page): Promise<void> {
-  await page.goto('/t/pdf-standard/');
-  await page.getByTestId('activity-tile').tap();
-  await expect(page.locator('[data-page="1"][data-state="finished"]')).toBeVisible({ timeout: 15_000 });
+export function openTextbook(page: Page): Promise<void> {
+  return openReader(page, '/t/pdf-standard/');
 }

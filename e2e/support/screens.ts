@@ -4,6 +4,12 @@ import type { Locator, Page } from '@playwright/test';
 const runningNavigator = '[data-testid="navigator"]:not([inert])';
 
 /** The screen on top of the navigator, once the app runs. */
+/** The document viewer, on top of the navigator. */
+export const viewerOnTop = (page: Page) => page.locator('[data-top-route="true"][data-route="pdf-viewer"]');
+
+/** The web's test interstitial, over the whole app. */
+export const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
 export function topScreen(page: Page): Locator {
   return page.locator(`${runningNavigator} [data-top-route="true"]`);
 }
