@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { openViewer, shownPage } from './support/pdfViewer';
-import { holdAndDrag, timedSwipe } from './support/touch';
+import { doubleTap, holdAndDrag, settledBox, swipeAcross, timedSwipe } from './support/touch';
 
 interface Box {
   readonly x: number;
@@ -193,5 +193,64 @@ test.describe('turning by a flick', () => {
     await timedSwipe(page, await from(page), -40, 60, 8, 300);
     await page.waitForTimeout(400);
     await shownPage(page, 1);
+  });
+});
+
+test.describe('selection in a book of known text', () => {
+  // The book is open (the file's own beforeEach); copying needs the clipboard.
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  });
+
+  const words = (page: Page, pageNumber: number) =>
+    page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-text-layer');
+
+  test('a long press selects the word under the finger, a drag extends it, and copy gives the page text', async ({
+    page,
+  }) => {
+    const first = words(page, 1).getByText('Energy is conserved in every closed system.');
+    const box = await settledBox(first);
+    const cdp = await page.context().newCDPSession(page);
+    const at = (x: number, y: number) => [{ x, y, id: 1 }];
+    // On "conserved", held, then dragged to the end of the next line.
+    const start = { x: box.x + box.width * 0.35, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start.x, start.y) });
+    await page.waitForTimeout(900);
+    expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('conserved');
+    const second = (await words(page, 1)
+      .getByText(/^It changes form/)
+      .boundingBox())!;
+    for (let i = 1; i <= 6; i++) {
+      const x = start.x + ((second.x + second.width - 2 - start.x) * i) / 6;
+      const y = start.y + ((second.y + second.height / 2 - start.y) * i) / 6;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.keyboard.press('Control+C');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.replace(/\s+/g, ' ')).toBe(
+      'conserved in every closed system. It changes form: ENERGY never disappears',
+    );
+    // The page did not turn or zoom under the selection.
+    await shownPage(page, 1);
+    await expect(page.getByTestId('pdf-page-1').getByTestId('pdf-zoom-layer')).toHaveAttribute(
+      'data-zoom',
+      '1.000',
+    );
+  });
+
+  test('over selectable text a double tap still zooms', async ({ page }) => {
+    await doubleTap(page, words(page, 1).getByText('Energy is conserved in every closed system.'));
+    await expect(page.getByTestId('pdf-page-1').getByTestId('pdf-zoom-layer')).toHaveAttribute(
+      'data-zoom',
+      '2.333',
+    );
+    expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('');
+  });
+
+  test('over selectable text a swipe still turns the page', async ({ page }) => {
+    await swipeAcross(page, words(page, 1), -250);
+    await shownPage(page, 2);
+    expect(await page.evaluate(() => document.getSelection()?.toString())).toBe('');
   });
 });
