@@ -1,5 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { overscrollOffset, type OverscrollStart } from './elasticOverscroll';
+import { listenToTouches } from '../core/touchListeners';
 
 const springBack = 'transform 300ms cubic-bezier(0.2, 0.9, 0.3, 1)';
 
@@ -44,15 +45,6 @@ export function useElasticOverscroll(
       start = null;
       move(0, springBack);
     };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: true });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToTouches(element, { onStart, onMove, onEnd });
   }, [scroller, content]);
 }

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { listenToTouches } from '../../core/touchListeners';
 
 /** Pull distance (after damping) that starts a refresh. */
 const TRIGGER = 64;
@@ -56,16 +57,8 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
       setRefreshing(true);
       void onRefresh().finally(() => setRefreshing(false));
     };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
+    // A pull cancels the scroll it would otherwise start.
+    return listenToTouches(element, { onStart, onMove, onEnd }, true);
   }, [scrollRef, onRefresh, refreshing]);
 
   const shown = refreshing || pull > 0;
