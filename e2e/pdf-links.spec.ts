@@ -1,6 +1,13 @@
 // Links on the page: internal ones jump, web, mail and phone ones open through the launcher.
 import { expect, test, type Page } from '@playwright/test';
-import { button, openReader, openViewer, shownPage } from './support/pdfViewer';
+import {
+  button,
+  openedWindows,
+  openReader,
+  openViewer,
+  recordOpenedWindows,
+  shownPage,
+} from './support/pdfViewer';
 import { settledBox, tapLink } from './support/touch';
 
 const openTextBook = (page: Page) => openViewer(page, '/t/pdf-text/');
@@ -39,20 +46,11 @@ test.describe('links in the textbook', () => {
 
 test.describe('links in a book of known text', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { opened: string[] }).opened = opened;
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedWindows(page);
     await openTextBook(page);
     await button(page, 'Next').tap();
     await shownPage(page, 2);
   });
-
-  const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
   test('web and mail links open through the launcher; a link of another scheme does nothing', async ({
     page,
@@ -60,14 +58,14 @@ test.describe('links in a book of known text', () => {
     await tapLink(page.getByTestId('pdf-page-2').getByRole('link', { name: 'Read more at the web site' }));
     await tapLink(page.getByTestId('pdf-page-2').getByRole('link', { name: 'Write to us' }));
     await expect
-      .poll(() => opened(page))
+      .poll(() => openedWindows(page))
       .toEqual(['https://physics.example.org/more', 'mailto:editors@example.com']);
     await button(page, 'Next').tap();
     await button(page, 'Next').tap();
     await shownPage(page, 4);
     await tapLink(page.getByTestId('pdf-page-4').getByRole('link', { name: 'Call us' }));
     await page.waitForTimeout(300);
-    expect(await opened(page)).toHaveLength(2);
+    expect(await openedWindows(page)).toHaveLength(2);
     await shownPage(page, 4);
   });
 

@@ -1,6 +1,6 @@
 // The reader offline: a next page that cannot be fetched is a network error, and the
 // network's return is announced with a way to reload.
-import { expect, test } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { answerCrashIngest } from './support/crashIngest';
 
 // The default build's probe host; the test answers it, as the public host would.
@@ -8,6 +8,20 @@ const probeUrl = 'https://www.example.com/';
 
 // A screen short enough for the first 13 rows to scroll.
 test.use({ viewport: { width: 412, height: 560 } });
+
+/** Opens the fourteen-document list, and scrolls to its end offline: the next page fails. */
+async function failNextPageOffline(page: Page, context: BrowserContext) {
+  await page.goto('/t/pdf-many/');
+  const rows = page.getByTestId('pdf-document-row');
+  await expect(rows).toHaveCount(13);
+  await context.setOffline(true);
+  const list = page.getByTestId('pdfListView');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByRole('alert')).toHaveText('Failed to load more pdf documents');
+  return { rows, list };
+}
 
 test('back online after a failed next page: "Network connection restored" for 20 s, with REFRESH', async ({
   page,
@@ -20,16 +34,7 @@ test('back online after a failed next page: "Network connection restored" for 20
     await route.fulfill({ status: 204 });
   });
   await page.clock.install();
-  await page.goto('/t/pdf-many/');
-  const rows = page.getByTestId('pdf-document-row');
-  await expect(rows).toHaveCount(13);
-
-  await context.setOffline(true);
-  const list = page.getByTestId('pdfListView');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
-  await expect(page.getByRole('alert')).toHaveText('Failed to load more pdf documents');
+  await failNextPageOffline(page, context);
   expect(probes).toEqual([]);
 
   await context.setOffline(false);
@@ -47,15 +52,7 @@ test('back online after a failed next page: "Network connection restored" for 20
 test('REFRESH on the announcement reloads the list from its first page', async ({ page, context }) => {
   await answerCrashIngest(page);
   await page.route(probeUrl, (route) => route.fulfill({ status: 204 }));
-  await page.goto('/t/pdf-many/');
-  const rows = page.getByTestId('pdf-document-row');
-  await expect(rows).toHaveCount(13);
-  await context.setOffline(true);
-  const list = page.getByTestId('pdfListView');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 4000);
-  await expect(page.getByRole('alert')).toHaveText('Failed to load more pdf documents');
+  const { rows, list } = await failNextPageOffline(page, context);
   await context.setOffline(false);
   await page.getByRole('alert').getByRole('button', { name: 'REFRESH' }).tap();
   await expect(page.getByRole('alert')).toHaveCount(0);

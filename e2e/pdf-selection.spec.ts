@@ -2,7 +2,7 @@
 // turning pages with a flick: what a reader's touches do on the page.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { openViewer, shownPage } from './support/pdfViewer';
+import { openedWindows, openViewer, recordOpenedWindows, shownPage } from './support/pdfViewer';
 import { doubleTap, holdAndDrag, settledBox, swipeAcross, timedSwipe } from './support/touch';
 
 interface Box {
@@ -57,18 +57,9 @@ async function highlighted(page: Page, box: Box): Promise<number> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedWindows(page);
   await openTextBook(page);
 });
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function toPage(page: Page, pageNumber: number): Promise<void> {
   for (let shown = 1; shown < pageNumber; shown++)
@@ -121,9 +112,9 @@ test('a tap on a web link opens it through the launcher; a long press on it does
   await holdAndDrag(page, centre(word), centre(word), HOLD_MS, 0);
   expect(await selected(page)).toBe('web');
   await page.waitForTimeout(400);
-  expect(await opened(page)).toEqual([]);
+  expect(await openedWindows(page)).toEqual([]);
   await page.touchscreen.tap(centre(word).x, centre(word).y);
-  await expect.poll(() => opened(page)).toEqual(['https://physics.example.org/more']);
+  await expect.poll(() => openedWindows(page)).toEqual(['https://physics.example.org/more']);
   await shownPage(page, 2);
 });
 

@@ -74,3 +74,19 @@ export async function textbook(): Promise<{
 export function openTextbook(page: Page): Promise<void> {
   return openReader(page, '/t/pdf-standard/');
 }
+
+/** Keeps every address the page asks the browser to open in a window, for `openedWindows`. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses opened in windows so far, once `recordOpenedWindows` has been set up. */
+export const openedWindows = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
