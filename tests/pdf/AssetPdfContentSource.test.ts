@@ -6,6 +6,7 @@ import { LastPages } from '../../src/pdf/LastPages';
 import { StoredPreferences } from '../../src/platform/preferences/StoredPreferences';
 import { memoryStorage } from '../support/memoryStorage';
 import { entries, fakeAssets } from './fakes';
+import { PdfUnreadableError } from '../../src/pdf/render';
 
 describe('AssetPdfContentSource', () => {
   // entry count → documents on pages 0, 1, 2 (null: the fetch fails)
@@ -51,7 +52,7 @@ describe('AssetPdfContentSource', () => {
         return new Promise((resolve, reject) => {
           finish.push(() =>
             assetPath.endsWith('doc2.pdf')
-              ? reject(new Error('Error reading PDF!'))
+              ? reject(new PdfUnreadableError())
               : resolve({
                   filePath: assetPath,
                   pageCount: 1,
@@ -64,7 +65,7 @@ describe('AssetPdfContentSource', () => {
       },
     });
     const fetching = source.fetch({ page: 0, pageSize: 13 });
-    const settled = expect(fetching).rejects.toThrow('Error reading PDF!');
+    const settled = expect(fetching).rejects.toBeInstanceOf(PdfUnreadableError);
     for (let step = 1; step <= 3; step++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(started).toHaveLength(step);

@@ -5,6 +5,7 @@ import { SocketError, TimeoutError } from '../../src/platform/network';
 import { PdfCubit } from '../../src/pdf/PdfCubit';
 import type { PdfState } from '../../src/pdf/PdfState';
 import { documents, FakeNetwork, flush, ManualSource } from './fakes';
+import { PdfUnreadableError } from '../../src/pdf/render';
 
 const offline =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
@@ -182,7 +183,7 @@ describe('PdfCubit next page', () => {
 
 describe('PdfCubit failures', () => {
   type Operation = 'loadDocuments' | 'refreshDocuments' | 'loadNextPage';
-  const other = new Error('Error reading PDF!');
+  const other = new PdfUnreadableError();
   // operation, failure, state emitted (documents: those on screen), reported, connectivity watched
   const failures: (readonly [Operation, Error, Record<string, unknown>, boolean, boolean])[] = [
     ...networkFailures.map(

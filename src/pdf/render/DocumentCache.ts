@@ -3,6 +3,7 @@ import { loadAssetBytes } from '../../platform/assets';
 import { documentsDirectory } from '../../platform/files';
 import type { ParsedPdf, PdfEngine } from '../../platform/pdf';
 import type { OpenedPdf } from './definitions';
+import { AssetUnreadableError, LocalCopyError, PdfUnreadableError } from './documentErrors';
 import { contentFingerprint } from './fingerprint';
 import { localCopyName, type AssetCopying } from './localCopy';
 
@@ -32,15 +33,6 @@ interface CachedDocument {
 
 /** Where a document whose local copy could not be written is read from: its bytes, kept for the session. */
 const inMemory = (copyName: string) => `memory:${copyName}`;
-
-/** The local copy could not be written (storage unavailable, full or read-only). */
-export class LocalCopyError extends Error {
-  constructor(cause: unknown) {
-    const failure = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
-    super(`The document could not be kept for offline reading (${failure})`, { cause });
-    this.name = 'LocalCopyError';
-  }
-}
 
 /**
  * The documents opened so far, by the path of their local copy: each one's page
@@ -154,7 +146,7 @@ export class DocumentCache {
     try {
       bytes = await (copying?.bytes ?? loadAssetBytes(assetPath));
     } catch (cause) {
-      throw new Error('Error parsing asset file!', { cause });
+      throw new AssetUnreadableError(cause);
     }
     const fingerprint = contentFingerprint(bytes);
     // The copy is written while the parser counts pages (it takes its own bytes).
@@ -178,12 +170,12 @@ export class DocumentCache {
     try {
       parsed = await parsing;
     } catch (cause) {
-      throw new Error('Error reading PDF!', { cause });
+      throw new PdfUnreadableError(cause);
     }
     const { pageCount } = parsed;
     if (!Number.isInteger(pageCount) || pageCount < 1) {
       void parsed.close();
-      throw new Error('Error reading PDF!');
+      throw new PdfUnreadableError();
     }
     const doc = this.documentFor(filePath);
     doc.pageCount = pageCount;

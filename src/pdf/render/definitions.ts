@@ -96,10 +96,12 @@ export interface AssetOpening {
 export interface PdfRenderer {
   /**
    * Loads the asset's bytes, writes the local copy (named after the asset path, so
-   * opening it again overwrites it) and counts the pages. Fails with
-   * "Error parsing asset file!" when the asset or the copy fails, and with
-   * "Error reading PDF!" when the page count cannot be read (corrupt, truncated,
-   * password-protected). See `AssetOpening` for what the open is told ahead.
+   * opening it again overwrites it; a copy that cannot be written leaves the bytes
+   * read from memory) and counts the pages. Fails with `AssetUnreadableError`
+   * ("Error parsing asset file!") when the asset cannot be had, and with
+   * `PdfUnreadableError` ("Error reading PDF!") when the page count cannot be read
+   * (corrupt, truncated, password-protected). See `AssetOpening` for what the open
+   * is told ahead.
    */
   openFromAsset(assetPath: string, opening?: AssetOpening): Promise<OpenedPdf>;
   /**

@@ -15,6 +15,7 @@ export type {
   SharpView,
 } from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
+export { AssetUnreadableError, LocalCopyError, PdfUnreadableError } from './documentErrors';
 export { startCopying } from './localCopy';
 
 let instance: Promise<PdfRenderer> | null = null;

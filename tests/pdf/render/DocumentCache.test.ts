@@ -22,6 +22,7 @@ vi.mock('../../../src/core/errorReporter', () => ({
 }));
 
 const { DocumentCache } = await import('../../../src/pdf/render/DocumentCache');
+const { AssetUnreadableError } = await import('../../../src/pdf/render/documentErrors');
 const { contentFingerprint } = await import('../../../src/pdf/render/fingerprint');
 
 /** An engine whose documents have as many pages as their first byte says. */
@@ -65,12 +66,13 @@ describe('opening an asset whose fetch and copy were started before', () => {
   test('a failure of the fetch fails the open as a failure of its own would', async () => {
     const offline = () => Promise.reject(new Error('offline'));
     const opening = new DocumentCache(engine).open('book.pdf', startedCopying(offline(), offline()));
+    await expect(opening).rejects.toBeInstanceOf(AssetUnreadableError);
     await expect(opening).rejects.toThrow('Error parsing asset file!');
   });
 
   test('a failed fetch of its own fails the open the same way', async () => {
     platform.loadAssetBytes.mockRejectedValue(new Error('offline'));
-    await expect(new DocumentCache(engine).open('book.pdf')).rejects.toThrow('Error parsing asset file!');
+    await expect(new DocumentCache(engine).open('book.pdf')).rejects.toBeInstanceOf(AssetUnreadableError);
   });
 
   test('an open made ahead answers it; the bytes fetched before are left unused', async () => {
@@ -92,7 +94,7 @@ describe('opening an asset whose fetch and copy were started before', () => {
     platform.loadAssetBytes.mockRejectedValue(new Error('offline'));
     const cache = new DocumentCache(engine);
     await expect(cache.openAhead('book.pdf')).resolves.toBe(false);
-    await expect(cache.open('book.pdf')).rejects.toThrow('Error parsing asset file!');
+    await expect(cache.open('book.pdf')).rejects.toBeInstanceOf(AssetUnreadableError);
     expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
   });
 });
