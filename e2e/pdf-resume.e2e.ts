@@ -99,7 +99,7 @@ test('after system back the reader returns to its page, and each turn is kept', 
   const { assetPath } = await textbook();
   await page.goto('/');
   await openFromTile(page);
-  // Turns, not a picked page: back would return from that jump first (pdf-jumps.spec.ts).
+  // Turns, not a picked page: back would return from that jump first (pdf-jumps.e2e.ts).
   await next(page).tap();
   await shownPage(page, 2);
   await next(page).tap();

@@ -11,7 +11,7 @@ test.beforeAll(async () => {
   pageCount = (await textbook()).pageCount;
 });
 
-// Sheet numbers: page labels, when read, come first (pdf-picker-labels.spec.ts).
+// Sheet numbers: page labels, when read, come first (pdf-picker-labels.e2e.ts).
 test.describe('a typed page number', () => {
   test.beforeEach(({ page }) => openReader(page, '/t/pdf-typed/'));
 
