@@ -226,93 +226,118 @@ function move(
   input: Extract<GestureInput, { type: 'move' }>,
   facts: PagerFacts,
 ): GestureStep {
-  const { point } = input;
-  const pointers = new Map(gesture.pointers).set(input.id, point);
+  const pointers = new Map(gesture.pointers).set(input.id, input.point);
   const samples =
-    pointers.size === 1 ? addSample(gesture.samples, { x: point.x, time: input.time }) : gesture.samples;
-  const moved = (touch: Touch, ...effects: GestureEffect[]): GestureStep => ({
-    gesture: { ...gesture, pointers, samples, touch },
-    effects,
-  });
-  const { touch } = gesture;
-  const { currentPage, pageCount } = facts;
+    pointers.size === 1
+      ? addSample(gesture.samples, { x: input.point.x, time: input.time })
+      : gesture.samples;
+  const [touch, ...effects] = movedTouch(gesture.touch, input, pointers, facts);
+  return { gesture: { ...gesture, pointers, samples, touch }, effects };
+}
+
+/** A touch after a finger's move, and what that does. */
+type Moved = readonly [Touch, ...GestureEffect[]];
+
+function movedTouch(
+  touch: Touch,
+  input: Extract<GestureInput, { type: 'move' }>,
+  pointers: ReadonlyMap<number, Point>,
+  facts: PagerFacts,
+): Moved {
   switch (touch.kind) {
-    case 'pending': {
-      const dx = point.x - touch.start.x;
-      const dy = point.y - touch.start.y;
-      if (Math.hypot(dx, dy) < TOUCH_SLOP) return moved(touch);
-      const cancel: GestureEffect = { kind: 'cancelLongPressTimer' };
-      const start = moveStart({
-        dx,
-        dy,
-        onSelectionEnd: touch.selectionEnd !== null,
-        zoomed: isZoomed(facts.zoom),
-        scrollsVertically: facts.page !== null && scrollsVertically(facts.zoom, facts.area, facts.page),
-        busy: facts.busy,
-      });
-      if (start === 'selectionEnd' && touch.selectionEnd) {
-        const take: GestureEffect = { kind: 'run', action: touch.selectionEnd };
-        return moved({ kind: 'select' }, cancel, take, { kind: 'selectTo', at: input.client });
-      }
-      if (start === 'pan') {
-        const pan: Touch = { kind: 'pan', start: facts.zoom, startPoint: touch.start };
-        return moved(pan, cancel, follow(facts, panBy(facts.zoom, dx, dy)));
-      }
-      if (start === 'turn') {
-        const drag: Touch = { kind: 'drag', startX: touch.start.x, lastX: point.x, fromPan: false };
-        return moved(
-          drag,
-          cancel,
-          { kind: 'setDrag', dx },
-          { kind: 'peek', page: currentPage - Math.sign(dx) },
-        );
-      }
-      return moved({ kind: 'none' }, cancel);
-    }
-    case 'drag': {
-      const dx = point.x - touch.startX;
-      const turned = Math.sign(dx) !== Math.sign(touch.lastX - touch.startX);
-      // Back over the edge: the page pans again from there.
-      if (touch.fromPan && turned)
-        return moved({ kind: 'pan', start: facts.zoom, startPoint: point }, { kind: 'setDrag', dx: null });
-      const pastEdge = (dx > 0 && currentPage === 1) || (dx < 0 && currentPage === pageCount);
-      const drag: GestureEffect = { kind: 'setDrag', dx: pastEdge ? dx * EDGE_RESISTANCE : dx };
-      const next: Touch = { ...touch, lastX: point.x };
-      // Dragging back past the start brings the other neighbour into view.
-      return turned
-        ? moved(next, { kind: 'peek', page: currentPage - Math.sign(dx) }, drag)
-        : moved(next, drag);
-    }
-    case 'pan': {
-      const panned = panBy(touch.start, point.x - touch.startPoint.x, point.y - touch.startPoint.y);
-      const pan = follow(facts, panned);
-      const overflow = facts.page ? overflowX(panned, facts.area, facts.page) : 0;
-      const towards = currentPage - Math.sign(overflow);
-      const turns =
-        facts.panTurns &&
-        !facts.busy &&
-        Math.abs(overflow) >= TOUCH_SLOP &&
-        towards >= 1 &&
-        towards <= pageCount;
-      if (!turns) return moved(touch, pan);
-      // Past the page's edge the pan is the pager's, as a drag from where the edge was.
-      const drag: Touch = { kind: 'drag', startX: point.x - overflow, lastX: point.x, fromPan: true };
-      return moved(drag, pan, { kind: 'setDrag', dx: overflow }, { kind: 'peek', page: towards });
-    }
+    case 'pending':
+      return startMove(touch, input, facts);
+    case 'drag':
+      return dragOn(touch, input.point, facts);
+    case 'pan':
+      return panOn(touch, input.point, facts);
     case 'select':
-      return moved(touch, { kind: 'selectTo', at: input.client });
+      return [touch, { kind: 'selectTo', at: input.client }];
     case 'pinch': {
       const fingers = twoFingers(pointers);
-      if (!fingers) return moved(touch);
+      if (!fingers) return [touch];
       const { start, startFocal, startDistance } = touch;
-      return moved(
-        touch,
-        follow(facts, pinch(start, startFocal, startDistance, fingers.focal, fingers.distance)),
-      );
+      return [touch, follow(facts, pinch(start, startFocal, startDistance, fingers.focal, fingers.distance))];
     }
     case 'none':
-      return moved(touch);
+      return [touch];
   }
+}
+
+/** A touch moved past the slop becomes a selection's drag, a pan, a page's drag or nothing. */
+function startMove(
+  touch: Extract<Touch, { kind: 'pending' }>,
+  { point, client }: Extract<GestureInput, { type: 'move' }>,
+  facts: PagerFacts,
+): Moved {
+  const dx = point.x - touch.start.x;
+  const dy = point.y - touch.start.y;
+  if (Math.hypot(dx, dy) < TOUCH_SLOP) return [touch];
+  const cancel: GestureEffect = { kind: 'cancelLongPressTimer' };
+  const start = moveStart({
+    dx,
+    dy,
+    onSelectionEnd: touch.selectionEnd !== null,
+    zoomed: isZoomed(facts.zoom),
+    scrollsVertically: facts.page !== null && scrollsVertically(facts.zoom, facts.area, facts.page),
+    busy: facts.busy,
+  });
+  if (start === 'selectionEnd' && touch.selectionEnd)
+    return [
+      { kind: 'select' },
+      cancel,
+      { kind: 'run', action: touch.selectionEnd },
+      { kind: 'selectTo', at: client },
+    ];
+  if (start === 'pan')
+    return [
+      { kind: 'pan', start: facts.zoom, startPoint: touch.start },
+      cancel,
+      follow(facts, panBy(facts.zoom, dx, dy)),
+    ];
+  if (start === 'turn')
+    return [
+      { kind: 'drag', startX: touch.start.x, lastX: point.x, fromPan: false },
+      cancel,
+      { kind: 'setDrag', dx },
+      { kind: 'peek', page: facts.currentPage - Math.sign(dx) },
+    ];
+  return [{ kind: 'none' }, cancel];
+}
+
+function dragOn(touch: Extract<Touch, { kind: 'drag' }>, point: Point, facts: PagerFacts): Moved {
+  const { currentPage, pageCount } = facts;
+  const dx = point.x - touch.startX;
+  const turned = Math.sign(dx) !== Math.sign(touch.lastX - touch.startX);
+  // Back over the edge: the page pans again from there.
+  if (touch.fromPan && turned)
+    return [
+      { kind: 'pan', start: facts.zoom, startPoint: point },
+      { kind: 'setDrag', dx: null },
+    ];
+  const pastEdge = (dx > 0 && currentPage === 1) || (dx < 0 && currentPage === pageCount);
+  const drag: GestureEffect = { kind: 'setDrag', dx: pastEdge ? dx * EDGE_RESISTANCE : dx };
+  const next: Touch = { ...touch, lastX: point.x };
+  // Dragging back past the start brings the other neighbour into view.
+  return turned ? [next, { kind: 'peek', page: currentPage - Math.sign(dx) }, drag] : [next, drag];
+}
+
+function panOn(touch: Extract<Touch, { kind: 'pan' }>, point: Point, facts: PagerFacts): Moved {
+  const { currentPage, pageCount } = facts;
+  const panned = panBy(touch.start, point.x - touch.startPoint.x, point.y - touch.startPoint.y);
+  const pan = follow(facts, panned);
+  const overflow = facts.page ? overflowX(panned, facts.area, facts.page) : 0;
+  const towards = currentPage - Math.sign(overflow);
+  const turns =
+    facts.panTurns && !facts.busy && Math.abs(overflow) >= TOUCH_SLOP && towards >= 1 && towards <= pageCount;
+  if (!turns) return [touch, pan];
+  // Past the page's edge the pan is the pager's, as a drag from where the edge was.
+  return [
+    { kind: 'drag', startX: point.x - overflow, lastX: point.x, fromPan: true },
+    pan,
+    { kind: 'setDrag', dx: overflow },
+    { kind: 'peek', page: towards },
+  ];
 }
 
 function end(
@@ -340,16 +365,12 @@ function end(
     zoom = clampIn(facts, isZoomed(zoom) ? zoom : { ...zoom, scale: MIN_ZOOM });
     effects.push({ kind: 'setZoom', transform: zoom, how: 'settle' });
   }
-  if (touch.kind === 'pending' && input.type === 'up') {
+  if (touch.kind === 'pending') {
     const tap = { point: input.point, time: input.time };
-    const release = releaseOf({ tap, downTime: touch.time, onLink: touch.link !== null, previous: lastTap });
-    lastTap = release === 'tap' ? tap : null;
-    if (release === 'followLink' && touch.link) effects.push({ kind: 'run', action: touch.link });
-    else if (release === 'doubleTap' && facts.page) {
-      const transform = zoomToward(zoom, input.point, nextZoomStep(zoom.scale), facts.area, facts.page);
-      effects.push({ kind: 'setZoom', transform, how: 'ease' });
-    } else if (release === 'tap') effects.push({ kind: 'startTapTimer' });
-  } else if (touch.kind === 'pending') lastTap = null;
+    const release = input.type === 'up' ? released(touch, tap, lastTap, zoom, facts) : null;
+    lastTap = release?.tap ?? null;
+    if (release?.effect) effects.push(release.effect);
+  }
   // A pinch that loses one finger goes on as a pan with the other.
   const [rest] = pointers.values();
   const next: Touch =
@@ -357,4 +378,23 @@ function end(
       ? { kind: 'pan', start: zoom, startPoint: rest }
       : { kind: 'none' };
   return { gesture: { pointers, touch: next, lastTap, samples }, effects };
+}
+
+/** What a touch lifted within the slop does, and the tap a next one could make a double tap with. */
+function released(
+  touch: Extract<Touch, { kind: 'pending' }>,
+  tap: Tap,
+  previous: Tap | null,
+  zoom: ZoomTransform,
+  facts: PagerFacts,
+): { tap: Tap | null; effect: GestureEffect | null } {
+  const release = releaseOf({ tap, downTime: touch.time, onLink: touch.link !== null, previous });
+  if (release === 'tap') return { tap, effect: { kind: 'startTapTimer' } };
+  if (release === 'followLink' && touch.link)
+    return { tap: null, effect: { kind: 'run', action: touch.link } };
+  if (release === 'doubleTap' && facts.page) {
+    const transform = zoomToward(zoom, tap.point, nextZoomStep(zoom.scale), facts.area, facts.page);
+    return { tap: null, effect: { kind: 'setZoom', transform, how: 'ease' } };
+  }
+  return { tap: null, effect: null };
 }

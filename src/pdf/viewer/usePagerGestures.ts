@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from './gestureRules';
 import {
   NO_GESTURE,
@@ -57,17 +57,10 @@ export function usePagerGestures(options: PagerGestureOptions) {
     latest.current = options;
     zoom.sync(options.zoom, options.setZoom);
   });
+  useEffect(() => () => zoom.dispose(), [zoom]);
   const gesture = useRef(NO_GESTURE);
-  const longPressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(longPressTimer.current);
-      clearTimeout(tapTimer.current);
-      zoom.dispose();
-    },
-    [zoom],
-  );
+  const longPressTimer = useTimeout();
+  const tapTimer = useTimeout();
 
   const facts = (): PagerFacts => {
     const { area, pageSize, fit, currentPage, pageCount, busy, panTurns } = latest.current;
@@ -89,17 +82,15 @@ export function usePagerGestures(options: PagerGestureOptions) {
       case 'run':
         return effect.action();
       case 'startTapTimer':
-        if (onTap) tapTimer.current = setTimeout(() => latest.current.onTap?.(), DOUBLE_TAP_MS);
+        if (onTap) tapTimer.start(() => latest.current.onTap?.(), DOUBLE_TAP_MS);
         return;
       case 'cancelTapTimer':
-        return clearTimeout(tapTimer.current);
+        return tapTimer.cancel();
       case 'startLongPressTimer':
-        clearTimeout(longPressTimer.current);
-        if (onLongPress)
-          longPressTimer.current = setTimeout(() => step({ type: 'longPress' }), LONG_PRESS_MS);
+        if (onLongPress) longPressTimer.start(() => step({ type: 'longPress' }), LONG_PRESS_MS);
         return;
       case 'cancelLongPressTimer':
-        return clearTimeout(longPressTimer.current);
+        return longPressTimer.cancel();
       case 'selectWordAt':
         if (onLongPress?.(effect.at.x, effect.at.y)) step({ type: 'wordSelected' });
         return;
@@ -159,4 +150,18 @@ export function usePagerGestures(options: PagerGestureOptions) {
     handlers: { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd },
     stepZoom,
   };
+}
+
+/** One timer at a time, stopped when the component goes. */
+function useTimeout() {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useMemo(() => {
+    const cancel = () => clearTimeout(timer.current);
+    const start = (then: () => void, ms: number) => {
+      cancel();
+      timer.current = setTimeout(then, ms);
+    };
+    return { start, cancel };
+  }, []);
 }

@@ -60,7 +60,9 @@ describe('the timers of a touch', () => {
     ['a touch held still is a long press', ['pointerdown'], 600, onLongPress],
   ])('%s', (_, events, wait, told) => {
     events.forEach(pointer);
-    act(() => vi.advanceTimersByTime(wait));
+    act(() => {
+      vi.advanceTimersByTime(wait);
+    });
     expect(told).toHaveBeenCalledOnce();
   });
 
@@ -69,7 +71,9 @@ describe('the timers of a touch', () => {
     ['a long press', ['pointerdown'], onLongPress],
   ])('%s is not told once the pager is gone', (_, events, told) => {
     events.forEach(pointer);
-    act(() => root.unmount());
+    act(() => {
+      root.unmount();
+    });
     vi.advanceTimersByTime(1000);
     expect(told).not.toHaveBeenCalled();
   });
