@@ -53,29 +53,41 @@ export function selectionEndNear(point: Point, start: Point, end: Point): 'start
 }
 
 /**
- * With a selection in `within`, a finger come down at (x, y) near one of its ends
- * takes that end up: it becomes the selection's moving end, which
- * `extendSelectionTo` then moves. True when it did.
+ * With a selection in `within`, what takes up the end of it near (x, y), where a
+ * finger came down: that end becomes the selection's moving end, which
+ * `extendSelectionTo` then moves. Null when no end is near.
  */
-export function takeSelectionEndAt(x: number, y: number, within: Element): boolean {
+export function selectionEndAt(x: number, y: number, within: Element): (() => void) | null {
   const selection = document.getSelection();
-  if (!selection || selection.isCollapsed || selection.rangeCount === 0) return false;
+  if (!selection || selection.isCollapsed || selection.rangeCount === 0) return null;
   const range = selection.getRangeAt(0);
-  if (!within.contains(range.commonAncestorContainer)) return false;
+  if (!within.contains(range.commonAncestorContainer)) return null;
   const lines = range.getClientRects();
   const first = lines[0];
   const last = lines[lines.length - 1];
-  if (!first || !last) return false;
+  if (!first || !last) return null;
   const end = selectionEndNear(
     { x, y },
     { x: first.left, y: first.top + first.height / 2 },
     { x: last.right, y: last.top + last.height / 2 },
   );
   if (end === 'end')
-    selection.setBaseAndExtent(range.startContainer, range.startOffset, range.endContainer, range.endOffset);
+    return () =>
+      selection.setBaseAndExtent(
+        range.startContainer,
+        range.startOffset,
+        range.endContainer,
+        range.endOffset,
+      );
   if (end === 'start')
-    selection.setBaseAndExtent(range.endContainer, range.endOffset, range.startContainer, range.startOffset);
-  return end !== null;
+    return () =>
+      selection.setBaseAndExtent(
+        range.endContainer,
+        range.endOffset,
+        range.startContainer,
+        range.startOffset,
+      );
+  return null;
 }
 
 /** A box on screen, as `getBoundingClientRect` gives it. */

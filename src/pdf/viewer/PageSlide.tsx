@@ -10,15 +10,7 @@ import { pageName } from './text/pageName';
 import { PageTextSlot } from './text/PageTextSlot';
 import { useReaderText } from './text/ReaderText';
 import { useSharpImage } from './useSharpImage';
-import { fitPage, IDENTITY, partIn, type PageFit, type Size, type ZoomTransform } from './zoom';
-
-export interface PageZoom {
-  readonly transform: ZoomTransform;
-  /** Whether the transform eases to its value (double tap) instead of following a finger. */
-  readonly animated: boolean;
-  /** The zoom a gesture ended at; the page is then rendered sharp at it. */
-  readonly settled: number;
-}
+import { fitPage, partIn, ZOOM_EASE_MS, type PageFit, type PageZoom, type Size } from './zoom';
 
 const slideStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', outline: 'none' };
 const zoomLayerStyle: CSSProperties = {
@@ -27,8 +19,6 @@ const zoomLayerStyle: CSSProperties = {
   transformOrigin: '0 0',
   willChange: 'transform',
 };
-
-export const NO_ZOOM: PageZoom = Object.freeze({ transform: IDENTITY, animated: false, settled: 1 });
 
 interface PageSlideProps {
   readonly pageNumber: number;
@@ -105,7 +95,7 @@ function PageContent({
         style={{
           ...zoomLayerStyle,
           transform: `translate(${x}px, ${y}px) scale(${scale})`,
-          transition: zoom.animated ? 'transform 250ms ease-in-out' : 'none',
+          transition: zoom.animated ? `transform ${ZOOM_EASE_MS}ms ease-in-out` : 'none',
         }}
       >
         <PageCanvas image={image} rect={rect} paper onPainted={onPainted} />

@@ -16,7 +16,6 @@ import { PagePickerDialog, type PickerTab } from './PagePickerDialog';
 import { Pager } from './Pager';
 import { canGoBackward, canGoForward } from './pageRules';
 import { isBusy, PageViewerController } from './PageViewerController';
-import { pageKeyMove, useScreenKeys } from './screenKeys';
 import type { FindController } from '../find/FindController';
 import { printedPage } from './contents/documentNavigation';
 import { useDocumentNavigation } from './contents/useDocumentNavigation';
@@ -107,19 +106,8 @@ export function PageViewer({
     if (chipPage(controller.state.jumps) === null) void afterNextPaint().then(focusPage);
   }, [controller, focusPage]);
 
-  // Keys move as the navigation bar's buttons do, under the same rules.
   const onTop = useIsTopRoute();
   const keysEnabled = onTop && picking === null;
-  useScreenKeys(root, paged && keysEnabled, (press) => {
-    const move = pageKeyMove(press);
-    if (move === null) return false;
-    const allowed =
-      move === 'first' || move === 'previous'
-        ? canGoBackward(currentPage, busy)
-        : canGoForward(currentPage, pageCount, busy);
-    if (allowed) controller[move]();
-    return true;
-  });
 
   // On every page count; the bar is in the app bar, which may have given way to the page.
   useFindKeys(root, find, keysEnabled, controls.show);

@@ -1,13 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
 import type { PdfRenderer } from '../render';
-import { NO_ZOOM, PageSlide, type PageZoom } from './PageSlide';
+import { PageSlide } from './PageSlide';
 import { isBusy, NEIGHBOURS, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
 import { usePagerGestures } from './usePagerGestures';
 import { useTextGestures } from './text/useTextGestures';
 import { useElementSize } from './useElementSize';
 import { useScreenKeys } from './screenKeys';
-import { carryZoom, fitFor, fitPage, isZoomed, type PageFit, type Size } from './zoom';
+import { viewerKey } from './viewerKeys';
+import {
+  carryZoom,
+  fitFor,
+  fitPage,
+  isZoomed,
+  NO_ZOOM,
+  type PageFit,
+  type PageZoom,
+  type Size,
+} from './zoom';
 
 const PAGE_ANIMATION = 'transform 200ms ease-in';
 
@@ -35,7 +45,7 @@ interface PagerProps {
    * pages to its width.
    */
   readonly keepZoom: boolean;
-  /** Whether the keyboard's zoom keys are the pager's now. */
+  /** Whether the keyboard's page and zoom keys are the pager's now. */
   readonly keysEnabled: boolean;
   /** A single tap on the page. */
   readonly onTap?: () => void;
@@ -136,12 +146,11 @@ export function Pager(props: PagerProps) {
     onPeek,
     ...useTextGestures(viewport),
   });
-  // "+" and "-" step the zoom as double taps do, around the middle.
   useScreenKeys(viewport, keysEnabled, (press) => {
-    const up = press.key === '+' || press.key === '=';
-    if (!up && press.key !== '-') return false;
-    gestures.stepZoom(up);
-    return true;
+    const action = viewerKey(press, { currentPage, pageCount, busy });
+    if (action?.kind === 'turn') onTurn(action.page, action.motion);
+    if (action?.kind === 'zoom') gestures.stepZoom(action.up);
+    return action !== null;
   });
 
   // A move changes no mounted slide in the frame that shows it: the slides mounted

@@ -1,36 +1,5 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 
-/** A page move asked for from the keyboard. */
-export type PageKeyMove = 'first' | 'previous' | 'next' | 'last';
-
-interface KeyPress {
-  readonly key: string;
-  readonly shiftKey: boolean;
-}
-
-/**
- * The page move of a key: the left and right arrows, Page Up and Down and Space
- * (Shift+Space back) turn the page, Home and End go to the first and last page.
- */
-export function pageKeyMove(press: KeyPress): PageKeyMove | null {
-  switch (press.key) {
-    case 'ArrowLeft':
-    case 'PageUp':
-      return 'previous';
-    case 'ArrowRight':
-    case 'PageDown':
-      return 'next';
-    case ' ':
-      return press.shiftKey ? 'previous' : 'next';
-    case 'Home':
-      return 'first';
-    case 'End':
-      return 'last';
-    default:
-      return null;
-  }
-}
-
 const EDITABLE = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 const PRESSABLE = 'button, a[href], [role="button"], [role="option"], [role="menuitem"]';
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '../../core/errorReporter';
 import type { PdfRenderer, SharpImage } from '../render';
-import type { PageZoom } from './PageSlide';
 import { keepsSharpImage, sharpViewOf, tileServes } from './sharpView';
-import type { Rect, Size } from './zoom';
+import type { PageZoom, Rect, Size } from './zoom';
 
 /** How long a zoomed page stays still before the part in view is rendered sharp. */
 const STILL_MS = 150;

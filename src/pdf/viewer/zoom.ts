@@ -30,6 +30,20 @@ export interface ZoomTransform {
 
 export const IDENTITY: ZoomTransform = Object.freeze({ scale: 1, x: 0, y: 0 });
 
+/** How long a double tap's or a key's zoom step eases. */
+export const ZOOM_EASE_MS = 250;
+
+/** A page's zoom as the pager shows it. */
+export interface PageZoom {
+  readonly transform: ZoomTransform;
+  /** Whether the transform eases to its value (double tap) instead of following a finger. */
+  readonly animated: boolean;
+  /** The zoom a gesture ended at; the page is then rendered sharp at it. */
+  readonly settled: number;
+}
+
+export const NO_ZOOM: PageZoom = Object.freeze({ transform: IDENTITY, animated: false, settled: 1 });
+
 export function isZoomed(transform: ZoomTransform): boolean {
   return transform.scale > MIN_ZOOM + EPSILON;
 }
@@ -120,6 +134,17 @@ export function zoomAround(transform: ZoomTransform, focal: Point, scale: number
   const contentX = (focal.x - transform.x) / transform.scale;
   const contentY = (focal.y - transform.y) / transform.scale;
   return { scale, x: focal.x - scale * contentX, y: focal.y - scale * contentY };
+}
+
+/** A zoom step to `scale` around `focal`: back to 1×, the page lies as it did before any zoom. */
+export function zoomToward(
+  from: ZoomTransform,
+  focal: Point,
+  scale: number,
+  area: Size,
+  page: Rect,
+): ZoomTransform {
+  return scale === MIN_ZOOM ? IDENTITY : clampTransform(zoomAround(from, focal, scale), area, page);
 }
 
 /**

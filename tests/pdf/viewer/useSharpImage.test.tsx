@@ -3,9 +3,8 @@ import { act, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PdfRenderer, SharpImage, SharpView } from '../../../src/pdf/render';
-import type { PageZoom } from '../../../src/pdf/viewer/PageSlide';
 import { useSharpImage } from '../../../src/pdf/viewer/useSharpImage';
-import type { Rect } from '../../../src/pdf/viewer/zoom';
+import type { PageZoom, Rect } from '../../../src/pdf/viewer/zoom';
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,5 +1,5 @@
 import { useMemo, type RefObject } from 'react';
-import { extendSelectionTo, selectWordAt, takeSelectionEndAt } from '../../../core/textSelection';
+import { extendSelectionTo, selectionEndAt, selectWordAt } from '../../../core/textSelection';
 import { useReaderText } from './ReaderText';
 
 /**
@@ -29,11 +29,16 @@ export function useTextGestures(pager: RefObject<HTMLElement | null>) {
             const text = currentText();
             if (text) extendSelectionTo(x, y, text, word);
           },
-          takeSelectionEnd: (x: number, y: number) => {
+          selectionEndAt: (x: number, y: number) => {
             const text = currentText();
-            const taken = text ? takeSelectionEndAt(x, y, text) : false;
-            if (taken) word = null;
-            return taken;
+            const take = text ? selectionEndAt(x, y, text) : null;
+            return (
+              take &&
+              (() => {
+                take();
+                word = null;
+              })
+            );
           },
         }
       : {};
