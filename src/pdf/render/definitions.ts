@@ -2,6 +2,7 @@
 // page images the viewer shows as the worker drew them (no encode, no pixel copy on
 // the main thread), read-ahead and eviction.
 import type { OutlineEntry, PageLink, PageText, TextReading } from '../../platform/pdf';
+import type { ReadingHold } from './readingHold';
 import type { AssetCopying } from './localCopy';
 import type { PagePart } from './sharpTile';
 
@@ -155,10 +156,14 @@ export interface PdfRenderer {
   /**
    * The plain text of every page into `sink`: read from the local copy (see the
    * engine's `readAllText`), or taken from the text kept beside it when that is of
-   * the same bytes; what is read is kept there for the next opening.
+   * the same bytes; what is read is kept there for the next opening. `hold` holds
+   * the reading back, from before it starts on.
    */
-  readAllText(filePath: string, sink: DocumentTextSink): TextReading;
+  readAllText(filePath: string, sink: DocumentTextSink, hold: ReadingHold): DocumentReading;
 }
+
+/** A document's text reading under way; a `ReadingHold` holds it back. */
+export type DocumentReading = Omit<TextReading, 'holdFor'>;
 
 /**
  * Where the text read from a document is collected, off the main thread: its readers

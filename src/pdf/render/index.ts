@@ -5,6 +5,7 @@ import type { PdfRenderer } from './definitions';
 
 export type {
   AssetOpening,
+  DocumentReading,
   DocumentTextSink,
   OpenedPdf,
   PageImage,
@@ -16,6 +17,7 @@ export type {
 } from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
 export { startCopying } from './localCopy';
+export { ReadingHold } from './readingHold';
 
 let instance: Promise<PdfRenderer> | null = null;
 let loaded: PdfRenderer | null = null;
