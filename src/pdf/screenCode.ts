@@ -26,9 +26,9 @@ export function loadScreen(): Promise<Screen> {
   return (loading = load);
 }
 
-/** The load under way or done (else a new one), as whether it succeeded. */
+/** `loadScreen`, as whether it succeeded. */
 export function screenLoaded(): Promise<boolean> {
-  return (loading ?? loadScreen()).then(
+  return loadScreen().then(
     () => true,
     () => false,
   );

@@ -11,7 +11,7 @@ import { notStarted, reachStage, type StartStage, type StartWork } from './start
 export interface RoutedReaders {
   /** Each reader's page factory, by its route. */
   readonly pages: ReadonlyMap<string, ReaderPages>;
-  /** Loads the reader screen's code (the load under way, if any); resolves whether it loaded. */
+  /** Loads the reader screen's code (the load under way, or a new one after a failure); resolves whether it loaded. */
   loadScreen(): Promise<boolean>;
   /**
    * The reader whose only document opens once the app is idle, and what draws that
