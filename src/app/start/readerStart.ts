@@ -21,7 +21,8 @@ export interface RoutedReaders {
 }
 
 let state = notStarted;
-let container: HTMLElement | null = null;
+/** Loads the app's code and starts it, taking the markup over. */
+let launchApp: () => void = () => undefined;
 let readers: RoutedReaders | null = null;
 /** The route of the reader tapped before the app was live, the latest tap's. */
 let tappedRoute: string | null = null;
@@ -31,10 +32,7 @@ let early: { readonly route: string; readonly page: ReactNode } | null = null;
 const pdfRenderer = () => import('../../pdf/render').then((render) => render.pdfRenderer());
 
 const works: Readonly<Record<StartWork, () => void>> = {
-  app: () => {
-    const root = container;
-    if (root) void import('../launch').then(({ launch }) => launch(root));
-  },
+  app: () => launchApp(),
   threads: startPdfWorkers,
   storage: () =>
     void import('../../platform/files')
@@ -75,8 +73,8 @@ function reach(stage: StartStage): void {
  * with it, alongside the app's code rather than after it; the app carries that tap
  * out. A finger put down on a reader's tile starts what costs this thread nothing.
  */
-export function startFromMarkup(root: HTMLElement): void {
-  container = root;
+export function startFromMarkup(root: HTMLElement, launch: () => void): void {
+  launchApp = launch;
   catchEarlyTaps(
     root,
     (kind, route) => {

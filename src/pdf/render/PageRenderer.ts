@@ -1,4 +1,5 @@
 import { screenMetrics } from '../../core/display';
+import type { Hold } from '../../core/hold';
 import { whenIdle } from '../../core/scheduling';
 import { documentsDirectory } from '../../platform/files';
 import type { OutlineEntry, PageLink, PageText, ParsedPdf, PdfEngine, TextReading } from '../../platform/pdf';
@@ -18,7 +19,6 @@ import {
 import { DocumentCache } from './DocumentCache';
 import { storedTextName } from './localCopy';
 import { PageStore } from './PageStore';
-import type { ReadingHold } from './readingHold';
 import { moveTo, renderOrder, renderRank, type ReadingPosition } from './readingPosition';
 import { RenderedPage, type DrawnPage } from './RenderedPage';
 import { RenderQueue, type RenderJob } from './RenderQueue';
@@ -138,7 +138,7 @@ export class PageRenderer implements PdfRenderer {
    * only when the copy's bytes have changed since. The main thread only hands the
    * files over: the sink and the readers read them.
    */
-  readAllText(filePath: string, sink: DocumentTextSink, hold: ReadingHold): DocumentReading {
+  readAllText(filePath: string, sink: DocumentTextSink, hold: Hold): DocumentReading {
     let reading: TextReading | null = null;
     let cancelled = false;
     const done = (async () => {

@@ -2,7 +2,7 @@
 // page images the viewer shows as the worker drew them (no encode, no pixel copy on
 // the main thread), read-ahead and eviction.
 import type { OutlineEntry, PageLink, PageText, TextReading } from '../../platform/pdf';
-import type { ReadingHold } from './readingHold';
+import type { Hold } from '../../core/hold';
 import type { AssetCopying } from './localCopy';
 import type { PagePart } from './sharpTile';
 
@@ -159,10 +159,10 @@ export interface PdfRenderer {
    * the same bytes; what is read is kept there for the next opening. `hold` holds
    * the reading back, from before it starts on.
    */
-  readAllText(filePath: string, sink: DocumentTextSink, hold: ReadingHold): DocumentReading;
+  readAllText(filePath: string, sink: DocumentTextSink, hold: Hold): DocumentReading;
 }
 
-/** A document's text reading under way; a `ReadingHold` holds it back. */
+/** A document's text reading under way; the `Hold` it was started with holds it back. */
 export type DocumentReading = Omit<TextReading, 'holdFor'>;
 
 /**

@@ -17,7 +17,6 @@ export type {
 } from './definitions';
 export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
 export { startCopying } from './localCopy';
-export { ReadingHold } from './readingHold';
 
 let instance: Promise<PdfRenderer> | null = null;
 let loaded: PdfRenderer | null = null;

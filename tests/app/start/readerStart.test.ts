@@ -3,8 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type * as ReaderStartModule from '../../../src/app/start/readerStart';
 import type { ReaderPages } from '../../../src/pdf';
 
-const launch = vi.hoisted(() => vi.fn());
-vi.mock('../../../src/app/launch', () => ({ launch }));
+const launch = vi.fn();
 vi.mock('../../../src/platform/pdfStart', () => ({
   startPdfWorkers: () => undefined,
   loadPdfEngineCode: () => undefined,
@@ -53,9 +52,9 @@ describe('the page of a reader tapped before the app is live', () => {
   test.each([
     ['tapped before the route table is built', true],
     ['tapped once it is built', false],
-  ])('%s: made once, and taken by the push of that reader alone', async (_, tappedFirst) => {
+  ])('%s: made once, and taken by the push of that reader alone', (_, tappedFirst) => {
     const container = page();
-    start.startFromMarkup(container);
+    start.startFromMarkup(container, launch);
     const one = pagesOf('/one');
     const two = pagesOf('/two');
     const route = () =>
@@ -76,7 +75,6 @@ describe('the page of a reader tapped before the app is live', () => {
     expect(start.readerPage('/two', two)).toBe('/two page 1');
     // Taken: the next push makes a page of its own.
     expect(start.readerPage('/two', two)).toBe('/two page 2');
-    await vi.waitFor(() => expect(launch).toHaveBeenCalledWith(container));
     expect(launch).toHaveBeenCalledTimes(1);
   });
 });

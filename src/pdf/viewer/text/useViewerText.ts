@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Hold } from '../../../core/hold';
 import { afterNextPaint } from '../../../core/scheduling';
-import { ReadingHold, type DocumentReading, type OpenedPdf, type PdfRenderer } from '../../render';
+import type { DocumentReading, OpenedPdf, PdfRenderer } from '../../render';
 import type { FindController } from '../../find/FindController';
 import { slotOf, type PageViewerController } from '../PageViewerController';
 import { PageContentCache } from './PageContentCache';
@@ -67,7 +68,7 @@ function useTextIndex(
     if (!find) return;
     let live = true;
     let reading: DocumentReading | null = null;
-    const hold = new ReadingHold();
+    const hold = new Hold();
     const begin = () => {
       if (!live || reading) return;
       reading = renderer.readAllText(pdf.filePath, find.textSink, hold);

@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReadingHold } from '../../../src/pdf/render/readingHold';
-import type { TextReading } from '../../../src/platform/pdf';
+import { Hold, type Holdable } from '../../src/core/hold';
 
 afterEach(() => vi.restoreAllMocks());
 
-/** A reading that records the holds it is given. */
-function reading(): TextReading & { holds: number[] } {
+/** Work (a text reading) that records the holds it is given. */
+function reading(): Holdable & { holds: number[] } {
   const holds: number[] = [];
   return {
-    done: new Promise(() => undefined),
-    cancel: () => undefined,
     holdFor: (ms) => holds.push(ms),
     holds,
   };
@@ -32,7 +29,7 @@ describe('the hold of a text reading', () => {
     ['one that has run out holds nothing', [[0, 1000]], 1500, [0]],
   ])('%s', (_, asked, startedAt, holds) => {
     const now = vi.spyOn(performance, 'now');
-    const hold = new ReadingHold();
+    const hold = new Hold();
     for (const [at, ms] of asked) {
       now.mockReturnValue(at);
       hold.holdFor(ms);
@@ -45,7 +42,7 @@ describe('the hold of a text reading', () => {
 
   it('once the reading has started, each hold is handed to it', () => {
     vi.spyOn(performance, 'now').mockReturnValue(0);
-    const hold = new ReadingHold();
+    const hold = new Hold();
     const started = reading();
     hold.started(started);
     hold.holdFor(1000);
