@@ -2,7 +2,7 @@ import { AboutScreen } from '../about/AboutScreen';
 import type { ActivityRegistration, AppManifest } from '../config';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { RouteBuilder, RouteTable } from '../navigation';
-import { readerPages, screenLoaded, type ReaderPages } from '../pdf';
+import { readerPages, type ReaderPages } from '../pdf';
 import { readerPage, routeReaders } from './start/readerStart';
 
 type RoutedManifest = Pick<AppManifest, 'activities' | 'connectivityProbeUrl'>;
@@ -49,7 +49,6 @@ export function routeTable(manifest: RoutedManifest, drawAhead?: (route: string)
     const ahead = [...readers].find(([, pages]) => pages.onlyDocument !== null)?.[0];
     routeReaders({
       pages: readers,
-      loadScreen: screenLoaded,
       ahead: ahead === undefined ? null : { route: ahead, draw: () => drawAhead(ahead) },
     });
   }

@@ -7,7 +7,7 @@ const openAhead = vi.hoisted(() => vi.fn<(assetPath: string) => Promise<boolean>
 vi.mock('../../src/pdf/render', async (actual) => ({
   ...(await actual<object>()),
   pdfRenderer: () => Promise.resolve({ openAhead }),
-  preloadPdfRenderer: (then: () => unknown) => then(),
+  preloadPdfRenderer: (then: (renderer: { openAhead: typeof openAhead }) => unknown) => then({ openAhead }),
 }));
 
 let routeTable: typeof RoutesModule.routeTable;
@@ -17,6 +17,9 @@ beforeEach(async () => {
   // The start is the process's: each test starts afresh.
   vi.resetModules();
   ({ routeTable } = await import('../../src/app/routes'));
+  // As the app's code does when it has loaded.
+  const { appLoaded } = await import('../../src/app/start/readerStart');
+  appLoaded({ loadScreen: (await import('../../src/pdf')).screenLoaded });
 });
 
 /** A copy of the default build's reader under another route, with the given document paths. */

@@ -4,15 +4,23 @@ import type { ReactNode } from 'react';
 import { catchEarlyTaps } from '../../core/earlyTaps';
 import { afterNextPaint } from '../../core/scheduling';
 import type { ReaderPages } from '../../pdf';
+import type { PdfRenderer } from '../../pdf/render';
 import { loadPdfEngineCode, startPdfWorkers } from '../../platform/pdfStart';
 import { notStarted, reachStage, type StartStage, type StartWork } from './startStages';
+
+/** The readers' code the app brings, handed over as soon as it has loaded. */
+export interface ReaderCode {
+  /**
+   * Loads the reader screen's code (the load under way, or a new one after a
+   * failure); resolves whether it loaded.
+   */
+  loadScreen(): Promise<boolean>;
+}
 
 /** The readers of the live app's route table, handed over once it is built. */
 export interface RoutedReaders {
   /** Each reader's page factory, by its route. */
   readonly pages: ReadonlyMap<string, ReaderPages>;
-  /** Loads the reader screen's code (the load under way, or a new one after a failure); resolves whether it loaded. */
-  loadScreen(): Promise<boolean>;
   /**
    * The reader whose only document opens once the app is idle, and what draws that
    * reader ahead once the open and the screen's code have succeeded.
@@ -23,6 +31,7 @@ export interface RoutedReaders {
 let state = notStarted;
 /** Loads the app's code and starts it, taking the markup over. */
 let launchApp: () => void = () => undefined;
+let code: ReaderCode | null = null;
 let readers: RoutedReaders | null = null;
 /** The route of the reader tapped before the app was live, the latest tap's. */
 let tappedRoute: string | null = null;
@@ -30,6 +39,9 @@ let tappedRoute: string | null = null;
 let early: { readonly route: string; readonly page: ReactNode } | null = null;
 
 const pdfRenderer = () => import('../../pdf/render').then((render) => render.pdfRenderer());
+/** Runs `then` with the rendering layer once the page has loaded and gone idle, the layer loaded. */
+const whenIdle = (then: (renderer: PdfRenderer) => unknown) =>
+  void import('../../pdf/render').then(({ preloadPdfRenderer }) => preloadPdfRenderer(then));
 
 const works: Readonly<Record<StartWork, () => void>> = {
   app: () => launchApp(),
@@ -41,7 +53,9 @@ const works: Readonly<Record<StartWork, () => void>> = {
   engine: loadPdfEngineCode,
   // A failed load is tried again, and reported, when the reader opens its document.
   renderer: () => void pdfRenderer().catch(() => undefined),
-  screen: () => void readers?.loadScreen(),
+  // Reading is the app's main job: opening a document then waits for none of it.
+  preload: () => whenIdle(() => reach('idle')),
+  screen: () => void code?.loadScreen(),
   // Its code and documents load (pdf.js with them, and the page it opens on is drawn)
   // while the app starts; the push takes that page.
   earlyPage: () => {
@@ -51,12 +65,12 @@ const works: Readonly<Record<StartWork, () => void>> = {
   openAhead: () => {
     const ahead = readers?.ahead;
     const only = ahead && readers?.pages.get(ahead.route)?.onlyDocument;
-    if (!ahead || !only || !readers) return;
-    void Promise.all([pdfRenderer().then((renderer) => renderer.openAhead(only)), readers.loadScreen()])
-      .then(([opened, loaded]) => {
-        if (opened && loaded) ahead.draw();
-      })
-      .catch(() => undefined);
+    const screen = code;
+    if (!ahead || !only || !screen) return;
+    whenIdle(async (renderer) => {
+      const [opened, loaded] = await Promise.all([renderer.openAhead(only), screen.loadScreen()]);
+      if (opened && loaded) ahead.draw();
+    });
   },
 };
 
@@ -90,15 +104,21 @@ export function startFromMarkup(root: HTMLElement, launch: () => void): void {
 }
 
 /**
+ * The app's code has loaded and starts: once the page is idle, pdf.js, the rendering
+ * layer and the reader screen's code load.
+ */
+export function appLoaded(reader: ReaderCode): void {
+  code = reader;
+  reach('loaded');
+}
+
+/**
  * The live app's readers, once its route table is built: a reader tapped before is
- * made now, and once the first screen is up and idle, the reader screen's code and
- * pdf.js load and the reader drawn ahead opens its document.
+ * made now, and once the page is idle, the reader drawn ahead opens its document.
  */
 export function routeReaders(routed: RoutedReaders): void {
   readers = routed;
   reach('routed');
-  // Reading is the app's main job: opening a document then waits for none of them.
-  void import('../../pdf/render').then(({ preloadPdfRenderer }) => preloadPdfRenderer(() => reach('idle')));
 }
 
 function newPage(pages: ReaderPages): ReactNode {

@@ -6,11 +6,12 @@
  *   markup: the tap it may become comes some 50-150 ms later, or never.
  * - `tap`: a reader's tile tapped then.
  * - `launch`: the markup painted, or another tile tapped then.
+ * - `loaded`: the app's code has loaded, and starts.
  * - `routed`: the live app's route table is built, its readers' page factories with it.
- * - `idle`: the first screen is up, the page idle and the rendering layer loaded.
+ * - `idle`: the page has loaded and gone idle since, and the rendering layer has loaded.
  * - `mount`: a reader's page is asked for by a push (or by the navigator ahead of one).
  */
-export type StartStage = 'press' | 'tap' | 'launch' | 'routed' | 'idle' | 'mount';
+export type StartStage = 'press' | 'tap' | 'launch' | 'loaded' | 'routed' | 'idle' | 'mount';
 
 /**
  * - `app`: the app's code, which takes the markup over.
@@ -18,12 +19,13 @@ export type StartStage = 'press' | 'tap' | 'launch' | 'routed' | 'idle' | 'mount
  * - `storage`: the look-up of the storage the document's local copy goes to.
  * - `engine`: pdf.js's code.
  * - `renderer`: the rendering layer, pdf.js with it.
+ * - `preload`: the rendering layer, once the page is idle: `idle` follows.
  * - `screen`: the reader screen's code.
  * - `earlyPage`: the page of the reader tapped, made before the app is live.
- * - `openAhead`: the only document of the reader drawn ahead, opened.
+ * - `openAhead`: the only document of the reader drawn ahead, opened once the page is idle.
  */
 export type StartWork =
-  'app' | 'threads' | 'storage' | 'engine' | 'renderer' | 'screen' | 'earlyPage' | 'openAhead';
+  'app' | 'threads' | 'storage' | 'engine' | 'renderer' | 'preload' | 'screen' | 'earlyPage' | 'openAhead';
 
 interface Starts {
   /** The stages that start the work. */
@@ -44,10 +46,13 @@ const starts: Readonly<Record<StartWork, Starts>> = {
   storage: { on: ['press', 'tap'] },
   engine: { on: ['tap'] },
   renderer: { on: ['tap', 'mount'], again: true },
+  // Waited for from as early as the app's code runs, so the wait is over before the
+  // app has taken the screen over, not in the middle of it.
+  preload: { on: ['loaded'] },
   screen: { on: ['idle', 'mount'], again: true },
   // A tap before the route table is built makes its page once the table is there.
   earlyPage: { on: ['tap', 'routed'], after: ['tap', 'routed'] },
-  openAhead: { on: ['idle'] },
+  openAhead: { on: ['routed'] },
 };
 
 const works = Object.keys(starts) as StartWork[];

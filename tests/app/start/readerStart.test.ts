@@ -63,7 +63,6 @@ describe('the page of a reader tapped before the app is live', () => {
           ['/one', one],
           ['/two', two],
         ]),
-        loadScreen: () => Promise.resolve(true),
         ahead: null,
       });
     if (!tappedFirst) route();

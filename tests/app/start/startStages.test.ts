@@ -41,27 +41,41 @@ describe('the stages of the start', () => {
     [
       'tapped before the route table is built: the page is made once it is',
       ['tap', 'routed'],
-      [['app', 'threads', 'storage', 'engine', 'renderer'], ['earlyPage']],
+      [
+        ['app', 'threads', 'storage', 'engine', 'renderer'],
+        ['earlyPage', 'openAhead'],
+      ],
     ],
     [
       'tapped once the route table is built, before the take-over: the page is made at once',
       ['launch', 'routed', 'tap', 'tap'],
-      [['app'], [], ['threads', 'storage', 'engine', 'renderer', 'earlyPage'], ['renderer']],
+      [['app'], ['openAhead'], ['threads', 'storage', 'engine', 'renderer', 'earlyPage'], ['renderer']],
     ],
     [
-      'nothing tapped: idle loads the screen and opens ahead, once',
-      ['launch', 'routed', 'idle', 'idle'],
-      [['app'], [], ['screen', 'openAhead'], ['screen']],
+      "nothing tapped: the app's code waits for idle, which loads the screen; the route table opens ahead",
+      ['launch', 'loaded', 'routed', 'idle'],
+      [['app'], ['preload'], ['openAhead'], ['screen']],
     ],
     [
       'every push asks for the renderer and the screen, their owners keeping one load',
-      ['launch', 'routed', 'mount', 'mount', 'idle', 'mount'],
+      ['launch', 'loaded', 'routed', 'mount', 'mount', 'idle', 'mount'],
       [
         ['app'],
-        [],
+        ['preload'],
+        ['openAhead'],
         ['renderer', 'screen'],
         ['renderer', 'screen'],
-        ['screen', 'openAhead'],
+        ['screen'],
+        ['renderer', 'screen'],
+      ],
+    ],
+    [
+      "tapped before the app's code loaded: the page is made once the route table is there",
+      ['tap', 'loaded', 'routed', 'mount'],
+      [
+        ['app', 'threads', 'storage', 'engine', 'renderer'],
+        ['preload'],
+        ['earlyPage', 'openAhead'],
         ['renderer', 'screen'],
       ],
     ],
@@ -72,7 +86,7 @@ describe('the stages of the start', () => {
   it('leaves the state it was given as it was', () => {
     const { state } = reachStage(notStarted, 'tap');
     reachStage(state, 'routed');
-    expect(reachStage(state, 'routed').start).toEqual(['earlyPage']);
+    expect(reachStage(state, 'routed').start).toEqual(['earlyPage', 'openAhead']);
     expect(notStarted.begun.size + notStarted.reached.size).toBe(0);
   });
 });
