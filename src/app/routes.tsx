@@ -2,22 +2,28 @@ import { AboutScreen } from '../about/AboutScreen';
 import type { ActivityRegistration, AppManifest } from '../config';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { RouteBuilder, RouteTable } from '../navigation';
-import { onlyDocumentPath, pdfActivityRoute } from '../pdf';
+import { readerPages, type ReaderPages } from '../pdf';
+import { readerPage, routeReaders } from './start/readerStart';
 
 type RoutedManifest = Pick<AppManifest, 'activities' | 'connectivityProbeUrl'>;
 
-/** Builds the screen of a registered activity each time its route is pushed. */
+/**
+ * Builds the screen of a registered activity each time its route is pushed. A
+ * reader's page factory is made here, once, and kept in `readers`.
+ */
 function routeBuilder(
-  registration: ActivityRegistration,
+  { activity }: ActivityRegistration,
   manifest: RoutedManifest,
-  onReadyAhead: (() => void) | null,
+  readers: Map<string, ReaderPages>,
 ): RouteBuilder {
-  const { activity } = registration;
   switch (activity.kind) {
     case 'dashboard':
       return () => <DashboardScreen activity={activity} />;
-    case 'pdfReader':
-      return pdfActivityRoute(activity, manifest.connectivityProbeUrl, onReadyAhead);
+    case 'pdfReader': {
+      const pages = readerPages(activity, manifest.connectivityProbeUrl);
+      readers.set(activity.route, pages);
+      return () => readerPage(activity.route, pages);
+    }
     case 'about':
       return () => <AboutScreen activity={activity} />;
   }
@@ -25,7 +31,8 @@ function routeBuilder(
 
 /**
  * One route per registration, keyed by its route path; a later registration owns a
- * duplicate path. Of the routed readers that go straight to one document, only the
+ * duplicate path. With `drawAhead`, the table is the live app's: its readers start
+ * there (`routeReaders`), and of those that go straight to one document, only the
  * first opens it ahead: each open holds a parsed document, and an app may have many.
  * `drawAhead` hears that reader's route once its document has opened ahead and its
  * code has loaded.
@@ -34,13 +41,16 @@ export function routeTable(manifest: RoutedManifest, drawAhead?: (route: string)
   const owners = new Map(
     manifest.activities.map((registration) => [registration.activity.route, registration]),
   );
-  const openedAhead = [...owners.values()].find(
-    ({ activity }) => activity.kind === 'pdfReader' && onlyDocumentPath(activity) !== null,
+  const readers = new Map<string, ReaderPages>();
+  const table = new Map(
+    [...owners].map(([route, registration]) => [route, routeBuilder(registration, manifest, readers)]),
   );
-  return new Map(
-    [...owners].map(([route, registration]) => [
-      route,
-      routeBuilder(registration, manifest, registration === openedAhead ? () => drawAhead?.(route) : null),
-    ]),
-  );
+  if (drawAhead) {
+    const ahead = [...readers].find(([, pages]) => pages.onlyDocument !== null)?.[0];
+    routeReaders({
+      pages: readers,
+      ahead: ahead === undefined ? null : { route: ahead, draw: () => drawAhead(ahead) },
+    });
+  }
+  return table;
 }

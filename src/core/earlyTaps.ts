@@ -1,6 +1,6 @@
 // The page paints the home screen from its markup, inert until the app has taken it
 // over. A tap on a tile meanwhile is kept here, so the app can carry it out once it
-// is live instead of losing it, and start what the tile opens as soon as it can.
+// is live instead of losing it, and the page can start what the tile opens at once.
 
 /** The attribute of an element that opens an activity when tapped: the activity's route. */
 export const tapRouteAttribute = 'data-activity-route';
@@ -9,8 +9,6 @@ export const tapKindAttribute = 'data-activity-kind';
 
 let tapped: Element | null = null;
 let stopCatching: (() => void) | null = null;
-/** What to start when a tile of the route is tapped, by route; each runs once. */
-const starts = new Map<string, () => void>();
 
 /** The element marked with a route under the point, while it is still inert markup. */
 function inertTileAt(container: HTMLElement, x: number, y: number): Element | null {
@@ -22,23 +20,17 @@ function inertTileAt(container: HTMLElement, x: number, y: number): Element | nu
   return null;
 }
 
-function startFor(route: string): void {
-  const start = starts.get(route);
-  starts.delete(route);
-  start?.();
-}
-
 /**
  * Hears taps on `container`'s page until the app takes one (`takeEarlyTap`). A tap on an inert
- * element marked with a route keeps that element (the latest tap wins), runs what
- * was registered for the route and calls `onTap` with the activity's kind. A finger
+ * element marked with a route keeps that element (the latest tap wins) and calls
+ * `onTap` with the activity's kind and route. A finger
  * (or button) put down on one calls `onPress` with its kind: the tap may follow some
  * 50-150 ms later, or not at all (the finger scrolls instead). Inert markup is not the
  * target of its own taps, so they are found by their position.
  */
 export function catchEarlyTaps(
   container: HTMLElement,
-  onTap: (kind: string | null) => void,
+  onTap: (kind: string | null, route: string) => void,
   onPress: (kind: string | null) => void = () => undefined,
 ): void {
   const onClick = (event: MouseEvent) => {
@@ -46,8 +38,7 @@ export function catchEarlyTaps(
     const route = tile?.getAttribute(tapRouteAttribute);
     if (!tile || !route) return;
     tapped = tile;
-    startFor(route);
-    onTap(tile.getAttribute(tapKindAttribute));
+    onTap(tile.getAttribute(tapKindAttribute), route);
   };
   const onPointerDown = (event: PointerEvent) => {
     const tile = inertTileAt(container, event.clientX, event.clientY);
@@ -64,16 +55,6 @@ export function catchEarlyTaps(
 }
 
 /**
- * Runs `start` once if a tile of `route` is tapped before the app has taken the
- * screen over: at once for a tap made already, or at the tap.
- */
-export function whenTappedEarly(route: string, start: () => void): void {
-  if (stopCatching === null) return;
-  starts.set(route, start);
-  if (tapped?.getAttribute(tapRouteAttribute) === route) startFor(route);
-}
-
-/**
  * For the app, once it has taken the markup over: whether `element` (kept from that
  * markup) was tapped before. Taps are no longer caught from the first call on; the
  * app hears them itself.
@@ -81,7 +62,6 @@ export function whenTappedEarly(route: string, start: () => void): void {
 export function takeEarlyTap(element: Element | null): boolean {
   stopCatching?.();
   stopCatching = null;
-  starts.clear();
   if (element === null || element !== tapped) return false;
   tapped = null;
   return true;

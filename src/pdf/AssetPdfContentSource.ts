@@ -32,12 +32,15 @@ export const platformAssets: PdfAssets = {
 /**
  * The activity's configured documents, opened 13 at a time. With `lastPages`,
  * where each was left is read before it opens, so its viewer opens there at once.
+ * `oneDocument` is the reader's going straight to its one document's pages, as its
+ * page factory decided: that open is told a viewer shows it at once.
  */
 export class AssetPdfContentSource implements ContentSource<PdfDocument> {
   constructor(
     private readonly documents: PdfDocumentList,
     private readonly assets: PdfAssets = platformAssets,
     private readonly lastPages: LastPages | null = null,
+    private readonly oneDocument = false,
   ) {}
 
   async fetch(request: PageRequest): Promise<ContentSourceResponse<PdfDocument>> {
@@ -46,15 +49,13 @@ export class AssetPdfContentSource implements ContentSource<PdfDocument> {
     const end = start + pdfPageSize;
     const entries = this.documents.entries;
     if (start >= entries.length) throw new Error('Unable to upload document');
-    // A reader of one document goes straight to its pages.
-    const shownAtOnce = entries.length === 1;
     const data: PdfDocument[] = [];
     // One at a time: each open waits for the previous one.
     for (const entry of entries.slice(start, Math.min(end, entries.length))) {
       const place = await this.lastPages?.recall(entry.assetPath);
       const handle = await this.assets.openFromAsset(entry.assetPath, {
         firstPage: place?.page,
-        shownAtOnce,
+        shownAtOnce: this.oneDocument,
       });
       data.push(
         new PdfDocument(handle, entry.assetPath, entry.displayName, (path) =>

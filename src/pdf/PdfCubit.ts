@@ -24,7 +24,11 @@ const downloadFailedMessage =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
 const somethingWentWrong = 'Something went wrong';
 
-/** The state holder of one open PDF reader activity. */
+/**
+ * The state holder of one open PDF reader activity. `oneDocument` is the reader's
+ * going straight to its one document's pages, as its page factory decided: a first
+ * page loaded then is `PdfSingleDocument`.
+ */
 export class PdfCubit extends StateHolder<PdfState> {
   private loadedDocuments: readonly PdfDocument[] = [];
   private pageIndex = 0;
@@ -34,6 +38,7 @@ export class PdfCubit extends StateHolder<PdfState> {
   constructor(
     private readonly source: ContentSource<PdfDocument>,
     private readonly network: NetworkWatch,
+    private readonly oneDocument: boolean,
   ) {
     super({ kind: 'PdfInitial' });
   }
@@ -134,7 +139,7 @@ export class PdfCubit extends StateHolder<PdfState> {
         title: 'No documents found',
         message: 'No pdf documents have been added yet. Please, contact the developer.',
       });
-    } else if (this.loadedDocuments.length === 1) {
+    } else if (this.oneDocument) {
       this.emit({ kind: 'PdfSingleDocument', document: first });
     } else {
       this.emit({ kind: 'PdfLoaded', documents: this.loadedDocuments });

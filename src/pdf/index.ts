@@ -1,2 +1,3 @@
 // PDF reader: document source, state holder, document list, viewer and sharing.
-export { onlyDocumentPath, pdfActivityRoute } from './PdfActivityRoute';
+export { readerPages, type ReaderPages } from './PdfActivityRoute';
+export { screenLoaded } from './screenCode';

@@ -1,18 +1,25 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ActivityRegistration, PdfReaderConfig } from '../../src/config/records';
+import type * as RoutesModule from '../../src/app/routes';
 import { buildTestManifest } from '../support/manifest';
 
 const openAhead = vi.hoisted(() => vi.fn<(assetPath: string) => Promise<boolean>>());
 vi.mock('../../src/pdf/render', async (actual) => ({
   ...(await actual<object>()),
+  pdfRenderer: () => Promise.resolve({ openAhead }),
   preloadPdfRenderer: (then: (renderer: { openAhead: typeof openAhead }) => unknown) => then({ openAhead }),
 }));
 
-const { routeTable } = await import('../../src/app/routes');
-
-beforeEach(() => {
+let routeTable: typeof RoutesModule.routeTable;
+beforeEach(async () => {
   openAhead.mockReset();
   openAhead.mockResolvedValue(true);
+  // The start is the process's: each test starts afresh.
+  vi.resetModules();
+  ({ routeTable } = await import('../../src/app/routes'));
+  // As the app's code does when it has loaded.
+  const { appLoaded } = await import('../../src/app/start/readerStart');
+  appLoaded({ loadScreen: (await import('../../src/pdf')).screenLoaded });
 });
 
 /** A copy of the default build's reader under another route, with the given document paths. */
@@ -43,19 +50,23 @@ describe('routeTable', () => {
     expect(screen.props.activity).toBe(duplicate.activity);
   });
 
-  test('opens ahead only the first routed reader of a single document', () => {
+  test('opens ahead only the first routed reader of a single document', async () => {
     const manifest = buildTestManifest();
     const others = manifest.activities.filter(({ kind }) => kind !== 'pdfReader');
-    routeTable({
-      ...manifest,
-      activities: [
-        ...others,
-        readerAt('/two', ['a.pdf', 'b.pdf']),
-        readerAt('/shadowed', ['shadowed.pdf']),
-        readerAt('/shadowed', ['first.pdf']),
-        readerAt('/later', ['later.pdf']),
-      ],
-    });
+    routeTable(
+      {
+        ...manifest,
+        activities: [
+          ...others,
+          readerAt('/two', ['a.pdf', 'b.pdf']),
+          readerAt('/shadowed', ['shadowed.pdf']),
+          readerAt('/shadowed', ['first.pdf']),
+          readerAt('/later', ['later.pdf']),
+        ],
+      },
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(openAhead).toHaveBeenCalled());
     expect(openAhead.mock.calls).toEqual([['first.pdf']]);
   });
 

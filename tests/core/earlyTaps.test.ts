@@ -42,32 +42,19 @@ beforeEach(async () => {
 });
 
 describe('early taps', () => {
-  test('a tap on a tile keeps it and starts what its route registered; a tap beside every tile is ignored', () => {
+  test('a tap on a tile keeps it and is heard with its kind and route; a tap beside every tile is ignored', () => {
     const { container, reader, about } = page();
     const heard: string[] = [];
-    earlyTaps.catchEarlyTaps(container, (kind) => heard.push(`tap on ${kind}`));
-    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
+    earlyTaps.catchEarlyTaps(container, (kind, route) => heard.push(`tap on ${kind} at ${route}`));
     tap(container, 200, 20);
     expect(heard).toEqual([]);
     tap(container, 250, 150);
     tap(container, 50, 150);
-    // Started once, however often the tile is tapped.
-    tap(container, 50, 150);
-    expect(heard).toEqual(['tap on about', 'reader starts', 'tap on pdfReader', 'tap on pdfReader']);
+    expect(heard).toEqual(['tap on about at /about', 'tap on pdfReader at /reader']);
     expect(earlyTaps.takeEarlyTap(about)).toBe(false);
     expect(earlyTaps.takeEarlyTap(reader)).toBe(true);
     // Taken once: nothing is left to carry out.
     expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
-  });
-
-  test('what a route registers after its tile was tapped starts at once', () => {
-    const { container } = page();
-    earlyTaps.catchEarlyTaps(container, () => undefined);
-    tap(container, 50, 150);
-    const heard: string[] = [];
-    earlyTaps.whenTappedEarly('/about', () => heard.push('about starts'));
-    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
-    expect(heard).toEqual(['reader starts']);
   });
 
   test('the latest of several taps is the one carried out', () => {
@@ -79,13 +66,11 @@ describe('early taps', () => {
     expect(earlyTaps.takeEarlyTap(about)).toBe(true);
   });
 
-  test('from the first look of the app on, no tap is caught and nothing more is started', () => {
+  test('from the first look of the app on, no tap is caught', () => {
     const { container, reader } = page();
     const heard: string[] = [];
     earlyTaps.catchEarlyTaps(container, () => heard.push('tap'));
-    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
     expect(earlyTaps.takeEarlyTap(reader)).toBe(false);
-    earlyTaps.whenTappedEarly('/about', () => heard.push('about starts'));
     tap(container, 50, 150);
     tap(container, 250, 150);
     expect(heard).toEqual([]);
@@ -110,7 +95,6 @@ describe('early taps', () => {
       (kind) => heard.push(`tap on ${kind}`),
       (kind) => heard.push(`press on ${kind}`),
     );
-    earlyTaps.whenTappedEarly('/reader', () => heard.push('reader starts'));
     press(container, 200, 20);
     press(container, 50, 150);
     expect(heard).toEqual(['press on pdfReader']);

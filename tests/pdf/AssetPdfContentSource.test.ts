@@ -138,19 +138,27 @@ describe('AssetPdfContentSource', () => {
   });
 
   it.each([
-    [1, [true]],
-    [2, [false, false]],
-  ])('with %i document(s), tells each open whether a viewer shows it at once', async (count, expected) => {
-    const shown: (boolean | undefined)[] = [];
-    const assets = fakeAssets();
-    const source = new AssetPdfContentSource(entries(count), {
-      ...assets,
-      openFromAsset(assetPath, opening) {
-        shown.push(opening?.shownAtOnce);
-        return assets.openFromAsset(assetPath);
-      },
-    });
-    await source.fetch({ page: 0, pageSize: 13 });
-    expect(shown).toEqual(expected);
-  });
+    [1, true, [true]],
+    [2, false, [false, false]],
+  ])(
+    'with %i document(s), tells each open whether a viewer shows it at once: %s, as the reader decided',
+    async (count, oneDocument, expected) => {
+      const shown: (boolean | undefined)[] = [];
+      const assets = fakeAssets();
+      const source = new AssetPdfContentSource(
+        entries(count),
+        {
+          ...assets,
+          openFromAsset(assetPath, opening) {
+            shown.push(opening?.shownAtOnce);
+            return assets.openFromAsset(assetPath);
+          },
+        },
+        null,
+        oneDocument,
+      );
+      await source.fetch({ page: 0, pageSize: 13 });
+      expect(shown).toEqual(expected);
+    },
+  );
 });

@@ -28,10 +28,11 @@ beforeEach(() => {
 
 afterEach(() => LogSink.silence());
 
-function setUp() {
+/** `oneDocument`: the reader goes straight to its one document's pages. */
+function setUp(oneDocument = false) {
   const source = new ManualSource();
   const network = new FakeNetwork();
-  const cubit = new PdfCubit(source, network);
+  const cubit = new PdfCubit(source, network, oneDocument);
   const states: PdfState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { source, network, cubit, states };
@@ -64,7 +65,7 @@ describe('PdfCubit first load', () => {
     [1, 'single'],
     [2, 'list'],
   ] as const)('with %i documents on the first page', async (count, expected) => {
-    const { source, cubit, states } = setUp();
+    const { source, cubit, states } = setUp(count === 1);
     const docs = documents(count);
     void cubit.loadDocuments();
     expect(source.requests).toEqual([{ page: 0, pageSize: 13 }]);
@@ -83,7 +84,7 @@ describe('PdfCubit first load', () => {
   });
 
   it('drops a second PdfLoading but emits both results, in completion order', async () => {
-    const { source, cubit, states } = setUp();
+    const { source, cubit, states } = setUp(true);
     void cubit.loadDocuments();
     void cubit.loadDocuments();
     const [first, second] = [documents(1), documents(1)];

@@ -1,4 +1,5 @@
 import { screenMetrics } from '../../core/display';
+import type { Hold } from '../../core/hold';
 import { whenIdle } from '../../core/scheduling';
 import { documentsDirectory } from '../../platform/files';
 import type { OutlineEntry, PageLink, PageText, ParsedPdf, PdfEngine, TextReading } from '../../platform/pdf';
@@ -6,6 +7,7 @@ import {
   MAX_CANVAS_PIXELS,
   PAGE_RENDER_MARK,
   type AssetOpening,
+  type DocumentReading,
   type DocumentTextSink,
   type OpenedPdf,
   type PageImage,
@@ -136,11 +138,9 @@ export class PageRenderer implements PdfRenderer {
    * only when the copy's bytes have changed since. The main thread only hands the
    * files over: the sink and the readers read them.
    */
-  readAllText(filePath: string, sink: DocumentTextSink): TextReading {
+  readAllText(filePath: string, sink: DocumentTextSink, hold: Hold): DocumentReading {
     let reading: TextReading | null = null;
     let cancelled = false;
-    // A hold asked for before the readers start applies to them once they do.
-    let heldUntil = 0;
     const done = (async () => {
       const copy = await this.documents.file(filePath);
       const copyName = this.documents.copyName(filePath);
@@ -151,7 +151,7 @@ export class PageRenderer implements PdfRenderer {
       if (cancelled) return new Promise<void>(() => undefined);
       if (restored) return;
       reading = this.engine.readAllText(copy, () => sink.readerPort());
-      reading.holdFor(Math.max(0, heldUntil - performance.now()));
+      hold.started(reading);
       await reading.done;
       // Kept for the next opening; without it that opening reads the text again.
       if (storedName)
@@ -165,10 +165,6 @@ export class PageRenderer implements PdfRenderer {
       cancel: () => {
         cancelled = true;
         reading?.cancel();
-      },
-      holdFor: (ms) => {
-        heldUntil = performance.now() + ms;
-        reading?.holdFor(ms);
       },
     };
   }

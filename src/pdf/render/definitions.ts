@@ -2,6 +2,7 @@
 // page images the viewer shows as the worker drew them (no encode, no pixel copy on
 // the main thread), read-ahead and eviction.
 import type { OutlineEntry, PageLink, PageText, TextReading } from '../../platform/pdf';
+import type { Hold } from '../../core/hold';
 import type { AssetCopying } from './localCopy';
 import type { PagePart } from './sharpTile';
 
@@ -157,10 +158,14 @@ export interface PdfRenderer {
   /**
    * The plain text of every page into `sink`: read from the local copy (see the
    * engine's `readAllText`), or taken from the text kept beside it when that is of
-   * the same bytes; what is read is kept there for the next opening.
+   * the same bytes; what is read is kept there for the next opening. `hold` holds
+   * the reading back, from before it starts on.
    */
-  readAllText(filePath: string, sink: DocumentTextSink): TextReading;
+  readAllText(filePath: string, sink: DocumentTextSink, hold: Hold): DocumentReading;
 }
+
+/** A document's text reading under way; the `Hold` it was started with holds it back. */
+export type DocumentReading = Omit<TextReading, 'holdFor'>;
 
 /**
  * Where the text read from a document is collected, off the main thread: its readers

@@ -5,6 +5,7 @@ import type { PdfRenderer } from './definitions';
 
 export type {
   AssetOpening,
+  DocumentReading,
   DocumentTextSink,
   OpenedPdf,
   PageImage,

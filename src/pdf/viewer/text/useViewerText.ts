@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Hold } from '../../../core/hold';
 import { afterNextPaint } from '../../../core/scheduling';
-import type { TextReading } from '../../../platform/pdf';
-import type { OpenedPdf, PdfRenderer } from '../../render';
+import type { DocumentReading, OpenedPdf, PdfRenderer } from '../../render';
 import type { FindController } from '../../find/FindController';
 import { slotOf, type PageViewerController } from '../PageViewerController';
 import { PageContentCache } from './PageContentCache';
@@ -67,13 +67,12 @@ function useTextIndex(
   useEffect(() => {
     if (!find) return;
     let live = true;
-    let reading: TextReading | null = null;
-    let heldUntil = 0;
+    let reading: DocumentReading | null = null;
+    const hold = new Hold();
     const begin = () => {
       if (!live || reading) return;
-      reading = renderer.readAllText(pdf.filePath, find.textSink);
+      reading = renderer.readAllText(pdf.filePath, find.textSink, hold);
       reading.done.catch(find.readingFailed);
-      reading.holdFor(Math.max(0, heldUntil - performance.now()));
     };
     let shown = false;
     let page = controller.state.currentPage;
@@ -81,10 +80,7 @@ function useTextIndex(
       const { currentPage } = controller.state;
       if (currentPage !== page) {
         page = currentPage;
-        if (find.state.current?.page !== currentPage) {
-          heldUntil = performance.now() + TURN_HOLD_MS;
-          reading?.holdFor(TURN_HOLD_MS);
-        }
+        if (find.state.current?.page !== currentPage) hold.holdFor(TURN_HOLD_MS);
       }
       if (!shown && slotOf(controller.state, currentPage).status === 'finished') {
         shown = true;
