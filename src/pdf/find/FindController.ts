@@ -3,7 +3,7 @@ import { StateHolder } from '../../core/StateHolder';
 import { foldQuery } from './foldText';
 import { nextMatch, previousMatch, type MatchPosition, type StepResult } from './matchSteps';
 import type { SearchReport } from './TextIndex';
-import type { DocumentTextSink } from '../render';
+import type { DocumentTextSink } from './documentText';
 import type { TextSearch } from './TextSearch';
 
 export interface FindState {

@@ -1,4 +1,4 @@
-import type { DocumentTextSink } from '../render';
+import type { DocumentTextSink } from './documentText';
 import type { SearchReport } from './TextIndex';
 
 /** Requests the search's worker answers. */

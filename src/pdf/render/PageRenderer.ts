@@ -1,14 +1,11 @@
 import { screenMetrics } from '../../core/display';
-import type { Hold } from '../../core/hold';
 import { whenIdle } from '../../core/scheduling';
-import { documentsDirectory } from '../../platform/files';
 import type { OutlineEntry, PageLink, PageText, ParsedPdf, PdfEngine, TextReading } from '../../platform/pdf';
 import {
   MAX_CANVAS_PIXELS,
   PAGE_RENDER_MARK,
   type AssetOpening,
-  type DocumentReading,
-  type DocumentTextSink,
+  type LocalCopy,
   type OpenedPdf,
   type PageImage,
   type PageRenderMark,
@@ -17,7 +14,6 @@ import {
   type SharpView,
 } from './definitions';
 import { DocumentCache } from './DocumentCache';
-import { storedTextName } from './localCopy';
 import { PageStore } from './PageStore';
 import { moveTo, renderOrder, renderRank, type ReadingPosition } from './readingPosition';
 import { RenderedPage, type DrawnPage } from './RenderedPage';
@@ -133,40 +129,16 @@ export class PageRenderer implements PdfRenderer {
     return (await this.documents.parsed(filePath)).pageLabels();
   }
 
-  /**
-   * The text of every page: kept beside the local copy once read, and read again
-   * only when the copy's bytes have changed since. The main thread only hands the
-   * files over: the sink and the readers read them.
-   */
-  readAllText(filePath: string, sink: DocumentTextSink, hold: Hold): DocumentReading {
-    let reading: TextReading | null = null;
-    let cancelled = false;
-    const done = (async () => {
-      const copy = await this.documents.file(filePath);
-      const copyName = this.documents.copyName(filePath);
-      const pageCount = this.documents.pageCount(filePath) ?? 0;
-      const storedName = copyName === null ? null : storedTextName(copyName);
-      const stored = storedName === null ? null : await documentsDirectory.fileNamed(storedName);
-      const restored = await sink.open(copy, stored, pageCount);
-      if (cancelled) return new Promise<void>(() => undefined);
-      if (restored) return;
-      reading = this.engine.readAllText(copy, () => sink.readerPort());
-      hold.started(reading);
-      await reading.done;
-      // Kept for the next opening; without it that opening reads the text again.
-      if (storedName)
-        await sink
-          .storedText()
-          .then((text) => documentsDirectory.write(storedName, text))
-          .catch(() => undefined);
-    })();
+  async localCopy(filePath: string): Promise<LocalCopy> {
     return {
-      done,
-      cancel: () => {
-        cancelled = true;
-        reading?.cancel();
-      },
+      file: await this.documents.file(filePath),
+      name: this.documents.copyName(filePath),
+      pageCount: this.documents.pageCount(filePath) ?? 0,
     };
+  }
+
+  readText(file: Blob, textPort: () => MessagePort): TextReading {
+    return this.engine.readAllText(file, textPort);
   }
 
   /**

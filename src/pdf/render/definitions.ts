@@ -2,7 +2,6 @@
 // page images the viewer shows as the worker drew them (no encode, no pixel copy on
 // the main thread), read-ahead and eviction.
 import type { OutlineEntry, PageLink, PageText, TextReading } from '../../platform/pdf';
-import type { Hold } from '../../core/hold';
 import type { AssetCopying } from './localCopy';
 import type { PagePart } from './sharpTile';
 
@@ -155,34 +154,18 @@ export interface PdfRenderer {
   outline(filePath: string): Promise<readonly OutlineEntry[]>;
   /** The document's page labels (see `ParsedPdf.pageLabels`). */
   pageLabels(filePath: string): Promise<readonly string[] | null>;
-  /**
-   * The plain text of every page into `sink`: read from the local copy (see the
-   * engine's `readAllText`), or taken from the text kept beside it when that is of
-   * the same bytes; what is read is kept there for the next opening. `hold` holds
-   * the reading back, from before it starts on.
-   */
-  readAllText(filePath: string, sink: DocumentTextSink, hold: Hold): DocumentReading;
+  /** The document's local copy (or its bytes, when no copy could be kept) and its page count. */
+  localCopy(filePath: string): Promise<LocalCopy>;
+  /** Reads the plain text of every page of `file` (see the engine's `readAllText`). */
+  readText(file: Blob, textPort: () => MessagePort): TextReading;
 }
 
-/** A document's text reading under way; the `Hold` it was started with holds it back. */
-export type DocumentReading = Omit<TextReading, 'holdFor'>;
-
-/**
- * Where the text read from a document is collected, off the main thread: its readers
- * post their pages straight to it, and it puts together the text kept beside the
- * local copy.
- */
-export interface DocumentTextSink {
-  /**
-   * Takes the local copy the text is read from and the text kept beside it (null for
-   * none); resolves true when that kept text is of the copy's bytes and every page of
-   * it has been taken, false when the copy is to be read.
-   */
-  open(copy: Blob, stored: Blob | null, pageCount: number): Promise<boolean>;
-  /** A port for one reader of the copy to post its `PageTextMessage`s to. */
-  readerPort(): MessagePort;
-  /** The text to keep beside the copy, once every reader given a port has ended. */
-  storedText(): Promise<Uint8Array>;
+/** A document's local copy as its text is read from it. */
+export interface LocalCopy {
+  readonly file: Blob;
+  /** The copy's name in the documents directory; null when it lives in memory only. */
+  readonly name: string | null;
+  readonly pageCount: number;
 }
 
 /** Each rendered canvas (a page or a tile of it) holds at most this many pixels. */

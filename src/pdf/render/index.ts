@@ -5,8 +5,7 @@ import type { PdfRenderer } from './definitions';
 
 export type {
   AssetOpening,
-  DocumentReading,
-  DocumentTextSink,
+  LocalCopy,
   OpenedPdf,
   PageImage,
   PagePart,

@@ -8,9 +8,6 @@ export function localCopyName(assetPath: string): string {
   return encodeURIComponent(assetPath);
 }
 
-/** The file of the text read from the local copy `copyName`, kept beside it for the next opening. */
-export const storedTextName = (copyName: string) => `${copyName}.text`;
-
 /** An asset's bytes being fetched and its local copy written, before the renderer opens it. */
 export interface AssetCopying {
   readonly bytes: Promise<Uint8Array>;

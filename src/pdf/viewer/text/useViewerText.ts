@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Hold } from '../../../core/hold';
 import { afterNextPaint } from '../../../core/scheduling';
-import type { DocumentReading, OpenedPdf, PdfRenderer } from '../../render';
+import { readDocumentText, type DocumentReading } from '../../find/documentText';
+import type { OpenedPdf, PdfRenderer } from '../../render';
 import type { FindController } from '../../find/FindController';
 import { slotOf, type PageViewerController } from '../PageViewerController';
 import { PageContentCache } from './PageContentCache';
@@ -71,7 +72,7 @@ function useTextIndex(
     const hold = new Hold();
     const begin = () => {
       if (!live || reading) return;
-      reading = renderer.readAllText(pdf.filePath, find.textSink, hold);
+      reading = readDocumentText(renderer, pdf.filePath, find.textSink, hold);
       reading.done.catch(find.readingFailed);
     };
     let shown = false;
