@@ -125,6 +125,16 @@ test('a failed load is tried again once the device is back online; what was kept
   expect(calls.filter(([call]) => call === 'init')).toHaveLength(1);
 });
 
+/** The start after: it starts crash reporting and sends nothing kept. */
+async function expectNothingSentByTheNextStart(): Promise<void> {
+  newStart();
+  calls.length = 0;
+  await start();
+  await vi.waitFor(() => expect(calls).toContainEqual(['init']));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(captured()).toEqual([]);
+}
+
 test('what a start kept and never sent goes with the next start, once, at its own time and with its own route', async () => {
   sdkReady.resolve();
   sdkReady.offline = true;
@@ -165,12 +175,7 @@ test('what a start kept and never sent goes with the next start, once, at its ow
   await vi.waitFor(() => expect(storedReports()).toEqual([]));
 
   // And the one after sends it no more.
-  newStart();
-  calls.length = 0;
-  await start();
-  await vi.waitFor(() => expect(calls).toContainEqual(['init']));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(captured()).toEqual([]);
+  await expectNothingSentByTheNextStart();
 });
 
 test('a damaged kept report costs only itself: the others are sent once each, the damage counted in a breadcrumb', async () => {
@@ -197,10 +202,5 @@ test('a damaged kept report costs only itself: the others are sent once each, th
   ]);
   await vi.waitFor(() => expect(storedReports()).toEqual([]));
 
-  newStart();
-  calls.length = 0;
-  await start();
-  await vi.waitFor(() => expect(calls).toContainEqual(['init']));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(captured()).toEqual([]);
+  await expectNothingSentByTheNextStart();
 });
