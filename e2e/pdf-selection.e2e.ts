@@ -56,6 +56,26 @@ async function highlighted(page: Page, box: Box): Promise<number> {
   return tinted / (info.width * info.height);
 }
 
+/** The pixels of `box` on screen, red, green and blue in a row. */
+async function pixelsOf(page: Page, box: Box): Promise<Buffer> {
+  return sharp(await page.screenshot({ clip: box }))
+    .removeAlpha()
+    .raw()
+    .toBuffer();
+}
+
+/** Of the pixels black in `before` (the page's letters), the share still dark in `after`. */
+function inkKept(before: Buffer, after: Buffer): number {
+  let ink = 0;
+  let kept = 0;
+  for (let i = 0; i + 2 < before.length; i += 3) {
+    if (Math.max(before[i]!, before[i + 1]!, before[i + 2]!) >= 90) continue;
+    ink++;
+    if (after[i]! + after[i + 1]! + after[i + 2]! < 250) kept++;
+  }
+  return ink === 0 ? 0 : kept / ink;
+}
+
 test.beforeEach(async ({ page }) => {
   await recordOpenedWindows(page);
   await openTextBook(page);
@@ -73,10 +93,13 @@ test('on a page with links, a long press on body text selects the word and shows
   await toPage(page, 2);
   const word = await wordBox(textLayer(page, 2).getByText('Nothing to find on this page.'), 'find');
   expect(await highlighted(page, word)).toBeLessThan(0.05);
+  const unselected = await pixelsOf(page, word);
   await holdAndDrag(page, centre(word), centre(word), HOLD_MS, 0);
   expect(await selected(page)).toBe('find');
   // The highlight covers the word on screen, and only about it.
   expect(await highlighted(page, word)).toBeGreaterThan(0.5);
+  // It tints the page's own letters, which still show: the layer's text is not drawn over them.
+  expect(inkKept(unselected, await pixelsOf(page, word))).toBeGreaterThan(0.8);
   const after = { ...word, x: word.x + word.width * 2, width: word.width * 0.6 };
   expect(await highlighted(page, after)).toBeLessThan(0.05);
   await shownPage(page, 2);

@@ -4,6 +4,7 @@ import { pageMatches, type MatchSegment } from '../../find/pageMatches';
 import type { Rect } from '../zoom';
 import { naturalWidth } from './measureText';
 import { placeRun, type RunPlacement } from './textGeometry';
+import './textLayer.css';
 
 const layerStyle: CSSProperties = { position: 'absolute', overflow: 'hidden', lineHeight: 1 };
 const runStyle: CSSProperties = {
@@ -51,6 +52,7 @@ export const PageTextLayer = memo(function PageTextLayer({
   return (
     <div
       data-testid="pdf-text-layer"
+      className="pdf-text-layer"
       style={{
         ...layerStyle,
         left: rect.x,
