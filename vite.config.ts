@@ -75,6 +75,9 @@ export default defineConfig({
     target: 'es2022',
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // A lazily loaded chunk is fetched by its import alone: listed among its own preloads too, it was asked for
+    // twice whenever the preload failed first (offline), and a failed load then cost two requests.
+    modulePreload: { resolveDependencies: (url, deps) => deps.filter((dep) => dep !== url) },
     rolldownOptions: {
       // The manifest (with the build's keys) in a chunk of its own, so no other file of the bundle carries them.
       output: {

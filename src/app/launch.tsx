@@ -3,7 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import manifestJson from 'virtual:app-manifest';
 import type { ManifestJson } from '../config';
-import { screenLoaded } from '../pdf';
+import { screenLoaded, screenLoadedSoFar } from '../pdf';
 import { appLoaded } from './start/readerStart';
 import { start } from './startup';
 import { createStyleCache } from './styleCache';
@@ -13,7 +13,7 @@ import { createStyleCache } from './styleCache';
  * ahead by the build, the app root takes that markup over instead of drawing anew.
  */
 export function launch(container: HTMLElement): void {
-  appLoaded({ loadScreen: screenLoaded });
+  appLoaded({ loadScreen: screenLoaded, screenLoadedSoFar });
   // Validated against the manifest schema when the build was compiled.
   start(manifestJson as ManifestJson, (app) => {
     const styled = <CacheProvider value={createStyleCache()}>{app}</CacheProvider>;

@@ -1,3 +1,3 @@
 // PDF reader: document source, state holder, document list, viewer and sharing.
 export { readerPages, type ReaderPages } from './PdfActivityRoute';
-export { screenLoaded } from './screenCode';
+export { screenLoaded, screenLoadedSoFar } from './screenCode';

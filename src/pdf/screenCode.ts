@@ -26,9 +26,20 @@ export function loadScreen(): Promise<Screen> {
   return (loading = load);
 }
 
-/** `loadScreen`, as whether it succeeded. */
+/** `loadScreen`, as whether it succeeded: a failed load is tried again. */
 export function screenLoaded(): Promise<boolean> {
   return loadScreen().then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Whether the screen's code has loaded, from the load under way or done (else a new
+ * one): what waits for it ahead of a tap does not try a failed load again.
+ */
+export function screenLoadedSoFar(): Promise<boolean> {
+  return screenCode().then(
     () => true,
     () => false,
   );

@@ -19,7 +19,8 @@ beforeEach(async () => {
   ({ routeTable } = await import('../../src/app/routes'));
   // As the app's code does when it has loaded.
   const { appLoaded } = await import('../../src/app/start/readerStart');
-  appLoaded({ loadScreen: (await import('../../src/pdf')).screenLoaded });
+  const { screenLoaded, screenLoadedSoFar } = await import('../../src/pdf');
+  appLoaded({ loadScreen: screenLoaded, screenLoadedSoFar });
 });
 
 /** A copy of the default build's reader under another route, with the given document paths. */

@@ -15,6 +15,8 @@ export interface ReaderCode {
    * failure); resolves whether it loaded.
    */
   loadScreen(): Promise<boolean>;
+  /** Whether the screen's code has loaded, without trying a failed load again. */
+  screenLoadedSoFar(): Promise<boolean>;
 }
 
 /** The readers of the live app's route table, handed over once it is built. */
@@ -68,7 +70,7 @@ const works: Readonly<Record<StartWork, () => void>> = {
     const screen = code;
     if (!ahead || !only || !screen) return;
     whenIdle(async (renderer) => {
-      const [opened, loaded] = await Promise.all([renderer.openAhead(only), screen.loadScreen()]);
+      const [opened, loaded] = await Promise.all([renderer.openAhead(only), screen.screenLoadedSoFar()]);
       if (opened && loaded) ahead.draw();
     });
   },
