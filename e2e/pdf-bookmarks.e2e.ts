@@ -2,6 +2,7 @@
 // ribbon on the page, kept on the device per document and edition.
 import { expect, test, type Page } from '@playwright/test';
 import { book, editionPdf, editions } from './builds/pdf-bookmarks.mjs';
+import { answerCrashIngest } from './support/crashIngest';
 import { button, openReader, pageDrawn, shownPage } from './support/pdfViewer';
 import { pictureOf, type Rgb } from './support/pixels';
 
@@ -64,12 +65,7 @@ test('a store that cannot be opened says so once, and the reader goes on without
       throw new DOMException('The storage is blocked', 'SecurityError');
     };
   });
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // The test ads' addresses do not resolve here.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-      errors.push(message.text());
-  });
+  const crashes = await answerCrashIngest(page);
   await page.goto(base);
   await shownPage(page, 1);
   await expect(page.getByTestId('pdf-snack-bar')).toHaveText(
@@ -80,7 +76,41 @@ test('a store that cannot be opened says so once, and the reader goes on without
   await toPage(page, 3);
   await expect(page.getByTestId('pdf-snack-bar')).toHaveCount(0, { timeout: 10_000 });
   // Nothing to report: the device's storage failed, not the app.
-  expect(errors).toEqual([]);
+  expect(crashes.events).toEqual([]);
+});
+
+test('a store full when a bookmark is written says so, keeps nothing, and the reader goes on', async ({
+  page,
+}) => {
+  // The device's storage fills up once `storageFull` is set.
+  await page.addInitScript(() => {
+    const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!
+      .value as IDBObjectStore['put'];
+    IDBObjectStore.prototype.put = function (...args) {
+      if ((window as unknown as { storageFull?: boolean }).storageFull)
+        throw new DOMException('No room left', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+  const crashes = await answerCrashIngest(page);
+  await openBook(page);
+  await page.evaluate(() => ((window as unknown as { storageFull: boolean }).storageFull = true));
+  await bookmark(page).tap();
+  await expect(page.getByTestId('pdf-snack-bar')).toHaveText(
+    'Your marks cannot be kept on this device: the reader goes on without them.',
+  );
+  await expect(bookmark(page)).toBeDisabled();
+  await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
+  expect(isPaper(await corner(page, 1))).toBe(true);
+  await toPage(page, 2);
+
+  expect(crashes.events).toEqual([]);
+
+  // Room again: nothing of the refused bookmark was kept.
+  await page.reload();
+  await shownPage(page, 1);
+  await expect(bookmark(page)).toBeEnabled();
+  await expect(bookmark(page)).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('with the default build, Bookmark is an overflow entry checked on a bookmarked page', async ({
