@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { answerAdService } from './support/adService';
-import { openReader } from './support/pdfViewer';
+import { openReader, pageDrawn } from './support/pdfViewer';
 import { appStarted, buttonLabels, takesTapsIn48, topScreen } from './support/screens';
 
 const defaultManifest = readFileSync(
@@ -81,6 +81,26 @@ test.describe('accessibility', () => {
     await topScreen(page).getByRole('button', { name: 'Find' }).tap();
     await page.getByTestId('pdf-find-input').fill('energy');
     await expect(page.getByTestId('pdf-find-count')).not.toBeEmpty();
+    await expectAccessible(page);
+  });
+
+  test('the reader with bookmarks: a page bookmarked, then its marks unavailable', async ({ page }) => {
+    await page.goto('/t/pdf-bookmarks/');
+    await pageDrawn(page);
+    const bookmark = topScreen(page).getByRole('button', { name: 'Bookmark' });
+    await bookmark.tap();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The storage is blocked', 'SecurityError');
+      };
+    });
+    await page.reload();
+    await pageDrawn(page);
+    await expect(page.getByTestId('pdf-snack-bar')).toBeVisible();
+    await expect(bookmark).toBeDisabled();
     await expectAccessible(page);
   });
 
