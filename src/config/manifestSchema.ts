@@ -199,6 +199,9 @@ const readerFeatures = z
       'Zoom and horizontal position carry over a page turn; fit-width in landscape; a tap hides the controls.',
     ),
     nightMode: readerSwitch('A "Night reading" entry drawing pages light on dark.'),
+    readAloud: readerSwitch(
+      'A "Read aloud" action reading the document with the platform\'s speech from the shown page (or the selection), the sentence read marked on the page, with a player bar (pause, stop, previous and next sentence, speed).',
+    ),
   })
   .meta({
     id: 'ReaderFeatures',

@@ -9,6 +9,8 @@ import type { PdfDocument } from '../PdfDocument';
 import { FindAction } from '../find/FindAction';
 import { FindController } from '../find/FindController';
 import { workerTextSearch } from '../find/workerTextSearch';
+import { ReadAloudAction } from '../readAloud/ReadAloudAction';
+import { useReadAloud } from '../readAloud/useReadAloud';
 import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
 import { UnkeptCopyNotice } from './UnkeptCopyNotice';
@@ -21,11 +23,13 @@ export interface PdfViewerScreenProps {
 
 /**
  * One opened document, page by page, in the activity's frame with Share (after
- * Find, when on) before the activity's actions and night reading after them;
+ * Find, when on) and Read aloud (when on) before the activity's actions and night
+ * reading after them;
  * with the reader's resume on, it opens where it was left.
  */
 export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const find = useFindController(config.reader.findInDocument, pdfDocument);
+  const readAloud = useReadAloud(config.reader.readAloud, pdfDocument.renderHandle.pageCount);
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
@@ -33,11 +37,12 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
         appBarActions: [
           ...(find ? [FindAction(find)] : []),
           ShareDocumentAction(pdfDocument),
+          ...(readAloud ? [ReadAloudAction(readAloud)] : []),
           ...config.appBarActions,
           ...(config.reader.nightMode ? [NightReadingAction] : []),
         ],
       }),
-    [config, pdfDocument, find],
+    [config, pdfDocument, find, readAloud],
   );
   const resume = config.reader.resumeLastPage;
   const firstPage = resume ? LastPages.shared.firstPage(pdfDocument) : 1;
@@ -57,6 +62,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
             pdf={pdfDocument.renderHandle}
             features={config.reader}
             find={find}
+            readAloud={readAloud}
             controls={controls}
             firstPage={firstPage}
             onPageShown={onPageShown}
