@@ -5,10 +5,13 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { language, sentences } from './builds/pdf-read-aloud.mjs';
 import { leaveAndReturn } from './support/adService';
-import { button, openViewer, shownPage } from './support/pdfViewer';
+import { button, openReader, openViewer, shownPage } from './support/pdfViewer';
 import { hueAndLightness, pictureOf } from './support/pixels';
 import { fakeSpeech, finishUtterance, spokenTexts, utterances } from './support/speech';
 import { longPress } from './support/touch';
+
+/** What the action says without a voice. */
+const NO_VOICE = 'No voice to read with: this device has no speech voice installed';
 
 const openBook = (page: Page) => openViewer(page, '/t/pdf-read-aloud/');
 const readAloud = (page: Page) => page.getByRole('button', { name: 'Read aloud', exact: true });
@@ -180,7 +183,18 @@ test('without a voice the action is disabled and says why', async ({ page }) => 
   await openBook(page);
   await expect(readAloud(page)).toBeDisabled();
   await page.getByTestId('pdf-read-aloud-action').hover();
-  await expect(page.getByRole('tooltip')).toHaveText(/No voice to read with/);
+  await expect(page.getByRole('tooltip')).toHaveText(NO_VOICE);
+});
+
+test("in the default build's overflow menu, without a voice the entry is disabled and says why", async ({
+  page,
+}) => {
+  await fakeSpeech(page, { voices: false });
+  await openReader(page);
+  await page.getByRole('button', { name: 'More options' }).tap();
+  const entry = page.getByRole('menuitem', { name: /^Read aloud/ });
+  await expect(entry).toHaveAttribute('aria-disabled', 'true');
+  await expect(entry).toContainText(NO_VOICE);
 });
 
 test('without the switch there is no Read aloud action', async ({ page }) => {

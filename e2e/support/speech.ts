@@ -32,7 +32,10 @@ export async function fakeSpeech(page: Page, { voices = true } = {}): Promise<vo
       onboundary: Listener = null;
       onend: Listener = null;
       onerror: Listener = null;
-      constructor(readonly text: string) {}
+      readonly text: string;
+      constructor(text: string) {
+        this.text = text;
+      }
     }
     const voiceList = withVoices
       ? [{ lang: 'en-GB', name: 'Test voice', default: true, localService: true, voiceURI: 'test' }]

@@ -6,7 +6,7 @@ import { useStateHolder } from '../../core/useStateHolder';
 import type { ReadAloudController } from './ReadAloudController';
 
 const label = 'Read aloud';
-export const NO_VOICE = 'No voice to read with: this device has no speech voice installed';
+const NO_VOICE = 'No voice to read with: this device has no speech voice installed';
 
 /** Why the action cannot be used now: no voice at all; null when it can (or is still being found out). */
 function unavailable(readAloud: ReadAloudController): MenuNote {

@@ -49,7 +49,8 @@ function edges(lines: readonly string[]): { top: Set<string>; foot: Set<string> 
 
 /**
  * Which of the page's lines are running heads or feet: among its first and last
- * lines, those that a neighbouring page repeats at the same edge (numbers aside).
+ * lines, those that a neighbouring page repeats at the same edge (numbers aside),
+ * and a number alone there (a page number, as a chapter's first page has it).
  */
 function repeatedLines(lines: readonly Line[], neighbours: readonly (readonly string[])[]): Set<number> {
   const around = neighbours.map(edges);
@@ -59,6 +60,7 @@ function repeatedLines(lines: readonly Line[], neighbours: readonly (readonly st
     const atTop = index < EDGE_LINES;
     const atFoot = index >= lines.length - EDGE_LINES;
     if (
+      ((atTop || atFoot) && key === '#') ||
       (atTop && around.some((page) => page.top.has(key))) ||
       (atFoot && around.some((page) => page.foot.has(key)))
     )

@@ -146,7 +146,7 @@ describe('the read-aloud player', () => {
     ['playing a known sentence', reading, true],
     ["playing while the page's sentences are read", loading, false],
     ['paused', paused, false],
-  ])('speaks only when %s', (_, state, speaking) => {
+  ])('has a sentence to speak when %s: %s', (_, state, speaking) => {
     expect(isSpeaking(state)).toBe(speaking);
   });
 });

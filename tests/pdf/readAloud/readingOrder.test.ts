@@ -48,6 +48,12 @@ describe('what a page reads aloud', () => {
       ['Forces Forces add as vectors.', 'They cancel in balance.', 'Newton said so.'],
     ],
     [
+      "a page number alone at an edge left out, as a chapter's first page has it",
+      page('12', '3 Forces', 'A force accelerates a mass.', 'xii'),
+      [page('Chapter 2: Motion  11', 'Mass resists.', 'Page 11')],
+      ['3 Forces A force accelerates a mass.'],
+    ],
+    [
       'without neighbours nothing left out',
       page('Physics notes', 'One page.'),
       [],
