@@ -158,6 +158,16 @@ test.describe('reading aloud', () => {
     await expectSaid(page, [sentences[0]![0]!]);
   });
 
+  test('leaving the reader for another screen pauses the reading', async ({ page }) => {
+    await readAloud(page).tap();
+    await expectSaid(page, [sentences[0]![0]!]);
+    await page.getByRole('button', { name: 'About', exact: true }).tap();
+    await expect(page.locator('[data-top-route="true"][data-route="pdf-viewer"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(player(page).getByRole('button', { name: 'Resume' })).toBeVisible();
+    await expectSaid(page, [sentences[0]![0]!]);
+  });
+
   test('the player bar sits above the navigation bar and passes axe', async ({ page }) => {
     await readAloud(page).tap();
     const bar = player(page);

@@ -25,11 +25,20 @@ export interface Speech {
   /**
    * Speaks the request in place of whatever is being spoken. Resolves once it has
    * been spoken; rejects with `SpeechStoppedError` when `stop` or another `speak`
-   * ends it first, with another error when the platform cannot speak it.
+   * ends it first, with `SpeechUnavailableError` where there is no speech synthesis, with
+   * another error when the platform cannot speak it.
    */
   speak(request: SpeechRequest): Promise<void>;
   /** Stops speaking at once; nothing when silent. */
   stop(): void;
+}
+
+/** The browser has no speech synthesis at all. */
+export class SpeechUnavailableError extends Error {
+  constructor() {
+    super('This browser has no speech synthesis');
+    this.name = 'SpeechUnavailableError';
+  }
 }
 
 /** The utterance was ended early by a stop or by the next utterance: no fault. */

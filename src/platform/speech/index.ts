@@ -5,7 +5,7 @@ import type { Speech } from './definitions';
 import { webSpeech } from './web';
 
 export type { Speech, SpeechRequest } from './definitions';
-export { SpeechStoppedError } from './definitions';
+export { SpeechStoppedError, SpeechUnavailableError } from './definitions';
 
 const implementation = platformImplementation<Speech>({
   web: () => webSpeech,

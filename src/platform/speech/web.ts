@@ -1,4 +1,4 @@
-import { SpeechStoppedError, type Speech } from './definitions';
+import { SpeechStoppedError, SpeechUnavailableError, type Speech } from './definitions';
 
 /** How long the check for a voice waits for a browser that loads its voices late. */
 const VOICES_WAIT_MS = 2000;
@@ -43,7 +43,7 @@ export const webSpeech: Speech = {
   },
   speak({ text, lang, rate }) {
     const speechSynthesis = synthesis();
-    if (!speechSynthesis) return Promise.reject(new Error('This browser has no speech synthesis'));
+    if (!speechSynthesis) return Promise.reject(new SpeechUnavailableError());
     webSpeech.stop();
     return new Promise<void>((resolve, reject) => {
       const utterance = new SpeechSynthesisUtterance(text);

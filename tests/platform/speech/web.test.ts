@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpeechStoppedError } from '../../../src/platform/speech/definitions';
+import { SpeechStoppedError, SpeechUnavailableError } from '../../../src/platform/speech/definitions';
 import { webSpeech } from '../../../src/platform/speech/web';
 
 type Voice = Pick<SpeechSynthesisVoice, 'lang' | 'name' | 'default'>;
@@ -52,9 +52,12 @@ describe('speech in a browser', () => {
     vi.useRealTimers();
   });
 
-  it('has no voice where the browser has no speech synthesis', async () => {
+  it('has no voice, and cannot speak, where the browser has no speech synthesis', async () => {
     vi.stubGlobal('speechSynthesis', undefined);
     await expect(webSpeech.hasVoice()).resolves.toBe(false);
+    await expect(webSpeech.speak({ text: 'One.', lang: 'en', rate: 1 })).rejects.toBeInstanceOf(
+      SpeechUnavailableError,
+    );
   });
 
   it.each<[string, Voice[], string | null]>([
