@@ -8,7 +8,7 @@ import type { ReadAloudController } from './ReadAloudController';
 const label = 'Read aloud';
 const NO_VOICE = 'No voice to read with: this device has no speech voice installed';
 
-/** Why the action cannot be used now: no voice at all; null when it can (or is still being found out). */
+/** Why the action cannot be used: no voice at all; null when it can (or while that is being found out). */
 function unavailable(readAloud: ReadAloudController): MenuNote {
   return {
     subscribe: (listener) => readAloud.subscribe(listener),
@@ -33,12 +33,7 @@ function ReadAloudButton({ readAloud }: { readonly readAloud: ReadAloudControlle
     <Tooltip title={voice === 'none' ? NO_VOICE : label}>
       {/* A disabled button hears no pointer: its tooltip listens around it. */}
       <span data-testid="pdf-read-aloud-action">
-        <IconButton
-          color="inherit"
-          aria-label={label}
-          disabled={voice !== 'available'}
-          onClick={readAloud.start}
-        >
+        <IconButton color="inherit" aria-label={label} disabled={voice === 'none'} onClick={readAloud.start}>
           <RecordVoiceOverIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </span>

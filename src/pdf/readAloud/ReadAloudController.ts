@@ -103,14 +103,18 @@ export class ReadAloudController extends StateHolder<ReadAloudState> {
     };
   }
 
-  /** Reads from the selection's sentence, or from the top of the shown page. */
+  /**
+   * Reads from the selection's sentence, or from the top of the shown page: at once
+   * when there is a voice, once one is found while the check is under way.
+   */
   readonly start = (): void => {
-    if (!this.viewer || this.state.voice !== 'available') return;
-    const selected = this.viewer.selectionStart();
-    this.dispatch({
-      type: 'start',
-      page: selected?.page ?? this.viewer.currentPage(),
-      at: selected?.offset ?? 0,
+    const { viewer, voiceChecked } = this;
+    if (!viewer || !voiceChecked || this.state.voice === 'none') return;
+    const selected = viewer.selectionStart();
+    const page = selected?.page ?? viewer.currentPage();
+    void voiceChecked.then(() => {
+      if (this.viewer === viewer && this.state.voice === 'available')
+        this.dispatch({ type: 'start', page, at: selected?.offset ?? 0 });
     });
   };
 

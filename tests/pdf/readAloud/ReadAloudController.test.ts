@@ -161,3 +161,19 @@ describe('reading aloud', () => {
     expect(readAloud.state.player.status).toBe('stopped');
   });
 });
+
+describe('a start while the voice is still being looked for', () => {
+  it('reads once a voice is found', async () => {
+    const speech = new FakeSpeech(true);
+    let found: (voices: boolean) => void = () => undefined;
+    speech.hasVoice = () => new Promise((resolve) => (found = resolve));
+    const readAloud = new ReadAloudController(pages.length, speech);
+    readAloud.attachViewer(fakeViewer().viewer);
+    readAloud.start();
+    await settled();
+    expect(speech.said).toEqual([]);
+    found(true);
+    await settled();
+    expect(speech.said.map((request) => request.text)).toEqual(['Page one speaks.']);
+  });
+});
