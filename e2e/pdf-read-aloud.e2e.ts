@@ -11,7 +11,7 @@ import { fakeSpeech, finishUtterance, spokenTexts, utterances } from './support/
 import { longPress } from './support/touch';
 
 /** What the action says without a voice. */
-const NO_VOICE = 'No voice to read with: this device has no speech voice installed';
+const NO_VOICE = 'No speech voice is installed on this device';
 
 const openBook = (page: Page) => openViewer(page, '/t/pdf-read-aloud/');
 const readAloud = (page: Page) => page.getByRole('button', { name: 'Read aloud', exact: true });

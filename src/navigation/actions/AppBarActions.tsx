@@ -108,7 +108,16 @@ function OverflowMenuItem({
       disabled={unavailable !== null}
       onClick={onClick}
     >
-      {unavailable === null ? item.label : <ListItemText primary={item.label} secondary={unavailable} />}
+      {unavailable === null ? (
+        item.label
+      ) : (
+        // The reason wraps: the menu stays as narrow as its entries.
+        <ListItemText
+          primary={item.label}
+          secondary={unavailable}
+          sx={{ maxWidth: 240, whiteSpace: 'normal' }}
+        />
+      )}
       {checkable && <CheckIcon sx={{ visibility: checked ? 'visible' : 'hidden' }} />}
     </MenuItem>
   );

@@ -6,7 +6,7 @@ import { useStateHolder } from '../../core/useStateHolder';
 import type { ReadAloudController } from './ReadAloudController';
 
 const label = 'Read aloud';
-const NO_VOICE = 'No voice to read with: this device has no speech voice installed';
+const NO_VOICE = 'No speech voice is installed on this device';
 
 /** Why the action cannot be used: no voice at all; null when it can (or while that is being found out). */
 function unavailable(readAloud: ReadAloudController): MenuNote {
