@@ -55,6 +55,7 @@ const noReaderFeatures: ReaderFeatures = Object.freeze({
   nightMode: false,
   highlights: false,
   bookmarks: false,
+  readAloud: false,
 });
 
 /** Without a `reader` record every feature is off: the standard viewer. */

@@ -205,6 +205,9 @@ const readerFeatures = z
     bookmarks: readerSwitch(
       'A "Bookmark" app-bar action toggling a bookmark on the shown page, which shows a ribbon in its corner. Kept on the device per document.',
     ),
+    readAloud: readerSwitch(
+      'A "Read aloud" action reading the document with the platform\'s speech from the shown page (or the selection), the sentence read marked on the page, with a player bar (pause, stop, previous and next sentence, speed).',
+    ),
   })
   .meta({
     id: 'ReaderFeatures',

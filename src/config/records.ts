@@ -36,6 +36,12 @@ export interface MenuCheck {
   readonly getSnapshot: () => boolean;
 }
 
+/** Why a command cannot be used now, read as it changes; null while it can. */
+export interface MenuNote {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getSnapshot: () => string | null;
+}
+
 /**
  * A command with two presentations: `BarView` in the app bar, `menuItem` in the
  * overflow menu. Actions compare by identity.
@@ -48,6 +54,8 @@ export interface AppBarAction {
     readonly onSelect: (context: AppBarActionContext) => void;
     /** For an entry that turns something on and off: its state, shown by a check mark. */
     readonly checked?: MenuCheck;
+    /** For an entry that can be unavailable: the reason, shown under its label while it is disabled. */
+    readonly unavailable?: MenuNote;
   };
 }
 
@@ -99,6 +107,7 @@ export interface ReaderFeatures {
   readonly nightMode: boolean;
   readonly highlights: boolean;
   readonly bookmarks: boolean;
+  readonly readAloud: boolean;
 }
 
 export interface PdfReaderConfig extends ActivityConfigBase {

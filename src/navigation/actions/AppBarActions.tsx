@@ -1,8 +1,8 @@
 import CheckIcon from '@mui/icons-material/Check';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import type { AppBarAction, Argb, IconStyle, MenuCheck } from '../../config';
+import type { AppBarAction, Argb, IconStyle, MenuCheck, MenuNote } from '../../config';
 import { argbToCss, iconStyleCss } from '../../config';
 import { OpenSearch, useSearchBarController } from '../../search';
 import { usePopupRoute } from '../backHandling';
@@ -86,6 +86,7 @@ function OverflowMenu({
 }
 
 const unchecked: MenuCheck = { subscribe: () => () => undefined, getSnapshot: () => false };
+const available: MenuNote = { subscribe: () => () => undefined, getSnapshot: () => null };
 
 function OverflowMenuItem({
   item,
@@ -97,14 +98,26 @@ function OverflowMenuItem({
   const check = item.checked ?? unchecked;
   const checked = useSyncExternalStore(check.subscribe, check.getSnapshot, check.getSnapshot);
   const checkable = item.checked !== undefined;
+  const note = item.unavailable ?? available;
+  const unavailable = useSyncExternalStore(note.subscribe, note.getSnapshot, note.getSnapshot);
   return (
     <MenuItem
-      sx={{ minHeight: 48, height: 48, gap: 2, justifyContent: 'space-between' }}
+      sx={{ minHeight: 48, height: unavailable ? 'auto' : 48, gap: 2, justifyContent: 'space-between' }}
       role={checkable ? 'menuitemcheckbox' : 'menuitem'}
       aria-checked={checkable ? checked : undefined}
+      disabled={unavailable !== null}
       onClick={onClick}
     >
-      {item.label}
+      {unavailable === null ? (
+        item.label
+      ) : (
+        // The reason wraps: the menu stays as narrow as its entries.
+        <ListItemText
+          primary={item.label}
+          secondary={unavailable}
+          sx={{ maxWidth: 240, whiteSpace: 'normal' }}
+        />
+      )}
       {checkable && <CheckIcon sx={{ visibility: checked ? 'visible' : 'hidden' }} />}
     </MenuItem>
   );

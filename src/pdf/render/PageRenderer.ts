@@ -129,6 +129,10 @@ export class PageRenderer implements PdfRenderer {
     return (await this.documents.parsed(filePath)).pageLabels();
   }
 
+  async language(filePath: string): Promise<string | null> {
+    return (await this.documents.parsed(filePath)).language();
+  }
+
   async localCopy(filePath: string): Promise<LocalCopy> {
     return {
       file: await this.documents.file(filePath),

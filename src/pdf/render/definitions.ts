@@ -154,6 +154,8 @@ export interface PdfRenderer {
   outline(filePath: string): Promise<readonly OutlineEntry[]>;
   /** The document's page labels (see `ParsedPdf.pageLabels`). */
   pageLabels(filePath: string): Promise<readonly string[] | null>;
+  /** The document's language (see `ParsedPdf.language`). */
+  language(filePath: string): Promise<string | null>;
   /** The document's local copy (or its bytes, when no copy could be kept) and its page count. */
   localCopy(filePath: string): Promise<LocalCopy>;
   /** Reads the plain text of every page of `file` (see the engine's `readAllText`). */

@@ -17,6 +17,8 @@ import { Pager } from './Pager';
 import { canGoBackward, canGoForward } from './pageRules';
 import { isBusy, PageViewerController } from './PageViewerController';
 import type { FindController } from '../find/FindController';
+import { ReadAloudBar } from '../readAloud/ReadAloudBar';
+import type { ReadAloudController } from '../readAloud/ReadAloudController';
 import { printedPage } from './contents/documentNavigation';
 import { useDocumentNavigation } from './contents/useDocumentNavigation';
 import { PageAnnouncer } from './text/PageAnnouncer';
@@ -34,6 +36,8 @@ interface PageViewerProps {
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find?: FindController | null;
+  /** Reading aloud, when it is on. */
+  readonly readAloud?: ReadAloudController | null;
   /** Whether the controls are shown; with keepZoom a tap on the page toggles them. */
   readonly controls: ViewerControls;
   /** The page it opens on. */
@@ -52,6 +56,7 @@ export function PageViewer({
   pdf,
   features,
   find = null,
+  readAloud = null,
   controls,
   firstPage,
   onPageShown,
@@ -82,6 +87,7 @@ export function PageViewer({
     find,
     selectable: features.textSelection,
     links: features.links,
+    readAloud,
   });
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
@@ -160,6 +166,7 @@ export function PageViewer({
         {backChip !== null && <JumpBackChip page={printedPage(backChip, labels)} onBack={backFromChip} />}
         {paged && shown && <JumpButton onClick={pickFromJump} />}
       </div>
+      {readAloud && <ReadAloudBar readAloud={readAloud} />}
       {paged && shown && (
         <PageNavigationBar
           backward={canGoBackward(currentPage, busy)}

@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
 import type { ReaderFeatures } from '../../config';
 import type { FindController } from '../find/FindController';
+import type { ReadAloudController } from '../readAloud/ReadAloudController';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import type { ViewerControls } from './ViewerControls';
@@ -14,6 +15,8 @@ interface PdfViewerBodyProps {
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find: FindController | null;
+  /** Reading aloud, when it is on. */
+  readonly readAloud: ReadAloudController | null;
   /** Whether the screen's controls are shown; with keepZoom a tap on the page toggles them. */
   readonly controls: ViewerControls;
   /** The page shown first. */
@@ -33,7 +36,15 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({ pdf, features, find, controls, firstPage, onPageShown }: PdfViewerBodyProps) {
+function RenderedViewer({
+  pdf,
+  features,
+  find,
+  readAloud,
+  controls,
+  firstPage,
+  onPageShown,
+}: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
   return (
@@ -43,6 +54,7 @@ function RenderedViewer({ pdf, features, find, controls, firstPage, onPageShown 
       pdf={pdf}
       features={features}
       find={find}
+      readAloud={readAloud}
       controls={controls}
       firstPage={firstPage}
       onPageShown={onPageShown}

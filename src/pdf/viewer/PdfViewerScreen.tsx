@@ -11,6 +11,8 @@ import { FindController } from '../find/FindController';
 import { workerTextSearch } from '../find/workerTextSearch';
 import { BookmarkAction } from '../marks/BookmarkAction';
 import { DocumentMarksContext, useOwnedDocumentMarks } from '../marks/useDocumentMarks';
+import { ReadAloudAction } from '../readAloud/ReadAloudAction';
+import { useReadAloud } from '../readAloud/useReadAloud';
 import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
 import { ShownPage } from './ShownPage';
@@ -24,7 +26,7 @@ export interface PdfViewerScreenProps {
 
 /**
  * One opened document, page by page, in the activity's frame with Share (after
- * Find, when on) and Bookmark (when on) before the activity's actions and night
+ * Find, when on), Bookmark and Read aloud (each when on) before the activity's actions and night
  * reading after them; with the reader's resume on, it opens where it was left.
  * With highlights or bookmarks on, its screens reach the document's marks
  * through `useDocumentMarks`.
@@ -37,6 +39,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const firstPage = resume ? LastPages.shared.firstPage(pdfDocument) : 1;
   const shown = useOwnedHolder(() => new ShownPage(firstPage));
   const bookmarks = reader.bookmarks && marks !== null;
+  const readAloud = useReadAloud(reader.readAloud, pdfDocument.renderHandle.pageCount);
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
@@ -45,11 +48,12 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
           ...(find ? [FindAction(find)] : []),
           ShareDocumentAction(pdfDocument),
           ...(bookmarks ? [BookmarkAction(marks, shown)] : []),
+          ...(readAloud ? [ReadAloudAction(readAloud)] : []),
           ...config.appBarActions,
           ...(reader.nightMode ? [NightReadingAction] : []),
         ],
       }),
-    [config, reader, pdfDocument, find, bookmarks, marks, shown],
+    [config, reader, pdfDocument, find, bookmarks, marks, shown, readAloud],
   );
   const onPageShown = useMemo(() => {
     if (!resume && !bookmarks) return undefined;
@@ -71,6 +75,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
               pdf={pdfDocument.renderHandle}
               features={reader}
               find={find}
+              readAloud={readAloud}
               controls={controls}
               firstPage={firstPage}
               onPageShown={onPageShown}

@@ -217,3 +217,13 @@ export async function outlineEntries(
   await Promise.all(pages);
   return top;
 }
+
+/** A document's /Lang as a canonical BCP 47 tag ("en-us" → "en-US"); null for none or one that is no tag. */
+export function languageTag(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  try {
+    return Intl.getCanonicalLocales(value.trim())[0] ?? null;
+  } catch {
+    return null;
+  }
+}

@@ -66,6 +66,8 @@ export interface ParsedPdf {
   outline(): Promise<readonly OutlineEntry[]>;
   /** One label per page ("i", "ii", "1", "A-1"…), or null when the document gives none. */
   pageLabels(): Promise<readonly string[] | null>;
+  /** The document's language (its /Lang) as a BCP 47 tag, or null when it names none or no valid one. */
+  language(): Promise<string | null>;
   /** Frees the document in the workers; nothing else may be asked of it after. */
   close(): Promise<void>;
 }

@@ -1,6 +1,6 @@
 // The engine on pdf.js: a parsed document answers from pdf.js's document proxy.
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { outlineEntries, pageLinks, pageText, type OutlineNode } from './content';
+import { languageTag, outlineEntries, pageLinks, pageText, type OutlineNode } from './content';
 import { PageCosts, PageOverBudgetError } from './pageCost';
 import type {
   OutlineEntry,
@@ -68,6 +68,11 @@ class PdfjsDocument implements ParsedPdf {
 
   pageLabels(): Promise<readonly string[] | null> {
     return this.proxy.getPageLabels();
+  }
+
+  async language(): Promise<string | null> {
+    const { info } = await this.proxy.getMetadata();
+    return languageTag((info as { Language?: unknown }).Language);
   }
 
   close(): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { TextContent } from 'pdfjs-dist/types/src/display/api';
 import {
   destinationPage,
+  languageTag,
   MAX_OUTLINE_DEPTH,
   MAX_OUTLINE_ENTRIES,
   outlineEntries,
@@ -227,5 +228,18 @@ describe('outline', () => {
       items: [],
     }));
     expect(await outlineEntries(book, long)).toHaveLength(MAX_OUTLINE_ENTRIES);
+  });
+});
+
+describe('document language', () => {
+  it.each<[unknown, string | null]>([
+    ['en-us', 'en-US'],
+    [' de ', 'de'],
+    ['x-klingon-', null],
+    ['', null],
+    [undefined, null],
+    [42, null],
+  ])('reads /Lang %j as %j', (value, tag) => {
+    expect(languageTag(value)).toBe(tag);
   });
 });

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { reportError } from '../../../core/errorReporter';
 import { afterNextPaint } from '../../../core/scheduling';
 import { useFindState } from '../../find/useFindState';
+import { useSpokenSentence } from '../../readAloud/useReadAloudState';
 import type { Rect } from '../zoom';
 import type { PageContent } from './PageContentCache';
 import { PageLinks } from './PageLinks';
@@ -26,6 +27,7 @@ export function PageTextSlot({ pageNumber, rect, ready, inView }: PageTextSlotPr
   // marks and the count never wait for its layout.
   const later = useDeferredValue(found);
   const find = inView ? found : later;
+  const spoken = useSpokenSentence(reader?.readAloud ?? null, pageNumber);
   const [content, setContent] = useState<PageContent | null>(null);
 
   useEffect(() => {
@@ -54,6 +56,7 @@ export function PageTextSlot({ pageNumber, rect, ready, inView }: PageTextSlotPr
         selectable={reader.selectable}
         query={find?.searchedFor ?? ''}
         currentMatch={find?.current?.page === pageNumber ? find.current.index : -1}
+        spoken={spoken}
       />
       {reader.links && content.links.length > 0 && (
         <PageLinks links={content.links} text={content.text} rect={rect} onJump={reader.goTo} />

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { FindController } from '../../find/FindController';
+import type { ReadAloudController } from '../../readAloud/ReadAloudController';
 import type { PageContentCache } from './PageContentCache';
 
 /** What the pages of a viewer need to show their text: always for screen readers, the rest by switch. */
@@ -12,6 +13,8 @@ export interface ReaderText {
   readonly selectable: boolean;
   /** Whether links on a page can be followed. */
   readonly links: boolean;
+  /** Reading aloud, when it is switched on: its sentence is marked on its page. */
+  readonly readAloud: ReadAloudController | null;
   /** Jumps to a page (an internal link). */
   readonly goTo: (page: number) => void;
 }

@@ -4,6 +4,8 @@ import { afterNextPaint } from '../../../core/scheduling';
 import { readDocumentText, type DocumentReading } from '../../find/documentText';
 import type { OpenedPdf, PdfRenderer } from '../../render';
 import type { FindController } from '../../find/FindController';
+import type { ReadAloudController } from '../../readAloud/ReadAloudController';
+import { useReadAloudViewer } from '../../readAloud/useReadAloudViewer';
 import { slotOf, type PageViewerController } from '../PageViewerController';
 import { PageContentCache } from './PageContentCache';
 import type { ReaderText } from './ReaderText';
@@ -13,17 +15,19 @@ export interface ViewerTextOptions {
   readonly find: FindController | null;
   readonly selectable: boolean;
   readonly links: boolean;
+  readonly readAloud: ReadAloudController | null;
 }
 
-/** The viewer's text for its pages, and find moving the viewer. */
+/** The viewer's text for its pages, and find and reading aloud moving the viewer. */
 export function useViewerText(
   renderer: PdfRenderer,
   pdf: OpenedPdf,
   controller: PageViewerController,
-  { find, selectable, links }: ViewerTextOptions,
+  { find, selectable, links, readAloud }: ViewerTextOptions,
 ): ReaderText {
   const [content] = useState(() => new PageContentCache(renderer, pdf.filePath, links));
   useTextIndex(renderer, pdf, controller, find);
+  useReadAloudViewer(readAloud, renderer, pdf, controller, content);
   useEffect(
     () =>
       find?.attachViewer({
@@ -39,9 +43,10 @@ export function useViewerText(
       find,
       selectable,
       links,
+      readAloud,
       goTo: controller.jump,
     }),
-    [pdf.pageCount, content, find, selectable, links, controller],
+    [pdf.pageCount, content, find, selectable, links, readAloud, controller],
   );
 }
 
