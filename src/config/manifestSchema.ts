@@ -199,6 +199,9 @@ const readerFeatures = z
       'Zoom and horizontal position carry over a page turn; fit-width in landscape; a tap hides the controls.',
     ),
     nightMode: readerSwitch('A "Night reading" entry drawing pages light on dark.'),
+    cropMargins: readerSwitch(
+      'A "Crop margins" entry, remembered per document: each page\'s content, not its paper, is fitted to the screen.',
+    ),
   })
   .meta({
     id: 'ReaderFeatures',

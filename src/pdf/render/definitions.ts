@@ -137,7 +137,8 @@ export interface PdfRenderer {
    */
   residentPage(filePath: string, pageNumber: number): PageImage | null;
   /**
-   * A sharp render of the part of the page around `view` (zoom > 1), once drawn.
+   * A sharp render of the part of the page around `view` (zoomed, or laid larger
+   * than its image, as a cropped page is), once drawn.
    * Aborted before its turn in the queue, it is not drawn and rejects.
    */
   renderSharp(
@@ -146,6 +147,11 @@ export interface PdfRenderer {
     view: SharpView,
     signal: AbortSignal,
   ): Promise<SharpImage>;
+  /**
+   * The part of the page that holds ink, as shares of it, once the page has been drawn
+   * (see `RenderedPage.contentBox`); null for a blank page or one not drawn yet.
+   */
+  contentBox(filePath: string, pageNumber: number): PagePart | null;
   /** The page's text (see the engine's `ParsedPdf.textContent`). */
   textContent(filePath: string, pageNumber: number): Promise<PageText>;
   /** The page's links (see `ParsedPdf.links`). */

@@ -3,6 +3,9 @@ import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
 import { useOwnedHolder } from '../../core/useOwnedHolder';
 import { useStateHolder } from '../../core/useStateHolder';
 import { ActivityFrame } from '../../navigation/frame';
+import { CropMargins } from '../crop/CropMargins';
+import { CropMarginsAction } from '../crop/CropMarginsAction';
+import { useCropped } from '../crop/useCropped';
 import { LastPages } from '../LastPages';
 import { NightReadingAction } from '../night/NightReadingAction';
 import type { PdfDocument } from '../PdfDocument';
@@ -21,11 +24,12 @@ export interface PdfViewerScreenProps {
 
 /**
  * One opened document, page by page, in the activity's frame with Share (after
- * Find, when on) before the activity's actions and night reading after them;
+ * Find, when on) before the activity's actions and night reading and crop margins after them;
  * with the reader's resume on, it opens where it was left.
  */
 export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const find = useFindController(config.reader.findInDocument, pdfDocument);
+  const crop = config.reader.cropMargins ? CropMargins.of(pdfDocument.assetPath) : null;
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
@@ -35,9 +39,10 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
           ShareDocumentAction(pdfDocument),
           ...config.appBarActions,
           ...(config.reader.nightMode ? [NightReadingAction] : []),
+          ...(crop ? [CropMarginsAction(crop)] : []),
         ],
       }),
-    [config, pdfDocument, find],
+    [config, pdfDocument, find, crop],
   );
   const resume = config.reader.resumeLastPage;
   const firstPage = resume ? LastPages.shared.firstPage(pdfDocument) : 1;
@@ -45,6 +50,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
     () => (resume ? (page: number) => LastPages.shared.remember(pdfDocument, page) : undefined),
     [resume, pdfDocument],
   );
+  const cropped = useCropped(crop);
   const controls = useOwnedHolder(() => new ViewerControls());
   const controlsShown = useStateHolder(controls);
   return (
@@ -60,6 +66,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
             controls={controls}
             firstPage={firstPage}
             onPageShown={onPageShown}
+            cropMargins={cropped}
           />
           <UnkeptCopyNotice pdf={pdfDocument.renderHandle} />
         </>

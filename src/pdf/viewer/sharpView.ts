@@ -22,12 +22,15 @@ interface DrawnTile {
 }
 
 /**
- * The view to render sharp: the page zoomed in and at rest (its gesture or easing
- * over, so the scale is the one it settled at), with some of it in view; else null.
+ * The view to render sharp: the page zoomed in, or `magnified` (laid larger than its
+ * image was drawn, as a cropped page is), and at rest (its gesture or easing over,
+ * so the scale is the one it settled at), with some of it in view; else null.
  */
-export function sharpViewOf(zoom: ZoomState, area: Size, page: Rect): ViewOfPage | null {
+export function sharpViewOf(zoom: ZoomState, area: Size, page: Rect, magnified = false): ViewOfPage | null {
   const { transform, animated, settled } = zoom;
-  if (animated || !isZoomed(transform) || Math.abs(transform.scale - settled) > 1e-6) return null;
+  if (animated || !(magnified || isZoomed(transform)) || Math.abs(transform.scale - settled) > 1e-6) {
+    return null;
+  }
   const visible = visiblePart(transform, area, page);
   return visible && { zoom: transform.scale, width: page.width, visible };
 }
@@ -38,9 +41,9 @@ export function tileServes(tile: DrawnTile, view: ViewOfPage): boolean {
 }
 
 /**
- * Whether a page keeps showing the sharp render it has: while it is zoomed or
- * easing back from a zoom (the render scales with it), and can be seen.
+ * Whether a page keeps showing the sharp render it has: while it is magnified,
+ * zoomed or easing back from a zoom (the render scales with it), and can be seen.
  */
-export function keepsSharpImage(zoom: ZoomState, inView: boolean): boolean {
-  return inView && (isZoomed(zoom.transform) || zoom.settled > 1 + 1e-6);
+export function keepsSharpImage(zoom: ZoomState, inView: boolean, magnified = false): boolean {
+  return inView && (magnified || isZoomed(zoom.transform) || zoom.settled > 1 + 1e-6);
 }

@@ -25,6 +25,16 @@ describe('which view a page renders sharp', () => {
     expect(sharpViewOf(zoom, area, page)).toBeNull();
   });
 
+  test('a magnified page at 1×: the part in view at the width it is laid out at', () => {
+    const cropped = { x: -60, y: 20, width: 520, height: 736 };
+    const view = sharpViewOf(atRest(IDENTITY), area, cropped, true)!;
+    expect(view.zoom).toBe(1);
+    expect(view.width).toBe(520);
+    expect(view.visible.x).toBeCloseTo(60 / 520, 6);
+    expect(view.visible.width).toBeCloseTo(400 / 520, 6);
+    expect(sharpViewOf({ transform: IDENTITY, animated: true, settled: 3 }, area, cropped, true)).toBeNull();
+  });
+
   const view = sharpViewOf(atRest(zoomed), area, page)!;
   test.each([
     ['a tile around the view at its zoom serves it', 1200, { x: 0.2, y: 0.2, width: 0.6, height: 0.6 }, true],
@@ -49,5 +59,12 @@ describe('how long a page keeps its sharp render', () => {
     ['back at 1×', atRest(IDENTITY), true, false],
   ])('%s: %s', (_case, zoom, inView, keeps) => {
     expect(keepsSharpImage(zoom, inView)).toBe(keeps);
+  });
+
+  test.each([
+    ['magnified at 1× and seen', true, true],
+    ['magnified but out of view', false, false],
+  ])('%s', (_case, inView, keeps) => {
+    expect(keepsSharpImage(atRest(IDENTITY), inView, true)).toBe(keeps);
   });
 });
