@@ -13,7 +13,9 @@ export interface PagePixels {
 // Transparent pixels are paper too: a page draws on white.
 const isPaper = (data: Uint8ClampedArray, at: number): boolean =>
   data[at + 3] === 0 ||
-  ((data[at] ?? 0) >= PAPER_LEVEL && (data[at + 1] ?? 0) >= PAPER_LEVEL && (data[at + 2] ?? 0) >= PAPER_LEVEL);
+  ((data[at] ?? 0) >= PAPER_LEVEL &&
+    (data[at + 1] ?? 0) >= PAPER_LEVEL &&
+    (data[at + 2] ?? 0) >= PAPER_LEVEL);
 
 /**
  * The part of the page that holds ink, as shares of the page: the bounds of every

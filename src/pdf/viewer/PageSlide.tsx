@@ -100,6 +100,7 @@ function PageContent({
         data-testid="pdf-zoom-layer"
         data-zoom={scale.toFixed(3)}
         data-sharp-zoom={sharp ? sharp.zoom.toFixed(3) : undefined}
+        data-cropped={box !== null}
         style={{
           ...zoomLayerStyle,
           transform: `translate(${x}px, ${y}px) scale(${scale})`,

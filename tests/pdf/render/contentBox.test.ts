@@ -17,12 +17,44 @@ function picture(ink: readonly (readonly [number, number, Pixel?])[], paper: Pix
 
 describe('contentBox', () => {
   it.each([
-    ['a block of text, grown a pixel each way', [[3, 2], [6, 7]], { x: 0.2, y: 0.1, width: 0.6, height: 0.8 }],
-    ['ink at the edges stays within the page', [[0, 0], [9, 9]], { x: 0, y: 0, width: 1, height: 1 }],
+    [
+      'a block of text, grown a pixel each way',
+      [
+        [3, 2],
+        [6, 7],
+      ],
+      { x: 0.2, y: 0.1, width: 0.6, height: 0.8 },
+    ],
+    [
+      'ink at the edges stays within the page',
+      [
+        [0, 0],
+        [9, 9],
+      ],
+      { x: 0, y: 0, width: 1, height: 1 },
+    ],
     ['a light grey rule counts', [[4, 5, [230, 230, 230, 255]]], { x: 0.3, y: 0.4, width: 0.3, height: 0.3 }],
-    ['colour in one channel counts', [[4, 5, [255, 255, 120, 255]]], { x: 0.3, y: 0.4, width: 0.3, height: 0.3 }],
-    ['near-white specks do not', [[1, 1, [245, 248, 250, 255]], [5, 5]], { x: 0.4, y: 0.4, width: 0.3, height: 0.3 }],
-    ['transparent pixels do not', [[1, 1, [0, 0, 0, 0]], [5, 5]], { x: 0.4, y: 0.4, width: 0.3, height: 0.3 }],
+    [
+      'colour in one channel counts',
+      [[4, 5, [255, 255, 120, 255]]],
+      { x: 0.3, y: 0.4, width: 0.3, height: 0.3 },
+    ],
+    [
+      'near-white specks do not',
+      [
+        [1, 1, [245, 248, 250, 255]],
+        [5, 5],
+      ],
+      { x: 0.4, y: 0.4, width: 0.3, height: 0.3 },
+    ],
+    [
+      'transparent pixels do not',
+      [
+        [1, 1, [0, 0, 0, 0]],
+        [5, 5],
+      ],
+      { x: 0.4, y: 0.4, width: 0.3, height: 0.3 },
+    ],
   ] as const)('%s', (_, ink, box) => {
     const found = contentBox(picture(ink));
     expect(found).not.toBeNull();
