@@ -25,8 +25,8 @@ async function toggleCrop(page: Page): Promise<void> {
 
 async function cropped(page: Page, pageNumber: number, on: boolean): Promise<void> {
   await expect(zoomLayer(page, pageNumber)).toHaveAttribute('data-cropped', String(on));
-  // What is in view drawn sharp at the cropped scale, before pixels are read.
-  if (on) await expect(zoomLayer(page, pageNumber)).toHaveAttribute('data-sharp-zoom', '1.000');
+  // What is in view drawn sharp at the cropped scale (its image zoomed), before pixels are read.
+  if (on) await expect(zoomLayer(page, pageNumber)).toHaveAttribute('data-sharp-zoom', /^1\.[1-9]/);
   await settledBox(zoomLayer(page, pageNumber).locator('> div').first());
 }
 
@@ -93,11 +93,14 @@ test.describe('a letter-size manual on a phone', () => {
     await toggleCrop(page);
     await cropped(page, 2, true);
     const before = await glyphHeight(page);
+    const sharpZoom = async () => Number(await zoomLayer(page, 2).getAttribute('data-sharp-zoom'));
+    // The cropped page is its image shown larger: sharp at that, and at the zoom on top of it.
+    const magnified = await sharpZoom();
     await pinch(page, pager(page), 100, 200);
     await expect(pager(page)).toHaveAttribute('data-zoomed', 'true');
     const zoom = Number(await zoomLayer(page, 2).getAttribute('data-zoom'));
     expect(zoom).toBeGreaterThan(1.5);
-    await expect(zoomLayer(page, 2)).toHaveAttribute('data-sharp-zoom', zoom.toFixed(3));
+    await expect.poll(sharpZoom).toBeCloseTo(zoom * magnified, 1);
     expect((await glyphHeight(page)) / before).toBeCloseTo(zoom, 0);
     await pinch(page, pager(page), 200, 60);
     await expect(pager(page)).toHaveAttribute('data-zoomed', 'false');

@@ -1,4 +1,5 @@
 import { createCanvas, pixelsOf } from '../../core/display';
+import { reportError } from '../../core/errorReporter';
 import { whenIdle } from '../../core/scheduling';
 import { contentBox } from './contentBox';
 import type { PageImage } from './definitions';
@@ -86,7 +87,7 @@ export class RenderedPage implements PageImage {
   /**
    * The part of the page that holds ink (see `contentBox`), found on a small copy of
    * its pixels the first time it is asked while they are resident; null for a blank
-   * page, or one whose box has not been found yet.
+   * page, one whose pixels could not be read, or one whose box has not been found yet.
    */
   contentBox(): PagePart | null {
     const canvas = this.surface?.canvas;
@@ -94,7 +95,13 @@ export class RenderedPage implements PageImage {
       const { pixelWidth, pixelHeight } = this.drawnSize();
       const width = Math.min(pixelWidth, boxSampleWidth);
       const height = Math.max(1, Math.round((width * pixelHeight) / pixelWidth));
-      this.box = contentBox(pixelsOf(canvas, width, height));
+      try {
+        this.box = contentBox(pixelsOf(canvas, width, height));
+      } catch (error) {
+        // A page whose pixels cannot be read is shown whole.
+        this.box = null;
+        reportError(error, 'pdf_activity');
+      }
     }
     return this.box ?? null;
   }

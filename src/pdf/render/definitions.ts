@@ -137,8 +137,7 @@ export interface PdfRenderer {
    */
   residentPage(filePath: string, pageNumber: number): PageImage | null;
   /**
-   * A sharp render of the part of the page around `view` (zoomed, or laid larger
-   * than its image, as a cropped page is), once drawn.
+   * A sharp render of the part of the page around `view` (zoom > 1), once drawn.
    * Aborted before its turn in the queue, it is not drawn and rejects.
    */
   renderSharp(

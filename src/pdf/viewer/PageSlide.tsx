@@ -91,8 +91,7 @@ function PageContent({
   // view leaves its text layer (hundreds of runs) as it is.
   const rect = useMemo(() => layPage(area, image, fit, box).page, [area, image, fit, box]);
   // Picture, tile, text and links all lie in `rect`: a cropped page moves as one.
-  const magnified = rect.width > image.width + 0.5;
-  const sharp = useSharpImage(renderer, filePath, pageNumber, zoom, area, rect, inView, magnified);
+  const sharp = useSharpImage(renderer, filePath, pageNumber, zoom, area, rect, inView, image.width);
   const { scale, x, y } = zoom.transform;
   return (
     <>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '../../core/errorReporter';
 import type { PdfRenderer, SharpImage } from '../render';
-import { keepsSharpImage, sharpViewOf, tileServes } from './sharpView';
+import { isMagnified, keepsSharpImage, sharpViewOf, tileServes } from './sharpView';
 import type { PageZoom, Rect, Size } from './zoom';
 
 /** How long a zoomed page stays still before the part in view is rendered sharp. */
@@ -23,13 +23,13 @@ export function useSharpImage(
   area: Size,
   page: Rect,
   inView: boolean,
-  /** Laid larger than its image was drawn (a cropped page): sharp at 1× too. */
-  magnified = false,
+  /** The width its image was drawn for: a page laid wider (a cropped one) is drawn sharp at 1× too. */
+  drawnWidth = page.width,
 ): SharpImage | null {
   const [shown, setShown] = useState<SharpImage | null>(null);
   // Let go at once: no longer kept, it is released with the commit that stops showing it.
-  if (shown && !keepsSharpImage(zoom, inView, magnified)) setShown(null);
-  const view = inView ? sharpViewOf(zoom, area, page, magnified) : null;
+  if (shown && !keepsSharpImage(zoom, inView, isMagnified(page, drawnWidth))) setShown(null);
+  const view = inView ? sharpViewOf(zoom, area, page, drawnWidth) : null;
   const wanted = view && !(shown && tileServes(shown, view)) ? view : null;
 
   useEffect(() => (shown ? () => shown.release() : undefined), [shown]);
