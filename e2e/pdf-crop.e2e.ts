@@ -154,6 +154,40 @@ test.describe('over the text of a cropped page', () => {
   });
 });
 
+test('each page gets its own box: text set at other margins fills the width alike; a blank page stays whole', async ({
+  page,
+}) => {
+  await page.goto('/t/pdf-two-sided/');
+  await shownPage(page, 1);
+  // With few actions the switch is a button in the app bar, pressed while on.
+  const toggle = page.getByRole('button', { name: label });
+  await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  const area = (await pager(page).boundingBox())!;
+  const lines = [];
+  for (const pageNumber of [1, 2]) {
+    if (pageNumber > 1) {
+      await page.keyboard.press('ArrowRight');
+      await shownPage(page, pageNumber);
+    }
+    await cropped(page, pageNumber, true);
+    const { box } = await darkInk(page, await bodyText(page));
+    lines.push(box!);
+  }
+  for (const line of lines) {
+    expect(line.x - area.x).toBeGreaterThan(4);
+    expect(line.x - area.x).toBeLessThan(14);
+  }
+  expect(Math.abs(lines[0]!.width - lines[1]!.width)).toBeLessThan(3);
+
+  await page.keyboard.press('ArrowRight');
+  await shownPage(page, 3);
+  await cropped(page, 3, false);
+  const sheet = await settledBox(zoomLayer(page, 3).locator('> div').first());
+  expect(sheet.width).toBeCloseTo(area.width, 0);
+});
+
 test('without the switch there is no "Crop margins" entry', async ({ page }) => {
   await page.goto('/t/pdf-standard/');
   await page.getByTestId('activity-tile').getByRole('button').tap();
