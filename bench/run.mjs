@@ -205,18 +205,23 @@ async function main() {
     }
 
     if (wanted('reader')) {
-      // Runs with the pages drawn light on dark (a filter over them) alternate with the plain
-      // ones, so a shared machine's load falls on both alike.
+      // Runs with the pages drawn light on dark (a filter over them) and with their margins
+      // cropped alternate with the plain ones, so a shared machine's load falls on all alike.
       const readerRuns = await repeat(
-        'first page and page turns, plain and night reading',
+        'first page and page turns, plain, night reading and margins cropped',
         runs,
         async () => ({
           plain: await readerTimes(browser, `${origin}/app/`, turnCount),
           night: await readerTimes(browser, `${origin}/app/`, turnCount, { nightReading: 'true' }),
+          cropped: await readerTimes(browser, `${origin}/app/`, turnCount, {
+            [`pdfCropMargins:${documentAsset}`]: 'true',
+          }),
         }),
       );
       if (readerRuns.some((run) => run.plain.nightReading || !run.night.nightReading))
         throw new Error('night reading was not as each run asked');
+      if (readerRuns.some((run) => run.plain.cropped || !run.cropped.cropped))
+        throw new Error('margins were not cropped as each run asked');
       const reader = readerRuns.map((run) => run.plain);
       const firstPage = median(reader.map((r) => r.firstPage));
       const firstPageBare = median(
@@ -287,6 +292,23 @@ async function main() {
         baseline: turnP95,
         target: '≤ 1.1×',
         ok: quantile(nightTurns, 0.95) <= turnP95 * 1.1,
+      });
+      // The same turns with the margins cropped: each page's box is found and its view drawn
+      // sharp at the larger scale, and the figures stay.
+      const croppedTurns = readerRuns.flatMap((run) => run.cropped.turnTimes.slice(1));
+      figures.push({
+        figure: 'page turn median, margins cropped (ms)',
+        value: median(croppedTurns),
+        baseline: turnMedian,
+        target: '≤ 1.1×',
+        ok: median(croppedTurns) <= turnMedian * 1.1,
+      });
+      figures.push({
+        figure: 'page turn p95, margins cropped (ms)',
+        value: quantile(croppedTurns, 0.95),
+        baseline: turnP95,
+        target: '≤ 1.1×',
+        ok: quantile(croppedTurns, 0.95) <= turnP95 * 1.1,
       });
       // The same taps on a page that only shows a canvas drawn ahead: what the harness's
       // tap delivery costs before any app could paint.

@@ -104,6 +104,18 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the reader with its margins cropped', async ({ page }) => {
+    await openReader(page);
+    await topScreen(page).getByRole('button', { name: 'More options' }).tap();
+    await page.getByRole('menuitemcheckbox', { name: 'Crop margins' }).tap();
+    await expect(page.getByRole('menu')).toBeHidden();
+    await expect(page.locator('[data-current-slide="true"] [data-testid="pdf-zoom-layer"]')).toHaveAttribute(
+      'data-cropped',
+      'true',
+    );
+    await expectAccessible(page);
+  });
+
   test('the document list', async ({ page }) => {
     await page.goto('/t/pdf-many/');
     await expect(page.getByTestId('pdf-document-row').first()).toBeVisible();

@@ -26,14 +26,17 @@ async function openReader(browser, url, stored = {}) {
 /**
  * Tile tap to page 1 painted in the viewer, then `turns` Next taps, each to its
  * page painted; `stored` as for `openReader`. Also whether the pages were drawn
- * for night reading.
+ * for night reading, and with their margins cropped.
  */
 export async function readerTimes(browser, url, turns, stored = {}) {
   const { context, page } = await openReader(browser, url, stored);
   try {
     const firstPage = await tapToPagePaint(page, 1);
     const nightReading = (await page.getByTestId('pdf-night-pages').getAttribute('data-night')) === 'true';
-    return { firstPage, turnTimes: await turnTimes(page, turns), nightReading };
+    const times = await turnTimes(page, turns);
+    const shown = page.locator('[data-current-slide="true"] [data-testid="pdf-zoom-layer"]');
+    const cropped = (await shown.getAttribute('data-cropped')) === 'true';
+    return { firstPage, turnTimes: times, nightReading, cropped };
   } finally {
     await context.close();
   }

@@ -17,6 +17,8 @@ export function manifest(base) {
       'links',
       'textSelection',
       'nightMode',
+      'findInDocument',
+      'cropMargins',
     ]),
   );
 }

@@ -202,6 +202,17 @@ export async function manualPdf(pages = 12) {
 }
 
 /**
+ * The first two pages of `manualPdf` set for two-sided printing, the second's text
+ * half an inch further left than the first's, and a blank third page.
+ */
+export async function twoSidedPdf() {
+  const pdf = await PDFDocument.load(await manualPdf(2));
+  pdf.getPage(1).translateContent(-36, 0);
+  pdf.addPage([612, 792]);
+  return Buffer.from(await pdf.save());
+}
+
+/**
  * `samplePdf` with an outline `depth` entries deep, each inside the one before
  * ("Level 1" … "Level <depth>"), each leading to a page in turn.
  */

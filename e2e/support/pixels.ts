@@ -1,5 +1,5 @@
 // What a screenshot of an element shows, pixel by pixel.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 export type Rgb = readonly [number, number, number];
@@ -99,4 +99,60 @@ export async function inkShare(locator: Locator): Promise<number> {
   let dark = 0;
   for (let i = 0; i < data.length; i += info.channels) if (data[i]! < 128) dark += 1;
   return dark / (info.width * info.height);
+}
+
+/** A box on the screen in CSS px. */
+export interface ScreenBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Where dark ink (glyphs and rules, not tints) lies within `clip` of the screen:
+ * its bounds, and the heights of its runs of inked rows (a line of text each), in CSS px.
+ */
+export async function darkInk(
+  page: Page,
+  wanted: ScreenBox,
+): Promise<{ box: ScreenBox | null; runs: number[] }> {
+  // A screenshot's clip stops at the viewport's top left edges.
+  const [x, y] = [Math.max(0, wanted.x), Math.max(0, wanted.y)];
+  const clip = { x, y, width: wanted.width - (x - wanted.x), height: wanted.height - (y - wanted.y) };
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .greyscale()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const scale = info.width / clip.width;
+  let [left, right, top, bottom] = [info.width, -1, info.height, -1];
+  const runs: number[] = [];
+  let run = 0;
+  for (let row = 0; row < info.height; row++) {
+    let inked = false;
+    for (let column = 0; column < info.width; column++) {
+      if (data[(row * info.width + column) * info.channels]! >= 110) continue;
+      inked = true;
+      left = Math.min(left, column);
+      right = Math.max(right, column);
+      top = Math.min(top, row);
+      bottom = row;
+    }
+    if (inked) run += 1;
+    else if (run > 0) {
+      runs.push(run / scale);
+      run = 0;
+    }
+  }
+  if (run > 0) runs.push(run / scale);
+  const box =
+    right < 0
+      ? null
+      : {
+          x: clip.x + left / scale,
+          y: clip.y + top / scale,
+          width: (right + 1 - left) / scale,
+          height: (bottom + 1 - top) / scale,
+        };
+  return { box, runs };
 }

@@ -56,6 +56,7 @@ const noReaderFeatures: ReaderFeatures = Object.freeze({
   highlights: false,
   bookmarks: false,
   readAloud: false,
+  cropMargins: false,
 });
 
 /** Without a `reader` record every feature is off: the standard viewer. */

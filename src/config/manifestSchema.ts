@@ -208,6 +208,9 @@ const readerFeatures = z
     readAloud: readerSwitch(
       'A "Read aloud" action reading the document with the platform\'s speech from the shown page (or the selection), the sentence read marked on the page, with a player bar (pause, stop, previous and next sentence, speed).',
     ),
+    cropMargins: readerSwitch(
+      'A "Crop margins" entry, remembered per document: each page\'s content, not its paper, is fitted to the screen.',
+    ),
   })
   .meta({
     id: 'ReaderFeatures',

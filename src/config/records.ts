@@ -108,6 +108,7 @@ export interface ReaderFeatures {
   readonly highlights: boolean;
   readonly bookmarks: boolean;
   readonly readAloud: boolean;
+  readonly cropMargins: boolean;
 }
 
 export interface PdfReaderConfig extends ActivityConfigBase {

@@ -15,3 +15,17 @@ export function createCanvas(width: number, height: number): HTMLCanvasElement {
   canvas.height = height;
   return canvas;
 }
+
+/** The pixels of `source` drawn at `width` × `height`: a small copy to read, averaged, not sampled. */
+export function pixelsOf(source: CanvasImageSource, width: number, height: number): ImageData {
+  const canvas = createCanvas(width, height);
+  try {
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) throw new Error('Canvas 2D is not supported');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(source, 0, 0, width, height);
+    return context.getImageData(0, 0, width, height);
+  } finally {
+    canvas.width = canvas.height = 0;
+  }
+}

@@ -8,6 +8,7 @@ import {
   type LocalCopy,
   type OpenedPdf,
   type PageImage,
+  type PagePart,
   type PageRenderMark,
   type PdfRenderer,
   type SharpImage,
@@ -111,6 +112,10 @@ export class PageRenderer implements PdfRenderer {
     );
     this.store.keepSharp(filePath, sharp);
     return sharp;
+  }
+
+  contentBox(filePath: string, pageNumber: number): PagePart | null {
+    return this.store.existing(filePath, pageNumber)?.contentBox() ?? null;
   }
 
   async textContent(filePath: string, pageNumber: number): Promise<PageText> {

@@ -1,9 +1,12 @@
-import { createCanvas } from '../../core/display';
+import { createCanvas, pixelsOf } from '../../core/display';
+import { reportError } from '../../core/errorReporter';
 import { whenIdle } from '../../core/scheduling';
+import { contentBox } from './contentBox';
 import type { PageImage } from './definitions';
 import { hasPixels, nextPageState, type PageEvent, type PageState } from './pageLife';
 import { encodePng } from './pngEncoder';
 import type { RenderSize } from './renderSize';
+import type { PagePart } from './sharpTile';
 
 /** A page's pixels as the worker drew them, and the size they were drawn at. */
 export interface DrawnPage {
@@ -15,6 +18,9 @@ export type Draw = () => Promise<DrawnPage>;
 
 /** How long pixels let go of wait for an idle main thread at most. */
 const releaseWaitMs = 1000;
+
+/** Width of the small copy a page's content box is found on: a pixel is a fraction of a millimetre of paper. */
+const boxSampleWidth = 256;
 
 /** The canvas a page shows on: bitmaps are handed to it, never copied into it. */
 function pageCanvas(size: RenderSize): { canvas: HTMLCanvasElement; context: ImageBitmapRenderingContext } {
@@ -39,6 +45,8 @@ export class RenderedPage implements PageImage {
   private png: Blob | null = null;
   /** The draw, decode or encode under way, for callers that wait for it. */
   private pending: Promise<void> | null = null;
+  /** The page's content box once found (null: a blank page); it outlives the pixels. */
+  private box: PagePart | null | undefined;
 
   /** `draw` draws the page through the render queue; it is used whenever the page must be drawn. */
   constructor(
@@ -74,6 +82,28 @@ export class RenderedPage implements PageImage {
   /** Bytes held by the kept PNG (0 when none). */
   get pngBytes(): number {
     return this.png?.size ?? 0;
+  }
+
+  /**
+   * The part of the page that holds ink (see `contentBox`), found on a small copy of
+   * its pixels the first time it is asked while they are resident; null for a blank
+   * page, one whose pixels could not be read, or one whose box has not been found yet.
+   */
+  contentBox(): PagePart | null {
+    const canvas = this.surface?.canvas;
+    if (this.box === undefined && this.resident && canvas) {
+      const { pixelWidth, pixelHeight } = this.drawnSize();
+      const width = Math.min(pixelWidth, boxSampleWidth);
+      const height = Math.max(1, Math.round((width * pixelHeight) / pixelWidth));
+      try {
+        this.box = contentBox(pixelsOf(canvas, width, height));
+      } catch (error) {
+        // A page whose pixels cannot be read is shown whole.
+        this.box = null;
+        reportError(error, 'pdf_activity');
+      }
+    }
+    return this.box ?? null;
   }
 
   place(host: HTMLElement): void | Promise<void> {

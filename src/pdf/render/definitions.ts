@@ -146,6 +146,11 @@ export interface PdfRenderer {
     view: SharpView,
     signal: AbortSignal,
   ): Promise<SharpImage>;
+  /**
+   * The part of the page that holds ink, as shares of it, once the page has been drawn
+   * (see `RenderedPage.contentBox`); null for a blank page or one not drawn yet.
+   */
+  contentBox(filePath: string, pageNumber: number): PagePart | null;
   /** The page's text (see the engine's `ParsedPdf.textContent`). */
   textContent(filePath: string, pageNumber: number): Promise<PageText>;
   /** The page's links (see `ParsedPdf.links`). */

@@ -11,7 +11,8 @@ import { pageName } from './text/pageName';
 import { PageTextSlot } from './text/PageTextSlot';
 import { useReaderText } from './text/ReaderText';
 import { useSharpImage } from './useSharpImage';
-import { fitPage, partIn, ZOOM_EASE_MS, type PageFit, type PageZoom, type Size } from './zoom';
+import { layPage } from './pageLayout';
+import { partIn, ZOOM_EASE_MS, type PageFit, type PageZoom, type Size } from './zoom';
 
 const slideStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', outline: 'none' };
 const zoomLayerStyle: CSSProperties = {
@@ -27,6 +28,8 @@ interface PageSlideProps {
   readonly area: Size;
   readonly zoom: PageZoom;
   readonly fit: PageFit;
+  /** Whether the page's content, not its paper, is fitted to the area. */
+  readonly cropMargins: boolean;
   /** Whether the slide can be seen: a spinner animates only then, costing nothing off screen. */
   readonly inView: boolean;
   readonly renderer: PdfRenderer;
@@ -77,15 +80,19 @@ function PageContent({
   area,
   zoom,
   fit,
+  cropMargins,
   inView,
   renderer,
   filePath,
   pageNumber,
 }: PageContentProps) {
+  // Found once on screen (its pixels are read then), and kept by the renderer.
+  const box = cropMargins && ready ? renderer.contentBox(filePath, pageNumber) : null;
   // Kept while the page and its area stay, so a turn that only brings the page into
   // view leaves its text layer (hundreds of runs) as it is.
-  const rect = useMemo(() => fitPage(area, image, fit), [area, image, fit]);
-  const sharp = useSharpImage(renderer, filePath, pageNumber, zoom, area, rect, inView);
+  const rect = useMemo(() => layPage(area, image, fit, box).page, [area, image, fit, box]);
+  // Picture, tile, text and links all lie in `rect`: a cropped page moves as one.
+  const sharp = useSharpImage(renderer, filePath, pageNumber, zoom, area, rect, inView, image.width);
   const { scale, x, y } = zoom.transform;
   return (
     <>
@@ -93,6 +100,7 @@ function PageContent({
         data-testid="pdf-zoom-layer"
         data-zoom={scale.toFixed(3)}
         data-sharp-zoom={sharp ? sharp.zoom.toFixed(3) : undefined}
+        data-cropped={box !== null}
         style={{
           ...zoomLayerStyle,
           transform: `translate(${x}px, ${y}px) scale(${scale})`,

@@ -43,6 +43,8 @@ interface PageViewerProps {
   /** The page it opens on. */
   readonly firstPage: number;
   readonly onPageShown?: (page: number) => void;
+  /** Whether each page's content, not its paper, is fitted to the screen. */
+  readonly cropMargins: boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ export function PageViewer({
   controls,
   firstPage,
   onPageShown,
+  cropMargins,
 }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(
@@ -137,6 +140,7 @@ export function PageViewer({
       keepZoom={keepZoom}
       keysEnabled={keysEnabled}
       onTap={keepZoom ? controls.toggle : undefined}
+      cropMargins={cropMargins}
     />
   );
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { afterNextPaint } from '../../core/scheduling';
 import type { PdfRenderer } from '../render';
+import { layPage } from './pageLayout';
 import { PageSlide } from './PageSlide';
 import { isBusy, NEIGHBOURS, slotOf, type PageMotion, type PageViewerState } from './PageViewerController';
 import { usePagerGestures } from './usePagerGestures';
@@ -8,16 +9,7 @@ import { useTextGestures } from './text/useTextGestures';
 import { useElementSize } from './useElementSize';
 import { useScreenKeys } from './screenKeys';
 import { viewerKey } from './viewerKeys';
-import {
-  carryZoom,
-  fitFor,
-  fitPage,
-  isZoomed,
-  NO_ZOOM,
-  type PageFit,
-  type PageZoom,
-  type Size,
-} from './zoom';
+import { carryZoom, fitFor, isZoomed, NO_ZOOM, type PageZoom, type Rect, type Size } from './zoom';
 
 const PAGE_ANIMATION = 'transform 200ms ease-in';
 
@@ -49,6 +41,8 @@ interface PagerProps {
   readonly keysEnabled: boolean;
   /** A single tap on the page. */
   readonly onTap?: () => void;
+  /** Whether each page's content, not its paper, is fitted to the area. */
+  readonly cropMargins: boolean;
 }
 
 /** The current page and its neighbours, the pages the pager mounts. */
@@ -73,7 +67,7 @@ function zoomsOf(
   made: MadeZoom | null,
   pages: readonly { page: number; size: Size | null }[],
   area: Size,
-  fit: PageFit,
+  frameOf: (page: number, size: Size) => Rect,
   keepZoom: boolean,
 ): ReadonlyMap<number, PageZoom> {
   const zooms = new Map<number, PageZoom>();
@@ -82,7 +76,7 @@ function zoomsOf(
     if (page === made.page) zooms.set(page, made.zoom);
     else if (keepZoom && size) {
       const towards = page > made.page ? 'forward' : 'backward';
-      const transform = carryZoom(made.zoom.transform, area, fitPage(area, size, fit), towards);
+      const transform = carryZoom(made.zoom.transform, area, frameOf(page, size), towards);
       zooms.set(page, { transform, animated: false, settled: transform.scale });
     }
   }
@@ -95,7 +89,8 @@ function zoomsOf(
  * stays bounded however long the document.
  */
 export function Pager(props: PagerProps) {
-  const { state, renderer, filePath, onTurn, onPeek, onRetry, keepZoom, keysEnabled, onTap } = props;
+  const { state, renderer, filePath, onTurn, onPeek, onRetry, keepZoom, keysEnabled, onTap, cropMargins } =
+    props;
   const viewport = useRef<HTMLDivElement>(null);
   const area = useElementSize(viewport);
   const fit = keepZoom ? fitFor(area) : 'whole';
@@ -108,6 +103,11 @@ export function Pager(props: PagerProps) {
   const [made, setMade] = useState<MadeZoom | null>(null);
   const setZoom = useCallback((zoom: PageZoom) => setMade({ page: currentPage, zoom }), [currentPage]);
   const current = slotOf(state, currentPage);
+  const frameOf = useCallback(
+    (page: number, size: Size) =>
+      layPage(area, size, fit, cropMargins ? renderer.contentBox(filePath, page) : null).frame,
+    [area, fit, cropMargins, renderer, filePath],
+  );
 
   const turn = useCallback(
     (page: number) => {
@@ -124,8 +124,8 @@ export function Pager(props: PagerProps) {
       const slot = slotOf(state, page);
       return { page, size: slot.status === 'finished' ? slot.image : null };
     });
-    return zoomsOf(made, sizes, area, fit, keepZoom);
-  }, [made, state, area, fit, keepZoom]);
+    return zoomsOf(made, sizes, area, frameOf, keepZoom);
+  }, [made, state, area, frameOf, keepZoom]);
   const zoomOf = (page: number) =>
     (page === currentPage || keepZoom ? zooms.get(page) : undefined) ?? NO_ZOOM;
   const zoom = zoomOf(currentPage);
@@ -134,8 +134,7 @@ export function Pager(props: PagerProps) {
     area,
     currentPage,
     pageCount,
-    pageSize: current.status === 'finished' ? current.image : null,
-    fit,
+    pageFrame: () => (current.status === 'finished' ? frameOf(currentPage, current.image) : null),
     panTurns: keepZoom,
     onTap,
     busy,
@@ -218,6 +217,7 @@ export function Pager(props: PagerProps) {
               area={area}
               zoom={zoomOf(page)}
               fit={fit}
+              cropMargins={cropMargins}
               inView={inView(page)}
               renderer={renderer}
               filePath={filePath}

@@ -23,6 +23,8 @@ interface PdfViewerBodyProps {
   readonly firstPage: number;
   /** Hears each page that becomes current, the first one included. */
   readonly onPageShown?: (page: number) => void;
+  /** Whether each page's content, not its paper, is fitted to the screen. */
+  readonly cropMargins: boolean;
 }
 
 /** The viewer's body: the page viewer for the document, under the viewer theme. */
@@ -36,30 +38,10 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({
-  pdf,
-  features,
-  find,
-  readAloud,
-  controls,
-  firstPage,
-  onPageShown,
-}: PdfViewerBodyProps) {
+function RenderedViewer(props: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
-  return (
-    <PageViewer
-      key={pdf.filePath}
-      renderer={renderer}
-      pdf={pdf}
-      features={features}
-      find={find}
-      readAloud={readAloud}
-      controls={controls}
-      firstPage={firstPage}
-      onPageShown={onPageShown}
-    />
-  );
+  return <PageViewer key={props.pdf.filePath} renderer={renderer} {...props} />;
 }
 
 function Loading() {

@@ -3,6 +3,9 @@ import { copyPdfReaderConfig, type PdfReaderConfig } from '../../config';
 import { useOwnedHolder } from '../../core/useOwnedHolder';
 import { useStateHolder } from '../../core/useStateHolder';
 import { ActivityFrame } from '../../navigation/frame';
+import { CropMargins } from '../crop/CropMargins';
+import { CropMarginsAction } from '../crop/CropMarginsAction';
+import { useCropped } from '../crop/useCropped';
 import { LastPages } from '../LastPages';
 import { NightReadingAction } from '../night/NightReadingAction';
 import type { PdfDocument } from '../PdfDocument';
@@ -27,7 +30,7 @@ export interface PdfViewerScreenProps {
 /**
  * One opened document, page by page, in the activity's frame with Share (after
  * Find, when on), Bookmark and Read aloud (each when on) before the activity's actions and night
- * reading after them; with the reader's resume on, it opens where it was left.
+ * reading and crop margins after them; with the reader's resume on, it opens where it was left.
  * With highlights or bookmarks on, its screens reach the document's marks
  * through `useDocumentMarks`.
  */
@@ -40,6 +43,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const shown = useOwnedHolder(() => new ShownPage(firstPage));
   const bookmarks = reader.bookmarks && marks !== null;
   const readAloud = useReadAloud(reader.readAloud, pdfDocument.renderHandle.pageCount);
+  const crop = reader.cropMargins ? CropMargins.of(pdfDocument.assetPath) : null;
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
@@ -51,9 +55,10 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
           ...(readAloud ? [ReadAloudAction(readAloud)] : []),
           ...config.appBarActions,
           ...(reader.nightMode ? [NightReadingAction] : []),
+          ...(crop ? [CropMarginsAction(crop)] : []),
         ],
       }),
-    [config, reader, pdfDocument, find, bookmarks, marks, shown, readAloud],
+    [config, reader, pdfDocument, find, bookmarks, marks, shown, readAloud, crop],
   );
   const onPageShown = useMemo(() => {
     if (!resume && !bookmarks) return undefined;
@@ -62,6 +67,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
       if (resume) LastPages.shared.remember(pdfDocument, page);
     };
   }, [resume, bookmarks, shown, pdfDocument]);
+  const cropped = useCropped(crop);
   const controls = useOwnedHolder(() => new ViewerControls());
   const controlsShown = useStateHolder(controls);
   return (
@@ -79,6 +85,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
               controls={controls}
               firstPage={firstPage}
               onPageShown={onPageShown}
+              cropMargins={cropped}
             />
             <ViewerNotices pdf={pdfDocument.renderHandle} marks={marks} />
           </>

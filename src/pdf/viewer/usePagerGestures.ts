@@ -9,16 +9,18 @@ import {
   type TextAction,
 } from './pagerGesture';
 import { ZoomAnimator } from './ZoomAnimator';
-import { fitPage, steppedZoom, zoomToward, type PageFit, type PageZoom, type Point, type Size } from './zoom';
+import { steppedZoom, zoomToward, type PageZoom, type Point, type Rect, type Size } from './zoom';
 
 export interface PagerGestureOptions {
   readonly area: Size;
   readonly currentPage: number;
   readonly pageCount: number;
-  /** The current page's size at zoom 1, once it is shown; zoom needs it. */
-  readonly pageSize: Size | null;
-  /** How pages lie in the area at zoom 1. */
-  readonly fit: PageFit;
+  /**
+   * What zoom and pan keep to on the current page at zoom 1 (see `PageLayout.frame`),
+   * once it is shown; zoom needs it. Asked at each step: a page's content box can be
+   * found after the page was laid out.
+   */
+  readonly pageFrame: () => Rect | null;
   /** Whether panning a zoomed page on past its left or right edge turns the page. */
   readonly panTurns: boolean;
   /** A single tap on the page, told once no second tap can follow. */
@@ -63,8 +65,8 @@ export function usePagerGestures(options: PagerGestureOptions) {
   const tapTimer = useTimeout();
 
   const facts = (): PagerFacts => {
-    const { area, pageSize, fit, currentPage, pageCount, busy, panTurns } = latest.current;
-    const page = pageSize ? fitPage(area, pageSize, fit) : null;
+    const { area, pageFrame, currentPage, pageCount, busy, panTurns } = latest.current;
+    const page = pageFrame();
     return { area, page, zoom: zoom.transform, currentPage, pageCount, busy, panTurns };
   };
 

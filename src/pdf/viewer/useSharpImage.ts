@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { reportError } from '../../core/errorReporter';
 import type { PdfRenderer, SharpImage } from '../render';
-import { keepsSharpImage, sharpViewOf, tileServes } from './sharpView';
+import { isMagnified, keepsSharpImage, sharpViewOf, tileServes } from './sharpView';
 import type { PageZoom, Rect, Size } from './zoom';
 
 /** How long a zoomed page stays still before the part in view is rendered sharp. */
 const STILL_MS = 150;
 
 /**
- * A sharp render (a tile around the part in view) of a zoomed page that can be
+ * A sharp render (a tile around the part in view) of a zoomed (or magnified) page that can be
  * seen, asked for once the page has been still for a moment at the zoom its
  * gesture settled at, and again when a pan leaves the tile. Until it is drawn the
  * page keeps its last image (the tile before, or the page's own, scaled). The hook
@@ -23,11 +23,13 @@ export function useSharpImage(
   area: Size,
   page: Rect,
   inView: boolean,
+  /** The width its image was drawn for: a page laid wider (a cropped one) is drawn sharp at 1× too. */
+  drawnWidth = page.width,
 ): SharpImage | null {
   const [shown, setShown] = useState<SharpImage | null>(null);
   // Let go at once: no longer kept, it is released with the commit that stops showing it.
-  if (shown && !keepsSharpImage(zoom, inView)) setShown(null);
-  const view = inView ? sharpViewOf(zoom, area, page) : null;
+  if (shown && !keepsSharpImage(zoom, inView, isMagnified(page, drawnWidth))) setShown(null);
+  const view = inView ? sharpViewOf(zoom, area, page, drawnWidth) : null;
   const wanted = view && !(shown && tileServes(shown, view)) ? view : null;
 
   useEffect(() => (shown ? () => shown.release() : undefined), [shown]);

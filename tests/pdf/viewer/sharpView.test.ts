@@ -25,6 +25,25 @@ describe('which view a page renders sharp', () => {
     expect(sharpViewOf(zoom, area, page)).toBeNull();
   });
 
+  // A cropped page laid 1.3× as wide as its image was drawn (400 px).
+  const cropped = { x: -60, y: 20, width: 520, height: 736 };
+  test.each([
+    ['at 1×', atRest(IDENTITY), 1.3],
+    ['zoomed', atRest({ scale: 2, x: 0, y: 0 }), 2.6],
+  ])('a magnified page %s: its image zoomed as much further, the part in view', (_case, zoom, shown) => {
+    const view = sharpViewOf(zoom, area, cropped, 400)!;
+    expect(view.width).toBe(400);
+    expect(view.zoom).toBeCloseTo(shown, 9);
+    expect(view.visible.x).toBeCloseTo(60 / 520, 6);
+    expect(view.visible.width).toBeCloseTo(400 / 520 / zoom.transform.scale, 6);
+    expect(sharpViewOf({ ...zoom, animated: true }, area, cropped, 400)).toBeNull();
+  });
+
+  test('a page laid no wider than drawn (fitted whole in landscape) wants no sharp render at 1×', () => {
+    expect(sharpViewOf(atRest(IDENTITY), area, page, 900)).toBeNull();
+    expect(sharpViewOf(atRest(zoomed), area, page, 900)!.zoom).toBe(3);
+  });
+
   const view = sharpViewOf(atRest(zoomed), area, page)!;
   test.each([
     ['a tile around the view at its zoom serves it', 1200, { x: 0.2, y: 0.2, width: 0.6, height: 0.6 }, true],
@@ -49,5 +68,12 @@ describe('how long a page keeps its sharp render', () => {
     ['back at 1×', atRest(IDENTITY), true, false],
   ])('%s: %s', (_case, zoom, inView, keeps) => {
     expect(keepsSharpImage(zoom, inView)).toBe(keeps);
+  });
+
+  test.each([
+    ['magnified at 1× and seen', true, true],
+    ['magnified but out of view', false, false],
+  ])('%s', (_case, inView, keeps) => {
+    expect(keepsSharpImage(atRest(IDENTITY), inView, true)).toBe(keeps);
   });
 });
