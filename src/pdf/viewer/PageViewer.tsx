@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ReaderFeatures } from '../../config';
 import { afterNextPaint } from '../../core/scheduling';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
+import { HighlightTools, type HighlightMenuRequest } from '../highlights/HighlightTools';
+import type { DocumentMarks } from '../marks/definitions';
 import { NightPages } from '../night/NightPages';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
@@ -39,6 +41,10 @@ interface PageViewerProps {
   /** The page it opens on. */
   readonly firstPage: number;
   readonly onPageShown?: (page: number) => void;
+  /** The book's title, which a shared quote names. */
+  readonly title: string;
+  /** The document's marks, while highlights are on. */
+  readonly marks?: DocumentMarks | null;
 }
 
 /**
@@ -55,6 +61,8 @@ export function PageViewer({
   controls,
   firstPage,
   onPageShown,
+  title,
+  marks = null,
 }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(
@@ -78,10 +86,13 @@ export function PageViewer({
   const paged = pageCount >= 2;
   const pickFromIndicator = useCallback(() => setPicking('indicator'), []);
   const pickFromJump = useCallback(() => setPicking('jump'), []);
+  const [highlightMenu, setHighlightMenu] = useState<HighlightMenuRequest | null>(null);
+  const highlights = useMemo(() => marks && { marks, open: setHighlightMenu }, [marks]);
   const readerText = useViewerText(renderer, pdf, controller, {
     find,
-    selectable: features.textSelection,
+    selectable: features.textSelection || highlights !== null,
     links: features.links,
+    highlights,
   });
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
@@ -93,6 +104,7 @@ export function PageViewer({
   const backChip = chipPage(state.jumps);
 
   const root = useRef<HTMLDivElement>(null);
+  const pageArea = useRef<HTMLDivElement>(null);
   // The focus on the shown page, where a screen reader starts reading.
   const focusPage = useCallback(
     () => root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus(),
@@ -117,6 +129,7 @@ export function PageViewer({
   const { keepZoom } = features;
   const shown = useStateHolder(controls) || !keepZoom;
   const size = useElementSize(root);
+  const areaSize = useElementSize(pageArea);
   const landscape = size.width > size.height;
   useEffect(() => controls.setAutoHide(keepZoom && landscape), [controls, keepZoom, landscape]);
 
@@ -144,7 +157,7 @@ export function PageViewer({
       style={viewerStyle}
       onPointerDownCapture={keepZoom ? controls.touched : undefined}
     >
-      <div style={pageAreaStyle}>
+      <div ref={pageArea} style={pageAreaStyle}>
         <ReaderTextContext.Provider value={readerText}>
           {features.nightMode ? <NightPages>{pager}</NightPages> : pager}
         </ReaderTextContext.Provider>
@@ -159,6 +172,18 @@ export function PageViewer({
         )}
         {backChip !== null && <JumpBackChip page={printedPage(backChip, labels)} onBack={backFromChip} />}
         {paged && shown && <JumpButton onClick={pickFromJump} />}
+        {highlights && (
+          <HighlightTools
+            marks={highlights.marks}
+            area={pageArea}
+            areaSize={areaSize}
+            content={readerText.content}
+            title={title}
+            pageLabel={(page) => printedPage(page, labels)}
+            menu={highlightMenu}
+            onMenuClose={() => setHighlightMenu(null)}
+          />
+        )}
       </div>
       {paged && shown && (
         <PageNavigationBar

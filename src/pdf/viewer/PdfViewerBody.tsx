@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
 import type { ReaderFeatures } from '../../config';
 import type { FindController } from '../find/FindController';
+import type { DocumentMarks } from '../marks/definitions';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import type { ViewerControls } from './ViewerControls';
@@ -20,6 +21,10 @@ interface PdfViewerBodyProps {
   readonly firstPage: number;
   /** Hears each page that becomes current, the first one included. */
   readonly onPageShown?: (page: number) => void;
+  /** The book's title, which a shared quote names. */
+  readonly title: string;
+  /** The document's marks, while highlights are on. */
+  readonly marks: DocumentMarks | null;
 }
 
 /** The viewer's body: the page viewer for the document, under the viewer theme. */
@@ -33,21 +38,10 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({ pdf, features, find, controls, firstPage, onPageShown }: PdfViewerBodyProps) {
+function RenderedViewer({ pdf, ...props }: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
-  return (
-    <PageViewer
-      key={pdf.filePath}
-      renderer={renderer}
-      pdf={pdf}
-      features={features}
-      find={find}
-      controls={controls}
-      firstPage={firstPage}
-      onPageShown={onPageShown}
-    />
-  );
+  return <PageViewer key={pdf.filePath} renderer={renderer} pdf={pdf} {...props} />;
 }
 
 function Loading() {

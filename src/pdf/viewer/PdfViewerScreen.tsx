@@ -60,6 +60,8 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
             controls={controls}
             firstPage={firstPage}
             onPageShown={onPageShown}
+            title={pdfDocument.displayName}
+            marks={null}
           />
           <UnkeptCopyNotice pdf={pdfDocument.renderHandle} />
         </>
