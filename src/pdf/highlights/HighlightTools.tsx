@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { LogSink } from '../../core/logSink';
 import { clearSelection, selectedRange, watchSelection, type Box } from '../../core/textSelection';
 import { copyText } from '../../platform/clipboard';
 import { SnackBarHost, useSnackQueue } from '../list/SnackBarQueue';
 import type { DocumentMarks, Highlight, HighlightColour, TextAnchor } from '../marks/definitions';
+import { useMarksState } from '../marks/useDocumentMarks';
 import { shareText } from '../share';
 import type { PageContentCache } from '../viewer/text/PageContentCache';
 import type { Size } from '../viewer/zoom';
@@ -51,7 +52,7 @@ export function HighlightTools({
   menu,
   onMenuClose,
 }: HighlightToolsProps) {
-  const { status, marks: all } = useSyncExternalStore(marks.subscribe, marks.getSnapshot);
+  const { status, marks: all } = useMarksState(marks)!;
   const ready = status === 'ready';
   const selected = useSelectedText(area, content);
   const [noteFor, setNoteFor] = useState<string | null>(null);

@@ -1,13 +1,12 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import type { DocumentMarks, Highlight, MarksState } from '../marks/definitions';
+import { useMemo } from 'react';
+import type { DocumentMarks, Highlight } from '../marks/definitions';
+import { useMarksState } from '../marks/useDocumentMarks';
 
-const noMarks: MarksState = Object.freeze({ status: 'unavailable', marks: Object.freeze([]) });
-const unsubscribed = () => () => {};
-const none = (): MarksState => noMarks;
+const noMarks: readonly Highlight[] = Object.freeze([]);
 
 /** The highlights of one page, found again in this edition; none without marks. */
 export function usePageHighlights(marks: DocumentMarks | null, page: number): readonly Highlight[] {
-  const { marks: all } = useSyncExternalStore(marks?.subscribe ?? unsubscribed, marks?.getSnapshot ?? none);
+  const all = useMarksState(marks)?.marks ?? noMarks;
   return useMemo(
     () =>
       all.filter(

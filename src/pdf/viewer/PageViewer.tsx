@@ -6,7 +6,7 @@ import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
 import { HighlightTools, type HighlightMenuRequest } from '../highlights/HighlightTools';
-import type { DocumentMarks } from '../marks/definitions';
+import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
@@ -43,8 +43,6 @@ interface PageViewerProps {
   readonly onPageShown?: (page: number) => void;
   /** The book's title, which a shared quote names. */
   readonly title: string;
-  /** The document's marks, while highlights are on. */
-  readonly marks?: DocumentMarks | null;
 }
 
 /**
@@ -62,7 +60,6 @@ export function PageViewer({
   firstPage,
   onPageShown,
   title,
-  marks = null,
 }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(
@@ -87,6 +84,8 @@ export function PageViewer({
   const pickFromIndicator = useCallback(() => setPicking('indicator'), []);
   const pickFromJump = useCallback(() => setPicking('jump'), []);
   const [highlightMenu, setHighlightMenu] = useState<HighlightMenuRequest | null>(null);
+  const documentMarks = useDocumentMarks();
+  const marks = features.highlights ? documentMarks : null;
   const highlights = useMemo(() => marks && { marks, open: setHighlightMenu }, [marks]);
   const readerText = useViewerText(renderer, pdf, controller, {
     find,

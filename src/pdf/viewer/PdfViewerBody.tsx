@@ -4,7 +4,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
 import type { ReaderFeatures } from '../../config';
 import type { FindController } from '../find/FindController';
-import type { DocumentMarks } from '../marks/definitions';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import type { ViewerControls } from './ViewerControls';
@@ -23,8 +22,6 @@ interface PdfViewerBodyProps {
   readonly onPageShown?: (page: number) => void;
   /** The book's title, which a shared quote names. */
   readonly title: string;
-  /** The document's marks, while highlights are on. */
-  readonly marks: DocumentMarks | null;
 }
 
 /** The viewer's body: the page viewer for the document, under the viewer theme. */
