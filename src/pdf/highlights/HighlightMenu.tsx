@@ -35,6 +35,8 @@ export function HighlightMenu({
   return (
     <Menu
       open
+      // Within the viewer's landmark, where a screen reader finds it among the page's parts.
+      disablePortal
       onClose={onClose}
       anchorReference="anchorPosition"
       anchorPosition={{ top: at.y, left: at.x }}

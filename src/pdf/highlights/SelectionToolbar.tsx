@@ -7,6 +7,7 @@ import { highlightColours, type HighlightColour } from '../marks/definitions';
 import type { Size } from '../viewer/zoom';
 import { colourLooks } from './highlightColours';
 import { toolbarPlacement, type ToolbarPlacement } from './toolbarPlacement';
+import { useClickOnLift } from './useClickOnLift';
 
 interface SelectionToolbarProps {
   /** The selection's box in the page area. */
@@ -30,6 +31,7 @@ export function SelectionToolbar({
 }: SelectionToolbarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<ToolbarPlacement | null>(null);
+  useClickOnLift(bar);
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
@@ -46,7 +48,6 @@ export function SelectionToolbar({
       data-side={placement?.side}
       elevation={6}
       // Pressing a button keeps the selection it acts on.
-      onPointerDown={(event) => event.preventDefault()}
       onMouseDown={(event) => event.preventDefault()}
       sx={{
         position: 'absolute',
