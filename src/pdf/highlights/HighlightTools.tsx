@@ -13,6 +13,7 @@ import { NoteDialog } from './NoteDialog';
 import { quoteText } from './quote';
 import { selectionAnchor } from './selectionAnchor';
 import { SelectionToolbar } from './SelectionToolbar';
+import { useOwnSelectionMenu } from './useOwnSelectionMenu';
 
 /** A tap on a highlight, asking for its menu there (client coordinates). */
 export interface HighlightMenuRequest {
@@ -57,6 +58,7 @@ export function HighlightTools({
   const selected = useSelectedText(area, content);
   const [noteFor, setNoteFor] = useState<string | null>(null);
   const snacks = useSnackQueue();
+  useOwnSelectionMenu();
   const highlightOf = (id: string | null) =>
     all.find((mark): mark is Highlight => mark.kind === 'highlight' && mark.id === id) ?? null;
 
