@@ -30,6 +30,8 @@ interface HighlightToolsProps {
   /** The page area, which the toolbar lies in. */
   readonly area: RefObject<HTMLElement | null>;
   readonly areaSize: Size;
+  /** The page shown: a selection left on another one (turned away from) gets no toolbar. */
+  readonly currentPage: number;
   readonly content: PageContentCache;
   /** The book's title and a page's printed label, for a shared quote. */
   readonly title: string;
@@ -47,6 +49,7 @@ export function HighlightTools({
   marks,
   area,
   areaSize,
+  currentPage,
   content,
   title,
   pageLabel,
@@ -83,7 +86,7 @@ export function HighlightTools({
   const noted = highlightOf(noteFor);
   return (
     <>
-      {selected && (
+      {selected?.anchor.page === currentPage && (
         <SelectionToolbar
           selection={selected.box}
           area={areaSize}

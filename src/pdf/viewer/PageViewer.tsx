@@ -176,6 +176,7 @@ export function PageViewer({
             marks={highlights.marks}
             area={pageArea}
             areaSize={areaSize}
+            currentPage={currentPage}
             content={readerText.content}
             title={title}
             pageLabel={(page) => printedPage(page, labels)}
