@@ -222,6 +222,27 @@ test.describe('with highlights on', () => {
     await expect(page.locator('[data-highlight][data-colour="blue"]')).toBeAttached();
   });
 
+  test('a selection over a highlight merges with it into one highlight of the new colour', async ({
+    page,
+  }) => {
+    await highlightLine(page, sentence);
+    // "closed system." and the next line's start: over the highlight's end and past it.
+    const run = textLayer(page).getByText(sentence);
+    const closed = await wordBox(run, 'closed');
+    const form = await wordBox(textLayer(page).getByText(nextLine), 'form');
+    await holdAndDrag(page, centre(closed), { x: form.x + form.width - 1, y: centre(form).y }, HOLD_MS, 8);
+    await expect.poll(() => selected(page)).toMatch(/^closed system\.\s+It changes form/);
+    await toolbar(page).getByTestId('pdf-highlight-blue').tap();
+    await expect(page.locator('[data-highlight][data-colour="yellow"]')).toHaveCount(0);
+    const ids = await page
+      .locator('[data-highlight]')
+      .evaluateAll((pieces) => pieces.map((piece) => piece.getAttribute('data-highlight')));
+    // One highlight, a piece on each of its two lines.
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(1);
+    expect((await tintOf(page, await lineBox(page, sentence, 1))).yellow).toBeLessThan(0.05);
+  });
+
   test('Copy puts the selection on the clipboard; Share quote shares it with the book and page', async ({
     page,
   }) => {
