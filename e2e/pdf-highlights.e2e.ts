@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expectAccessible } from './support/a11y';
 import { openReader, openViewer, pageDrawn, shownPage } from './support/pdfViewer';
-import { doubleTap, holdAndDrag } from './support/touch';
+import { doubleTap, holdAndDrag, pinch } from './support/touch';
 
 interface Box {
   readonly x: number;
@@ -143,6 +143,24 @@ test.describe('with highlights on', () => {
     await page.reload();
     await pageDrawn(page);
     await expectHighlighted(page, sentence);
+  });
+
+  test('a pinch on a selection places its toolbar again beside it, never over it', async ({ page }) => {
+    await selectLine(page, sentence);
+    await pinch(page, textLayer(page).getByText(sentence), 40, 160);
+    const zoom = page.getByTestId('pdf-page-1').getByTestId('pdf-zoom-layer');
+    await expect.poll(async () => Number(await zoom.getAttribute('data-zoom'))).toBeGreaterThan(2);
+    expect(await selected(page)).toBe(sentence);
+    const selection = await page.evaluate(() => {
+      const { top, bottom } = document.getSelection()!.getRangeAt(0).getBoundingClientRect();
+      return { top, bottom };
+    });
+    await expect
+      .poll(async () => {
+        const bar = (await toolbar(page).boundingBox())!;
+        return bar.y + bar.height <= selection.top || bar.y >= selection.bottom;
+      })
+      .toBe(true);
   });
 
   test('the highlight stays over its words at 2× zoom, in landscape and in night reading', async ({

@@ -149,7 +149,10 @@ interface SelectedText {
   readonly box: Box;
 }
 
-/** The selection, while there is one in a page's text layer in `area`: its anchor and where it lies. */
+/**
+ * The selection, while there is one in a page's text layer in `area`: its anchor
+ * and where it lies, placed again after each touch and zoom.
+ */
 function useSelectedText(
   area: RefObject<HTMLElement | null>,
   content: PageContentCache,
@@ -180,7 +183,16 @@ function useSelectedText(
         () => ask === asked && setSelected(null),
       );
     };
-    return watchSelection(changed);
+    // A zoom or a pan moves the selection without changing it: placed again once it rests.
+    const root = area.current;
+    root?.addEventListener('pointerup', changed);
+    root?.addEventListener('transitionend', changed);
+    const stop = watchSelection(changed);
+    return () => {
+      stop();
+      root?.removeEventListener('pointerup', changed);
+      root?.removeEventListener('transitionend', changed);
+    };
   }, [area, content]);
   return selected;
 }
