@@ -16,6 +16,7 @@ import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/
 import { searchTimes } from './figures/search.mjs';
 import { repeatVisitPaintTime, startupTimes } from './figures/startup.mjs';
 import { largePdf } from './largePdf.mjs';
+import { highlightsOnPages } from './markedPages.mjs';
 import { longBook } from './longBook.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { median, quantile } from './lib/stats.mjs';
@@ -38,6 +39,9 @@ const bombSize = 2 * 1024 * 1024 * 1024;
 /** The books of those figures: page 2 inflates to `bombSize` (its content stream, its font), or nothing does. */
 const bombBooks = { content: { 2: 'content' }, font: { 2: 'font' }, none: {} };
 const farPage = 2000;
+/** Highlights on each page of the turns with highlights drawn, and how many turns (their pages stay within MAX_MARKS). */
+const highlightsPerPage = 200;
+const markedTurns = Math.min(turnCount, 23);
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
 /** The groups of rows, in the order they run. */
@@ -123,7 +127,15 @@ async function prepare() {
       `/app/${documentAsset}`,
     );
   mkdirSync(join(work, 'results'), { recursive: true });
-  return { bigByteSize: big.length, bookPageCount };
+  const marks = wanted('reader')
+    ? await highlightsOnPages(
+        readFileSync(join(defaultBuild, documentAsset)),
+        documentAsset,
+        markedTurns + 1,
+        highlightsPerPage,
+      )
+    : null;
+  return { bigByteSize: big.length, bookPageCount, marks };
 }
 
 /** Measures `count` times, printing the progress: the whole bench runs for many minutes. */
@@ -140,7 +152,7 @@ async function repeat(label, count, measure) {
 const round = (value, digits = 1) => Number(value.toFixed(digits));
 
 async function main() {
-  const { bigByteSize, bookPageCount } = await prepare();
+  const { bigByteSize, bookPageCount, marks } = await prepare();
   const server = await serve({
     port,
     mounts: {
@@ -205,10 +217,11 @@ async function main() {
     }
 
     if (wanted('reader')) {
-      // Runs with the pages drawn light on dark (a filter over them) and with their margins
-      // cropped alternate with the plain ones, so a shared machine's load falls on all alike.
+      // Runs with the pages drawn light on dark (a filter over them), with their margins cropped
+      // and with highlights on every page alternate with the plain ones, so a shared machine's
+      // load falls on all alike.
       const readerRuns = await repeat(
-        'first page and page turns, plain, night reading and margins cropped',
+        'first page and page turns, plain, night reading, margins cropped and highlighted',
         runs,
         async () => ({
           plain: await readerTimes(browser, `${origin}/app/`, turnCount),
@@ -216,6 +229,7 @@ async function main() {
           cropped: await readerTimes(browser, `${origin}/app/`, turnCount, {
             [`pdfCropMargins:${documentAsset}`]: 'true',
           }),
+          marked: await readerTimes(browser, `${origin}/app/`, markedTurns, {}, marks),
         }),
       );
       if (readerRuns.some((run) => run.plain.nightReading || !run.night.nightReading))
@@ -309,6 +323,23 @@ async function main() {
         baseline: turnP95,
         target: '≤ 1.1×',
         ok: quantile(croppedTurns, 0.95) <= turnP95 * 1.1,
+      });
+      // The same turns with highlights on every page against the plain run's turns over those pages.
+      const plainTurns = reader.flatMap((r) => r.turnTimes.slice(1, markedTurns));
+      const markedTimes = readerRuns.flatMap((run) => run.marked.turnTimes.slice(1));
+      figures.push({
+        figure: `page turn median, ${highlightsPerPage} highlights on each page (ms)`,
+        value: median(markedTimes),
+        baseline: median(plainTurns),
+        target: '≤ 1.1×',
+        ok: median(markedTimes) <= median(plainTurns) * 1.1,
+      });
+      figures.push({
+        figure: `page turn p95, ${highlightsPerPage} highlights on each page (ms)`,
+        value: quantile(markedTimes, 0.95),
+        baseline: quantile(plainTurns, 0.95),
+        target: '≤ 1.1×',
+        ok: quantile(markedTimes, 0.95) <= quantile(plainTurns, 0.95) * 1.1,
       });
       // The same taps on a page that only shows a canvas drawn ahead: what the harness's
       // tap delivery costs before any app could paint.

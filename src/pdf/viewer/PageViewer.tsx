@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ReaderFeatures } from '../../config';
 import { afterNextPaint } from '../../core/scheduling';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
+import { HighlightTools, type HighlightMenuRequest } from '../highlights/HighlightTools';
+import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
@@ -45,6 +47,8 @@ interface PageViewerProps {
   readonly onPageShown?: (page: number) => void;
   /** Whether each page's content, not its paper, is fitted to the screen. */
   readonly cropMargins: boolean;
+  /** The book's title, which a shared quote names. */
+  readonly title: string;
 }
 
 /**
@@ -63,6 +67,7 @@ export function PageViewer({
   firstPage,
   onPageShown,
   cropMargins,
+  title,
 }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(
@@ -86,11 +91,16 @@ export function PageViewer({
   const paged = pageCount >= 2;
   const pickFromIndicator = useCallback(() => setPicking('indicator'), []);
   const pickFromJump = useCallback(() => setPicking('jump'), []);
+  const [highlightMenu, setHighlightMenu] = useState<HighlightMenuRequest | null>(null);
+  const documentMarks = useDocumentMarks();
+  const marks = features.highlights ? documentMarks : null;
+  const highlights = useMemo(() => marks && { marks, open: setHighlightMenu }, [marks]);
   const readerText = useViewerText(renderer, pdf, controller, {
     find,
-    selectable: features.textSelection,
+    selectable: features.textSelection || highlights !== null,
     links: features.links,
     readAloud,
+    highlights,
   });
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
@@ -102,6 +112,7 @@ export function PageViewer({
   const backChip = chipPage(state.jumps);
 
   const root = useRef<HTMLDivElement>(null);
+  const pageArea = useRef<HTMLDivElement>(null);
   // The focus on the shown page, where a screen reader starts reading.
   const focusPage = useCallback(
     () => root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus(),
@@ -126,6 +137,7 @@ export function PageViewer({
   const { keepZoom } = features;
   const shown = useStateHolder(controls) || !keepZoom;
   const size = useElementSize(root);
+  const areaSize = useElementSize(pageArea);
   const landscape = size.width > size.height;
   useEffect(() => controls.setAutoHide(keepZoom && landscape), [controls, keepZoom, landscape]);
 
@@ -154,7 +166,7 @@ export function PageViewer({
       style={viewerStyle}
       onPointerDownCapture={keepZoom ? controls.touched : undefined}
     >
-      <div style={pageAreaStyle}>
+      <div ref={pageArea} style={pageAreaStyle}>
         <ReaderTextContext.Provider value={readerText}>
           {features.nightMode ? <NightPages>{pager}</NightPages> : pager}
         </ReaderTextContext.Provider>
@@ -169,6 +181,19 @@ export function PageViewer({
         )}
         {backChip !== null && <JumpBackChip page={printedPage(backChip, labels)} onBack={backFromChip} />}
         {paged && shown && <JumpButton onClick={pickFromJump} />}
+        {highlights && (
+          <HighlightTools
+            marks={highlights.marks}
+            area={pageArea}
+            areaSize={areaSize}
+            currentPage={currentPage}
+            content={readerText.content}
+            title={title}
+            pageLabel={(page) => printedPage(page, labels)}
+            menu={highlightMenu}
+            onMenuClose={() => setHighlightMenu(null)}
+          />
+        )}
       </div>
       {readAloud && <ReadAloudBar readAloud={readAloud} />}
       {paged && shown && (

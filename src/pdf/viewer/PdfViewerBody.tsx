@@ -25,6 +25,8 @@ interface PdfViewerBodyProps {
   readonly onPageShown?: (page: number) => void;
   /** Whether each page's content, not its paper, is fitted to the screen. */
   readonly cropMargins: boolean;
+  /** The book's title, which a shared quote names. */
+  readonly title: string;
 }
 
 /** The viewer's body: the page viewer for the document, under the viewer theme. */

@@ -86,6 +86,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
               firstPage={firstPage}
               onPageShown={onPageShown}
               cropMargins={cropped}
+              title={pdfDocument.displayName}
             />
             <ViewerNotices pdf={pdfDocument.renderHandle} marks={marks} />
           </>

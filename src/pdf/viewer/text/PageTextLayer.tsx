@@ -1,6 +1,7 @@
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { PageText } from '../../../platform/pdf';
 import { pageMatches, runStartsOf, segmentsOf, type MatchSegment } from '../../find/pageMatches';
+import { RUN_ATTRIBUTE } from '../../highlights/selectionAnchor';
 import type { Rect } from '../zoom';
 import { naturalWidth } from './measureText';
 import { placeRun, type RunPlacement } from './textGeometry';
@@ -142,7 +143,7 @@ function TextRun({ text, family, offset, placement, scale, marks, endsLine }: Te
     <>
       {text.length > 0 && (
         <span
-          data-offset={offset}
+          {...{ [RUN_ATTRIBUTE]: offset }}
           style={{
             ...runStyle,
             left: left * scale,

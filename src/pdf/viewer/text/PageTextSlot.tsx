@@ -3,6 +3,8 @@ import { reportError } from '../../../core/errorReporter';
 import { afterNextPaint } from '../../../core/scheduling';
 import { useFindState } from '../../find/useFindState';
 import { useSpokenSentence } from '../../readAloud/useReadAloudState';
+import { HighlightLayer } from '../../highlights/HighlightLayer';
+import { usePageHighlights } from '../../highlights/usePageHighlights';
 import type { Rect } from '../zoom';
 import type { PageContent } from './PageContentCache';
 import { PageLinks } from './PageLinks';
@@ -29,6 +31,7 @@ export function PageTextSlot({ pageNumber, rect, ready, inView }: PageTextSlotPr
   const find = inView ? found : later;
   const spoken = useSpokenSentence(reader?.readAloud ?? null, pageNumber);
   const [content, setContent] = useState<PageContent | null>(null);
+  const highlights = usePageHighlights(reader?.highlights?.marks ?? null, pageNumber);
 
   useEffect(() => {
     if (!ready || !reader) return;
@@ -50,6 +53,7 @@ export function PageTextSlot({ pageNumber, rect, ready, inView }: PageTextSlotPr
   if (!reader || !content) return null;
   return (
     <>
+      {highlights.length > 0 && <HighlightLayer highlights={highlights} text={content.text} rect={rect} />}
       <PageTextLayer
         text={content.text}
         rect={rect}

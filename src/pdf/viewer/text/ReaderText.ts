@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { FindController } from '../../find/FindController';
 import type { ReadAloudController } from '../../readAloud/ReadAloudController';
+import type { HighlightMenuRequest } from '../../highlights/HighlightTools';
+import type { DocumentMarks } from '../../marks/definitions';
 import type { PageContentCache } from './PageContentCache';
 
 /** What the pages of a viewer need to show their text: always for screen readers, the rest by switch. */
@@ -15,8 +17,16 @@ export interface ReaderText {
   readonly links: boolean;
   /** Reading aloud, when it is switched on: its sentence is marked on its page. */
   readonly readAloud: ReadAloudController | null;
+  /** The document's marks, drawn and tapped, while highlights are on. */
+  readonly highlights: PageHighlights | null;
   /** Jumps to a page (an internal link). */
   readonly goTo: (page: number) => void;
+}
+
+/** What the pages need of highlights: the marks they draw, and the menu a tap on one opens. */
+export interface PageHighlights {
+  readonly marks: DocumentMarks;
+  readonly open: (request: HighlightMenuRequest) => void;
 }
 
 export const ReaderTextContext = createContext<ReaderText | null>(null);

@@ -8,7 +8,7 @@ import type { ReadAloudController } from '../../readAloud/ReadAloudController';
 import { useReadAloudViewer } from '../../readAloud/useReadAloudViewer';
 import { slotOf, type PageViewerController } from '../PageViewerController';
 import { PageContentCache } from './PageContentCache';
-import type { ReaderText } from './ReaderText';
+import type { PageHighlights, ReaderText } from './ReaderText';
 
 /** The reader features that read a document's text, as its screen switches them. */
 export interface ViewerTextOptions {
@@ -16,6 +16,7 @@ export interface ViewerTextOptions {
   readonly selectable: boolean;
   readonly links: boolean;
   readonly readAloud: ReadAloudController | null;
+  readonly highlights: PageHighlights | null;
 }
 
 /** The viewer's text for its pages, and find and reading aloud moving the viewer. */
@@ -23,7 +24,7 @@ export function useViewerText(
   renderer: PdfRenderer,
   pdf: OpenedPdf,
   controller: PageViewerController,
-  { find, selectable, links, readAloud }: ViewerTextOptions,
+  { find, selectable, links, readAloud, highlights }: ViewerTextOptions,
 ): ReaderText {
   const [content] = useState(() => new PageContentCache(renderer, pdf.filePath, links));
   useTextIndex(renderer, pdf, controller, find);
@@ -44,9 +45,10 @@ export function useViewerText(
       selectable,
       links,
       readAloud,
+      highlights,
       goTo: controller.jump,
     }),
-    [pdf.pageCount, content, find, selectable, links, readAloud, controller],
+    [pdf.pageCount, content, find, selectable, links, readAloud, highlights, controller],
   );
 }
 
