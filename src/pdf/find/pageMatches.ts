@@ -24,12 +24,7 @@ export function pageMatches(runs: readonly TextRun[], query: string): PageMatch[
   if (query.length === 0) return [];
   const source = plainText(runs);
   const { text, origins } = foldText(source);
-  const runStarts: number[] = [];
-  let offset = 0;
-  for (const run of runs) {
-    runStarts.push(offset);
-    offset += run.text.length + (run.endsLine ? 1 : 0);
-  }
+  const runStarts = runStartsOf(runs);
   return matchStarts(text, query).map((start) => {
     const first = origins[start]!;
     const lastOrigin = origins[start + query.length - 1]!;
@@ -38,8 +33,22 @@ export function pageMatches(runs: readonly TextRun[], query: string): PageMatch[
   });
 }
 
-/** The pieces of runs that the source range [from, to) covers; line breaks between runs are left out. */
-function segmentsOf(
+/** Where each run begins in the page's `plainText`. */
+export function runStartsOf(runs: readonly TextRun[]): number[] {
+  const starts: number[] = [];
+  let offset = 0;
+  for (const run of runs) {
+    starts.push(offset);
+    offset += run.text.length + (run.endsLine ? 1 : 0);
+  }
+  return starts;
+}
+
+/**
+ * The pieces of runs that the range [from, to) of the page's `plainText` covers
+ * (`runStarts` from `runStartsOf`); line breaks between runs are left out.
+ */
+export function segmentsOf(
   runs: readonly TextRun[],
   runStarts: readonly number[],
   from: number,

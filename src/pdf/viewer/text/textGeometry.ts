@@ -14,6 +14,13 @@ export interface RunPlacement {
   readonly scaleX: number;
 }
 
+/** How far a run's letters reach above and below its baseline, in page units. */
+export function runExtent(item: TextItem, fontSize: number): { above: number; below: number } {
+  const { ascent, descent } = item.font;
+  const aboveShare = ascent || (descent ? 1 + descent : DEFAULT_ASCENT);
+  return { above: fontSize * aboveShare, below: fontSize * (descent < 0 ? -descent : 1 - aboveShare) };
+}
+
 /**
  * Places a run's text over the picture: its box's top left (its baseline start
  * moved up by the font's ascent, along the run's rotation), its font size, and
@@ -24,8 +31,7 @@ export function placeRun(item: TextItem, naturalWidth: (fontSize: number) => num
   const [a, b, c, d, e, f] = item.transform;
   const fontSize = Math.hypot(c, d);
   const angle = Math.atan2(b, a);
-  const { ascent, descent } = item.font;
-  const above = fontSize * (ascent || (descent ? 1 + descent : DEFAULT_ASCENT));
+  const { above } = runExtent(item, fontSize);
   const natural = item.text.length > 0 && fontSize > 0 ? naturalWidth(fontSize) : 0;
   return {
     left: e + above * Math.sin(angle),
