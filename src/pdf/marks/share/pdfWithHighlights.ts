@@ -17,6 +17,7 @@ import {
 } from 'pdf-lib';
 import type { Rect } from '../../../platform/pdf';
 import type { HighlightColour } from '../definitions';
+import { highlightRgb } from '../markColours';
 import { boundsOf, quadPoints, viewBoxOf, type ViewBox } from './quadPoints';
 
 /** A highlight to write: where its text is shown on its page, in page space. */
@@ -30,14 +31,6 @@ export interface WrittenHighlight {
   /** Milliseconds since the epoch. */
   readonly created: number;
 }
-
-/** Each colour as annotation colour components (0 to 1): a marker pen's shade, multiplied over the text. */
-const annotationColours: Readonly<Record<HighlightColour, readonly [number, number, number]>> = {
-  yellow: [1, 0.92, 0.23],
-  green: [0.6, 0.9, 0.45],
-  blue: [0.55, 0.78, 1],
-  pink: [1, 0.6, 0.78],
-};
 
 /** Size of a note's pop-up when a reader opens it. */
 const POPUP_WIDTH = 180;
@@ -76,7 +69,11 @@ function annotate(pdf: PDFDocument, page: PDFPage, highlight: WrittenHighlight):
   const view = viewOf(page);
   const points = quadPoints(highlight.rects, view, page.getRotation().angle);
   const rect = boundsOf(points);
-  const colour = annotationColours[highlight.colour];
+  const colour = highlightRgb[highlight.colour].map((component) => component / 255) as [
+    number,
+    number,
+    number,
+  ];
   const modified = PDFString.fromDate(new Date(highlight.created));
   const ref = context.nextRef();
   const popup = highlight.note === '' ? null : context.register(popupOf(pdf, ref, rect, view));
