@@ -53,6 +53,8 @@ const noReaderFeatures: ReaderFeatures = Object.freeze({
   typedPageNumber: false,
   keepZoom: false,
   nightMode: false,
+  highlights: false,
+  bookmarks: false,
 });
 
 /** Without a `reader` record every feature is off: the standard viewer. */

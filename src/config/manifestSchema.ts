@@ -199,6 +199,12 @@ const readerFeatures = z
       'Zoom and horizontal position carry over a page turn; fit-width in landscape; a tap hides the controls.',
     ),
     nightMode: readerSwitch('A "Night reading" entry drawing pages light on dark.'),
+    highlights: readerSwitch(
+      'Highlights and notes: a toolbar over a text selection highlights it in one of four colours or takes a note; tapping a highlight opens its menu. Kept on the device per document, re-anchored by their text in a new edition.',
+    ),
+    bookmarks: readerSwitch(
+      'A "Bookmark" app-bar action toggling a bookmark on the shown page, which shows a ribbon in its corner. Kept on the device per document.',
+    ),
   })
   .meta({
     id: 'ReaderFeatures',

@@ -97,6 +97,8 @@ export interface ReaderFeatures {
   readonly typedPageNumber: boolean;
   readonly keepZoom: boolean;
   readonly nightMode: boolean;
+  readonly highlights: boolean;
+  readonly bookmarks: boolean;
 }
 
 export interface PdfReaderConfig extends ActivityConfigBase {

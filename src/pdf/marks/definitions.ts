@@ -5,6 +5,22 @@ import type { StateHolder } from '../../core/StateHolder';
 /** Most marks one document keeps. */
 export const MAX_MARKS = 5000;
 
+/** Adding a mark to a document that keeps MAX_MARKS already. */
+export class TooManyMarksError extends Error {
+  constructor() {
+    super('This document keeps 5,000 marks already: remove some to add more.');
+    this.name = 'TooManyMarksError';
+  }
+}
+
+/** A change asked while the document's marks cannot be kept (still loading, or the store is unavailable). */
+export class MarksUnavailableError extends Error {
+  constructor() {
+    super('Marks cannot be kept on this device now.');
+    this.name = 'MarksUnavailableError';
+  }
+}
+
 /** Longest note, in characters. */
 export const MAX_NOTE_LENGTH = 2000;
 

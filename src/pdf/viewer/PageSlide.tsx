@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo, useState, type CSSProperties } from 'react';
+import { BookmarkRibbon } from '../marks/BookmarkRibbon';
 import type { PageImage, PdfRenderer } from '../render';
 import { PageCanvas } from './PageCanvas';
 import type { PageSlot } from './PageViewerController';
@@ -101,6 +102,7 @@ function PageContent({
         <PageCanvas image={image} rect={rect} paper onPainted={onPainted} />
         {sharp && <PageCanvas image={sharp} rect={partIn(rect, sharp.region)} testId="pdf-page-sharp" />}
         <PageTextSlot pageNumber={pageNumber} rect={rect} ready={ready} inView={inView} />
+        <BookmarkRibbon pageNumber={pageNumber} rect={rect} />
       </div>
       {!ready && inView && <Spinner />}
     </>

@@ -9,10 +9,13 @@ import type { PdfDocument } from '../PdfDocument';
 import { FindAction } from '../find/FindAction';
 import { FindController } from '../find/FindController';
 import { workerTextSearch } from '../find/workerTextSearch';
+import { BookmarkAction } from '../marks/BookmarkAction';
+import { DocumentMarksContext, useOwnedDocumentMarks } from '../marks/useDocumentMarks';
 import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
-import { UnkeptCopyNotice } from './UnkeptCopyNotice';
+import { ShownPage } from './ShownPage';
 import { ViewerControls } from './ViewerControls';
+import { ViewerNotices } from './ViewerNotices';
 
 export interface PdfViewerScreenProps {
   readonly config: PdfReaderConfig;
@@ -21,11 +24,19 @@ export interface PdfViewerScreenProps {
 
 /**
  * One opened document, page by page, in the activity's frame with Share (after
- * Find, when on) before the activity's actions and night reading after them;
- * with the reader's resume on, it opens where it was left.
+ * Find, when on) and Bookmark (when on) before the activity's actions and night
+ * reading after them; with the reader's resume on, it opens where it was left.
+ * With highlights or bookmarks on, its screens reach the document's marks
+ * through `useDocumentMarks`.
  */
 export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
-  const find = useFindController(config.reader.findInDocument, pdfDocument);
+  const { reader } = config;
+  const find = useFindController(reader.findInDocument, pdfDocument);
+  const marks = useOwnedDocumentMarks(reader.highlights || reader.bookmarks, pdfDocument);
+  const resume = reader.resumeLastPage;
+  const firstPage = resume ? LastPages.shared.firstPage(pdfDocument) : 1;
+  const shown = useOwnedHolder(() => new ShownPage(firstPage));
+  const bookmarks = reader.bookmarks && marks !== null;
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
@@ -33,38 +44,42 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
         appBarActions: [
           ...(find ? [FindAction(find)] : []),
           ShareDocumentAction(pdfDocument),
+          ...(bookmarks ? [BookmarkAction(marks, shown)] : []),
           ...config.appBarActions,
-          ...(config.reader.nightMode ? [NightReadingAction] : []),
+          ...(reader.nightMode ? [NightReadingAction] : []),
         ],
       }),
-    [config, pdfDocument, find],
+    [config, reader, pdfDocument, find, bookmarks, marks, shown],
   );
-  const resume = config.reader.resumeLastPage;
-  const firstPage = resume ? LastPages.shared.firstPage(pdfDocument) : 1;
-  const onPageShown = useMemo(
-    () => (resume ? (page: number) => LastPages.shared.remember(pdfDocument, page) : undefined),
-    [resume, pdfDocument],
-  );
+  const onPageShown = useMemo(() => {
+    if (!resume && !bookmarks) return undefined;
+    return (page: number) => {
+      shown.show(page);
+      if (resume) LastPages.shared.remember(pdfDocument, page);
+    };
+  }, [resume, bookmarks, shown, pdfDocument]);
   const controls = useOwnedHolder(() => new ViewerControls());
   const controlsShown = useStateHolder(controls);
   return (
-    <ActivityFrame
-      activity={activity}
-      appBarHidden={config.reader.keepZoom ? !controlsShown : undefined}
-      body={
-        <>
-          <PdfViewerBody
-            pdf={pdfDocument.renderHandle}
-            features={config.reader}
-            find={find}
-            controls={controls}
-            firstPage={firstPage}
-            onPageShown={onPageShown}
-          />
-          <UnkeptCopyNotice pdf={pdfDocument.renderHandle} />
-        </>
-      }
-    />
+    <DocumentMarksContext.Provider value={marks}>
+      <ActivityFrame
+        activity={activity}
+        appBarHidden={reader.keepZoom ? !controlsShown : undefined}
+        body={
+          <>
+            <PdfViewerBody
+              pdf={pdfDocument.renderHandle}
+              features={reader}
+              find={find}
+              controls={controls}
+              firstPage={firstPage}
+              onPageShown={onPageShown}
+            />
+            <ViewerNotices pdf={pdfDocument.renderHandle} marks={marks} />
+          </>
+        }
+      />
+    </DocumentMarksContext.Provider>
   );
 }
 
