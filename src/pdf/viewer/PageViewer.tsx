@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { ReaderFeatures } from '../../config';
 import { afterNextPaint } from '../../core/scheduling';
 import { useStateHolder } from '../../core/useStateHolder';
 import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
+import { marksSharing } from '../marks/share/marksSharing';
+import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
+import type { PdfDocument } from '../PdfDocument';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
 import { JumpButton } from './JumpButton';
@@ -31,6 +34,8 @@ const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight:
 interface PageViewerProps {
   readonly renderer: PdfRenderer;
   readonly pdf: OpenedPdf;
+  /** The document as shipped, which its marks are shared with. */
+  readonly pdfDocument: Pick<PdfDocument, 'displayName' | 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find?: FindController | null;
@@ -50,6 +55,7 @@ interface PageViewerProps {
 export function PageViewer({
   renderer,
   pdf,
+  pdfDocument,
   features,
   find = null,
   controls,
@@ -86,6 +92,21 @@ export function PageViewer({
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
   const labels = navigation?.labels ?? null;
+  const marks = useDocumentMarks();
+  const marksTab = useMemo(
+    () =>
+      marks && {
+        marks,
+        kinds: { bookmarks: features.bookmarks, highlights: features.highlights },
+        sharing: marksSharing(renderer, {
+          title: pdfDocument.displayName.replace(/\.pdf$/i, ''),
+          filePath: pdf.filePath,
+          readBytes: () => pdfDocument.readBytes(),
+          printedPage: (page) => printedPage(page, labels),
+        }),
+      },
+    [marks, features.bookmarks, features.highlights, renderer, pdfDocument, pdf.filePath, labels],
+  );
 
   // Open layers take back first: the find bar here, the picker and menus by the navigator.
   const findOpen = useFindBarOpen(find);
@@ -176,6 +197,7 @@ export function PageViewer({
           currentPage={currentPage}
           typed={features.typedPageNumber}
           navigation={navigation}
+          marks={marksTab}
           tab={pickerTab}
           onTab={setPickerTab}
           onClose={(page) => {

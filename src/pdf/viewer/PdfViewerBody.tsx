@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Suspense, use } from 'react';
 import type { ReaderFeatures } from '../../config';
 import type { FindController } from '../find/FindController';
+import type { PdfDocument } from '../PdfDocument';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import type { ViewerControls } from './ViewerControls';
@@ -11,6 +12,8 @@ import { viewerTheme } from './viewerTheme';
 
 interface PdfViewerBodyProps {
   readonly pdf: OpenedPdf;
+  /** The document as shipped, which its marks are shared with. */
+  readonly pdfDocument: Pick<PdfDocument, 'displayName' | 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find: FindController | null;
@@ -33,7 +36,15 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({ pdf, features, find, controls, firstPage, onPageShown }: PdfViewerBodyProps) {
+function RenderedViewer({
+  pdf,
+  pdfDocument,
+  features,
+  find,
+  controls,
+  firstPage,
+  onPageShown,
+}: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
   return (
@@ -41,6 +52,7 @@ function RenderedViewer({ pdf, features, find, controls, firstPage, onPageShown 
       key={pdf.filePath}
       renderer={renderer}
       pdf={pdf}
+      pdfDocument={pdfDocument}
       features={features}
       find={find}
       controls={controls}

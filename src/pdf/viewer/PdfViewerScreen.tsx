@@ -69,6 +69,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
           <>
             <PdfViewerBody
               pdf={pdfDocument.renderHandle}
+              pdfDocument={pdfDocument}
               features={reader}
               find={find}
               controls={controls}

@@ -108,12 +108,18 @@ export function MarksList({ marks, kinds, printedPage, sharing, onPick }: MarksL
 
   return (
     <div data-testid="pdf-marks" style={{ display: 'flex', flexDirection: 'column', height: LIST_HEIGHT }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 4px 8px 16px' }}>
-        <div role="group" aria-label="Show" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, flex: 1 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 0 4px 12px' }}>
+        {/* One line of chips, scrolled sideways where the dialog is narrow. */}
+        <div
+          role="group"
+          aria-label="Show"
+          style={{ display: 'flex', gap: 6, flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none' }}
+        >
           {chips.map(({ value, label }) => (
             <Chip
               key={value}
               label={label}
+              size="small"
               clickable
               color={filter === value ? 'primary' : 'default'}
               variant={filter === value ? 'filled' : 'outlined'}
