@@ -11,12 +11,13 @@ import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { barePageAtLoadTime, eagerReaderTime } from './figures/eagerReader.mjs';
 import { bareExtractionTime, findTimes, turnsAfterOpening } from './figures/find.mjs';
 import { largestProcessDrawingAhead, memoryGrowth } from './figures/memory.mjs';
-import { manyMarks, marksTabTimes } from './figures/marksList.mjs';
+import { fullMarks, marksTabTimes } from './figures/marksList.mjs';
 import { bombPdf } from '../e2e/support/pdfFixtures.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
 import { repeatVisitPaintTime, startupTimes } from './figures/startup.mjs';
 import { largePdf } from './largePdf.mjs';
+import { highlightsOnPages } from './markedPages.mjs';
 import { longBook } from './longBook.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { median, quantile } from './lib/stats.mjs';
@@ -39,6 +40,9 @@ const bombSize = 2 * 1024 * 1024 * 1024;
 /** The books of those figures: page 2 inflates to `bombSize` (its content stream, its font), or nothing does. */
 const bombBooks = { content: { 2: 'content' }, font: { 2: 'font' }, none: {} };
 const farPage = 2000;
+/** Highlights on each page of the turns with highlights drawn, and how many turns (their pages stay within MAX_MARKS). */
+const highlightsPerPage = 200;
+const markedTurns = Math.min(turnCount, 23);
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
 /** The groups of rows, in the order they run. */
@@ -124,7 +128,15 @@ async function prepare() {
       `/app/${documentAsset}`,
     );
   mkdirSync(join(work, 'results'), { recursive: true });
-  return { bigByteSize: big.length, bookPageCount };
+  const marks = wanted('reader')
+    ? await highlightsOnPages(
+        readFileSync(join(defaultBuild, documentAsset)),
+        documentAsset,
+        markedTurns + 1,
+        highlightsPerPage,
+      )
+    : null;
+  return { bigByteSize: big.length, bookPageCount, marks };
 }
 
 /** Measures `count` times, printing the progress: the whole bench runs for many minutes. */
@@ -141,7 +153,7 @@ async function repeat(label, count, measure) {
 const round = (value, digits = 1) => Number(value.toFixed(digits));
 
 async function main() {
-  const { bigByteSize, bookPageCount } = await prepare();
+  const { bigByteSize, bookPageCount, marks } = await prepare();
   const server = await serve({
     port,
     mounts: {
@@ -206,14 +218,15 @@ async function main() {
     }
 
     if (wanted('reader')) {
-      // Runs with the pages drawn light on dark (a filter over them) alternate with the plain
-      // ones, so a shared machine's load falls on both alike.
+      // Runs with the pages drawn light on dark (a filter over them), and with highlights on
+      // every page, alternate with the plain ones, so a shared machine's load falls on all alike.
       const readerRuns = await repeat(
-        'first page and page turns, plain and night reading',
+        'first page and page turns, plain, night reading and highlighted',
         runs,
         async () => ({
           plain: await readerTimes(browser, `${origin}/app/`, turnCount),
           night: await readerTimes(browser, `${origin}/app/`, turnCount, { nightReading: 'true' }),
+          marked: await readerTimes(browser, `${origin}/app/`, markedTurns, {}, marks),
         }),
       );
       if (readerRuns.some((run) => run.plain.nightReading || !run.night.nightReading))
@@ -288,6 +301,23 @@ async function main() {
         baseline: turnP95,
         target: '≤ 1.1×',
         ok: quantile(nightTurns, 0.95) <= turnP95 * 1.1,
+      });
+      // The same turns with highlights on every page against the plain run's turns over those pages.
+      const plainTurns = reader.flatMap((r) => r.turnTimes.slice(1, markedTurns));
+      const markedTimes = readerRuns.flatMap((run) => run.marked.turnTimes.slice(1));
+      figures.push({
+        figure: `page turn median, ${highlightsPerPage} highlights on each page (ms)`,
+        value: median(markedTimes),
+        baseline: median(plainTurns),
+        target: '≤ 1.1×',
+        ok: median(markedTimes) <= median(plainTurns) * 1.1,
+      });
+      figures.push({
+        figure: `page turn p95, ${highlightsPerPage} highlights on each page (ms)`,
+        value: quantile(markedTimes, 0.95),
+        baseline: quantile(plainTurns, 0.95),
+        target: '≤ 1.1×',
+        ok: quantile(markedTimes, 0.95) <= quantile(plainTurns, 0.95) * 1.1,
       });
       // The same taps on a page that only shows a canvas drawn ahead: what the harness's
       // tap delivery costs before any app could paint.
@@ -486,7 +516,9 @@ async function main() {
     }
 
     if (wanted('marks')) {
-      const marks = manyMarks(5000, 45);
+      const textbook = readFileSync(join(root, 'builds', 'educational-reader', documentAsset));
+      const pageCount = (await PDFDocument.load(textbook)).getPageCount();
+      const marks = await fullMarks(textbook, documentAsset, pageCount, 5000);
       const opened = await repeat('the Marks tab of 5,000 marks, and the Contents tab', runs, () =>
         marksTabTimes(browser, `${origin}/app/`, marks),
       );

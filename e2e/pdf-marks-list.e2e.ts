@@ -1,11 +1,11 @@
 // The Marks tab of the page picker, and the marks shared from it.
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type * as PdfJs from 'pdfjs-dist';
-import { highlightRgb } from '../src/pdf/marks/markColours';
+import { colourLooks } from '../src/pdf/highlights/highlightColours';
 import { pages } from './builds/pdf-marks.mjs';
+import { expectAccessible } from './support/a11y';
 import { bookmark, highlight, seedMarks } from './support/marks';
 import { openViewer, shownPage } from './support/pdfViewer';
 import { pictureOf } from './support/pixels';
@@ -39,6 +39,10 @@ async function swipeRow(page: Page, row: Locator, dx: number): Promise<void> {
   await timedSwipe(page, from, dx, 300, 8, 100);
 }
 
+/** A CSS colour "#rrggbb" as its channels. */
+const rgbOf = (hex: string) =>
+  [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+
 const dialog = (page: Page) => page.getByTestId('pdf-page-picker-dialog');
 const rows = (page: Page) => page.getByTestId('pdf-mark');
 const chip = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true });
@@ -56,26 +60,17 @@ async function openWith(page: Page, seeded: Parameters<typeof seedMarks>[1]): Pr
   await openMarks(page);
 }
 
-async function noAxeViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-testid="pdf-page-picker-dialog"]')
-    .analyze();
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target).join(', ')}`)).toEqual(
-    [],
-  );
-}
-
 test.describe('the Marks tab', () => {
   test('lists the marks in page order by printed page, each in its colour; a tap jumps, and back returns', async ({
     page,
   }) => {
     await openWith(page, marks);
     await expect(rows(page)).toHaveText([
-      /^p\. i · Note on a yellow highlight\s*Energy is conserved\s*Learn this law$/,
-      /^p\. ii · Blue highlight\s*Momentum is conserved$/,
-      /^p\. 1 · Green highlight\s*stone speeds up$/,
+      /^p\. i · Note on a yellow highlight Energy is conserved Learn this law$/,
+      /^p\. ii · Blue highlight Momentum is conserved$/,
+      /^p\. 1 · Green highlight stone speeds up$/,
       /^p\. 2 · Bookmark$/,
-      /^p\. 3 · Pink highlight · not found in this edition\s*Lost words$/,
+      /^p\. 3 · Pink highlight · not found in this edition Lost words$/,
     ]);
     for (const [row, colour] of [
       [0, 'yellow'],
@@ -83,10 +78,10 @@ test.describe('the Marks tab', () => {
     ] as const) {
       const swatch = await pictureOf(rows(page).nth(row).locator('span[aria-hidden]'));
       const [r, g, b] = swatch.at(0.5, 0.5);
-      const [er, eg, eb] = highlightRgb[colour];
+      const [er, eg, eb] = rgbOf(colourLooks[colour].fill);
       expect(Math.max(Math.abs(r - er), Math.abs(g - eg), Math.abs(b - eb))).toBeLessThan(24);
     }
-    await noAxeViolations(page);
+    await expectAccessible(page);
 
     await rows(page).nth(3).tap();
     await expect(dialog(page)).toBeHidden();
@@ -105,7 +100,7 @@ test.describe('the Marks tab', () => {
     await expect(rows(page)).toHaveCount(4);
     await chip(page, 'Notes').tap();
     await expect(rows(page)).toHaveText([/Learn this law$/]);
-    await noAxeViolations(page);
+    await expectAccessible(page);
   });
 
   test('an entry swiped away is removed, UNDO puts it back, and the list says when a kind has none', async ({
@@ -135,7 +130,7 @@ test.describe('the Marks tab', () => {
     await expect(page.getByTestId('pdf-marks-empty')).toHaveText(
       'No marks yet: bookmark a page with the Bookmark button, or select text and pick a colour to highlight it.',
     );
-    await noAxeViolations(page);
+    await expectAccessible(page);
   });
 });
 
@@ -199,7 +194,7 @@ test.describe('sharing marks', () => {
       expect(high).toBeGreaterThan(8);
     }
     expect(withHighlights![0]!.highlights[0]!.popup).toBe(true);
-    expect(withHighlights![0]!.highlights[0]!.colour).toEqual([...highlightRgb.yellow]);
+    expect(withHighlights![0]!.highlights[0]!.colour).toEqual(rgbOf(colourLooks.yellow.fill));
   });
 });
 

@@ -1,14 +1,16 @@
 import { elementPaintTime, installProbes, tapToPagePaint } from '../lib/pageProbes.mjs';
 import { phonePage } from '../lib/browser.mjs';
+import { seedMarks } from '../markedPages.mjs';
 
 const tile = '[elementtiming="activity-tile-image"]';
 const settle = (page, ms) => page.waitForTimeout(ms);
 
 /**
  * Opens the app, waits until the dashboard is painted and idle, and taps the tile;
- * returns the page. `stored` is preference text the app finds on start, by key.
+ * returns the page. `stored` is preference text the app finds on start, by key;
+ * `marks` (from `highlightsOnPages`), what the reader's store holds before it opens.
  */
-async function openReader(browser, url, stored = {}) {
+async function openReader(browser, url, stored = {}, marks = null) {
   const session = await phonePage(browser);
   await installProbes(session.page);
   await session.page.addInitScript((entries) => {
@@ -16,6 +18,7 @@ async function openReader(browser, url, stored = {}) {
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
   await session.page.goto(url);
+  if (marks) await seedMarks(session.page, marks);
   await elementPaintTime(session.page, 'activity-tile-image');
   await session.page.waitForLoadState('networkidle');
   await settle(session.page, 500);
@@ -25,13 +28,14 @@ async function openReader(browser, url, stored = {}) {
 
 /**
  * Tile tap to page 1 painted in the viewer, then `turns` Next taps, each to its
- * page painted; `stored` as for `openReader`. Also whether the pages were drawn
- * for night reading.
+ * page painted; `stored` and `marks` as for `openReader` (the turns wait for the
+ * highlights to show first). Also whether the pages were drawn for night reading.
  */
-export async function readerTimes(browser, url, turns, stored = {}) {
-  const { context, page } = await openReader(browser, url, stored);
+export async function readerTimes(browser, url, turns, stored = {}, marks = null) {
+  const { context, page } = await openReader(browser, url, stored, marks);
   try {
     const firstPage = await tapToPagePaint(page, 1);
+    if (marks) await page.locator('[data-page="1"] [data-highlight]').first().waitFor({ state: 'attached' });
     const nightReading = (await page.getByTestId('pdf-night-pages').getAttribute('data-night')) === 'true';
     return { firstPage, turnTimes: await turnTimes(page, turns), nightReading };
   } finally {

@@ -145,3 +145,19 @@ export function extendSelectionTo(x: number, y: number, within: Element, word: R
     selection.setBaseAndExtent(word.startContainer, word.startOffset, caret.node, caret.offset);
   else selection.setBaseAndExtent(word.startContainer, word.startOffset, word.endContainer, word.endOffset);
 }
+
+/** The current selection's range, when there is one that is not collapsed. */
+export function selectedRange(): Range | null {
+  const selection = document.getSelection();
+  return selection && !selection.isCollapsed && selection.rangeCount > 0 ? selection.getRangeAt(0) : null;
+}
+
+/** Hears every change of the document's selection; returns the function that stops it. */
+export function watchSelection(listener: () => void): () => void {
+  document.addEventListener('selectionchange', listener);
+  return () => document.removeEventListener('selectionchange', listener);
+}
+
+export function clearSelection(): void {
+  document.getSelection()?.removeAllRanges();
+}

@@ -1,3 +1,3 @@
 export { ShareDocumentAction } from './ShareDocumentAction';
 export { ShareDocumentButton } from './ShareDocumentButton';
-export { shareDocument } from './shareDocument';
+export { shareDocument, shareText } from './shareDocument';

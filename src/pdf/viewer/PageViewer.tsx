@@ -5,6 +5,7 @@ import { useStateHolder } from '../../core/useStateHolder';
 import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
+import { HighlightTools, type HighlightMenuRequest } from '../highlights/HighlightTools';
 import { marksSharing } from '../marks/share/marksSharing';
 import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
@@ -35,7 +36,7 @@ interface PageViewerProps {
   readonly renderer: PdfRenderer;
   readonly pdf: OpenedPdf;
   /** The document as shipped, which its marks are shared with. */
-  readonly pdfDocument: Pick<PdfDocument, 'displayName' | 'readBytes'>;
+  readonly pdfDocument: Pick<PdfDocument, 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find?: FindController | null;
@@ -44,6 +45,8 @@ interface PageViewerProps {
   /** The page it opens on. */
   readonly firstPage: number;
   readonly onPageShown?: (page: number) => void;
+  /** The book's title, which a shared quote names. */
+  readonly title: string;
 }
 
 /**
@@ -61,6 +64,7 @@ export function PageViewer({
   controls,
   firstPage,
   onPageShown,
+  title,
 }: PageViewerProps) {
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(
@@ -84,28 +88,41 @@ export function PageViewer({
   const paged = pageCount >= 2;
   const pickFromIndicator = useCallback(() => setPicking('indicator'), []);
   const pickFromJump = useCallback(() => setPicking('jump'), []);
+  const [highlightMenu, setHighlightMenu] = useState<HighlightMenuRequest | null>(null);
+  const documentMarks = useDocumentMarks();
+  const marks = features.highlights ? documentMarks : null;
+  const highlights = useMemo(() => marks && { marks, open: setHighlightMenu }, [marks]);
   const readerText = useViewerText(renderer, pdf, controller, {
     find,
-    selectable: features.textSelection,
+    selectable: features.textSelection || highlights !== null,
     links: features.links,
+    highlights,
   });
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
   const labels = navigation?.labels ?? null;
-  const marks = useDocumentMarks();
   const marksTab = useMemo(
     () =>
-      marks && {
-        marks,
+      documentMarks && {
+        marks: documentMarks,
         kinds: { bookmarks: features.bookmarks, highlights: features.highlights },
         sharing: marksSharing(renderer, {
-          title: pdfDocument.displayName.replace(/\.pdf$/i, ''),
+          title: title.replace(/\.pdf$/i, ''),
           filePath: pdf.filePath,
           readBytes: () => pdfDocument.readBytes(),
           printedPage: (page) => printedPage(page, labels),
         }),
       },
-    [marks, features.bookmarks, features.highlights, renderer, pdfDocument, pdf.filePath, labels],
+    [
+      documentMarks,
+      features.bookmarks,
+      features.highlights,
+      renderer,
+      title,
+      pdfDocument,
+      pdf.filePath,
+      labels,
+    ],
   );
 
   // Open layers take back first: the find bar here, the picker and menus by the navigator.
@@ -114,6 +131,7 @@ export function PageViewer({
   const backChip = chipPage(state.jumps);
 
   const root = useRef<HTMLDivElement>(null);
+  const pageArea = useRef<HTMLDivElement>(null);
   // The focus on the shown page, where a screen reader starts reading.
   const focusPage = useCallback(
     () => root.current?.querySelector<HTMLElement>('[data-current-slide="true"] > [role="region"]')?.focus(),
@@ -138,6 +156,7 @@ export function PageViewer({
   const { keepZoom } = features;
   const shown = useStateHolder(controls) || !keepZoom;
   const size = useElementSize(root);
+  const areaSize = useElementSize(pageArea);
   const landscape = size.width > size.height;
   useEffect(() => controls.setAutoHide(keepZoom && landscape), [controls, keepZoom, landscape]);
 
@@ -165,7 +184,7 @@ export function PageViewer({
       style={viewerStyle}
       onPointerDownCapture={keepZoom ? controls.touched : undefined}
     >
-      <div style={pageAreaStyle}>
+      <div ref={pageArea} style={pageAreaStyle}>
         <ReaderTextContext.Provider value={readerText}>
           {features.nightMode ? <NightPages>{pager}</NightPages> : pager}
         </ReaderTextContext.Provider>
@@ -180,6 +199,18 @@ export function PageViewer({
         )}
         {backChip !== null && <JumpBackChip page={printedPage(backChip, labels)} onBack={backFromChip} />}
         {paged && shown && <JumpButton onClick={pickFromJump} />}
+        {highlights && (
+          <HighlightTools
+            marks={highlights.marks}
+            area={pageArea}
+            areaSize={areaSize}
+            content={readerText.content}
+            title={title}
+            pageLabel={(page) => printedPage(page, labels)}
+            menu={highlightMenu}
+            onMenuClose={() => setHighlightMenu(null)}
+          />
+        )}
       </div>
       {paged && shown && (
         <PageNavigationBar

@@ -13,7 +13,7 @@ import { viewerTheme } from './viewerTheme';
 interface PdfViewerBodyProps {
   readonly pdf: OpenedPdf;
   /** The document as shipped, which its marks are shared with. */
-  readonly pdfDocument: Pick<PdfDocument, 'displayName' | 'readBytes'>;
+  readonly pdfDocument: Pick<PdfDocument, 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find: FindController | null;
@@ -23,6 +23,8 @@ interface PdfViewerBodyProps {
   readonly firstPage: number;
   /** Hears each page that becomes current, the first one included. */
   readonly onPageShown?: (page: number) => void;
+  /** The book's title, which a shared quote names. */
+  readonly title: string;
 }
 
 /** The viewer's body: the page viewer for the document, under the viewer theme. */
@@ -36,30 +38,10 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
   );
 }
 
-function RenderedViewer({
-  pdf,
-  pdfDocument,
-  features,
-  find,
-  controls,
-  firstPage,
-  onPageShown,
-}: PdfViewerBodyProps) {
+function RenderedViewer({ pdf, ...props }: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
-  return (
-    <PageViewer
-      key={pdf.filePath}
-      renderer={renderer}
-      pdf={pdf}
-      pdfDocument={pdfDocument}
-      features={features}
-      find={find}
-      controls={controls}
-      firstPage={firstPage}
-      onPageShown={onPageShown}
-    />
-  );
+  return <PageViewer key={pdf.filePath} renderer={renderer} pdf={pdf} {...props} />;
 }
 
 function Loading() {

@@ -75,6 +75,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
               controls={controls}
               firstPage={firstPage}
               onPageShown={onPageShown}
+              title={pdfDocument.displayName}
             />
             <ViewerNotices pdf={pdfDocument.renderHandle} marks={marks} />
           </>

@@ -6,7 +6,7 @@ import { ShareCancelledError } from '../../../src/platform/share/definitions';
 import type { ShareRequest } from '../../../src/platform/share';
 import { PdfDocument } from '../../../src/pdf/PdfDocument';
 import { ShareDocumentAction } from '../../../src/pdf/share/ShareDocumentAction';
-import { shareDocument } from '../../../src/pdf/share/shareDocument';
+import { shareDocument, shareText } from '../../../src/pdf/share/shareDocument';
 
 const shared: ShareRequest[] = [];
 let shareFailure: Error | null = null;
@@ -112,5 +112,17 @@ describe('ShareDocumentAction', () => {
     await vi.waitFor(() => expect(shared).toHaveLength(1));
     await shareDocument(pdfDocument);
     expect(shared[1]).toEqual(shared[0]);
+  });
+});
+
+describe('shareText', () => {
+  test('hands the text over as text, with no file, under its subject; a failure is reported', async () => {
+    await shareText('Share quote', '“Energy is kept.”');
+    expect(shared).toEqual([
+      { sharePopupTitle: 'Share quote', subject: 'Share quote', text: '“Energy is kept.”' },
+    ]);
+    shareFailure = new Error('share channel failed');
+    await expect(shareText('Share quote', 'x')).resolves.toBeUndefined();
+    expect(reports).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import BookmarkIcon from '@mui/icons-material/Bookmark';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { Mark } from '../definitions';
-import { colourNames, highlightRgb } from '../markColours';
+import { colourLooks } from '../../highlights/highlightColours';
 import { notFoundText } from '../share/marksMarkdown';
 import { nextSwipe, SWIPE_IDLE, swipeOffset, type SwipeEvent, type SwipeState } from './swipeAway';
 
@@ -13,7 +13,9 @@ export const rowHeight = (mark: Mark): number =>
 /** What a row says of its mark, before its text: "Bookmark", "Yellow highlight", "Note". */
 function kindText(mark: Mark): string {
   if (mark.kind === 'bookmark') return 'Bookmark';
-  return mark.note === '' ? `${colourNames[mark.colour]} highlight` : `Note on a ${mark.colour} highlight`;
+  return mark.note === ''
+    ? `${colourLooks[mark.colour].name} highlight`
+    : `Note on a ${mark.colour} highlight`;
 }
 
 const clamped = (lines: number): CSSProperties => ({
@@ -72,7 +74,7 @@ export function MarkRow({ mark, page, top, onPick, onRemove }: MarkRowProps) {
     if (state.current.phase === 'dragging') event.currentTarget.setPointerCapture(event.pointerId);
   };
   const offset = swipeOffset(swipe);
-  const swatch = mark.kind === 'highlight' ? `rgb(${highlightRgb[mark.colour].join(' ')})` : undefined;
+  const swatch = mark.kind === 'highlight' ? colourLooks[mark.colour].fill : undefined;
   const heading = `p. ${page} · ${kindText(mark)}${mark.found ? '' : ` · ${notFoundText}`}`;
   return (
     <div
@@ -125,11 +127,16 @@ export function MarkRow({ mark, page, top, onPick, onRemove }: MarkRowProps) {
         )}
         <span style={{ flex: 1, minWidth: 0, alignSelf: 'center' }}>
           <span style={{ ...clamped(1), fontSize: 12, opacity: 0.75 }}>{heading}</span>
+          {/* Spaces between the lines: the row's name reads as words, not run together. */}
           {mark.kind === 'highlight' && (
             <>
+              {' '}
               <span style={{ ...clamped(2), fontSize: 14 }}>{mark.anchor.text}</span>
               {mark.note !== '' && (
-                <span style={{ ...clamped(1), fontSize: 14, fontStyle: 'italic' }}>{mark.note}</span>
+                <>
+                  {' '}
+                  <span style={{ ...clamped(1), fontSize: 14, fontStyle: 'italic' }}>{mark.note}</span>
+                </>
               )}
             </>
           )}

@@ -17,7 +17,7 @@ import {
 } from 'pdf-lib';
 import type { Rect } from '../../../platform/pdf';
 import type { HighlightColour } from '../definitions';
-import { highlightRgb } from '../markColours';
+import { colourLooks } from '../../highlights/highlightColours';
 import { boundsOf, quadPoints, viewBoxOf, type ViewBox } from './quadPoints';
 
 /** A highlight to write: where its text is shown on its page, in page space. */
@@ -54,6 +54,16 @@ export async function pdfWithHighlights(
   return pdf.save();
 }
 
+/** A CSS colour "#rrggbb" as annotation colour components, 0 to 1. */
+function rgbOf(hex: string): [number, number, number] {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255].map((channel) => channel / 255) as [
+    number,
+    number,
+    number,
+  ];
+}
+
 function viewOf(page: PDFPage): ViewBox {
   const corners = ({ x, y, width, height }: { x: number; y: number; width: number; height: number }) => [
     x,
@@ -69,11 +79,7 @@ function annotate(pdf: PDFDocument, page: PDFPage, highlight: WrittenHighlight):
   const view = viewOf(page);
   const points = quadPoints(highlight.rects, view, page.getRotation().angle);
   const rect = boundsOf(points);
-  const colour = highlightRgb[highlight.colour].map((component) => component / 255) as [
-    number,
-    number,
-    number,
-  ];
+  const colour = rgbOf(colourLooks[highlight.colour].fill);
   const modified = PDFString.fromDate(new Date(highlight.created));
   const ref = context.nextRef();
   const popup = highlight.note === '' ? null : context.register(popupOf(pdf, ref, rect, view));

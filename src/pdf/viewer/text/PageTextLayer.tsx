@@ -1,6 +1,7 @@
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { PageText } from '../../../platform/pdf';
 import { pageMatches, type MatchSegment } from '../../find/pageMatches';
+import { RUN_ATTRIBUTE } from '../../highlights/selectionAnchor';
 import type { Rect } from '../zoom';
 import { naturalWidth } from './measureText';
 import { placeRun, type RunPlacement } from './textGeometry';
@@ -66,6 +67,7 @@ export const PageTextLayer = memo(function PageTextLayer({
       {text.items.map((item, index) => (
         <TextRun
           key={index}
+          index={index}
           text={item.text}
           family={item.font.family}
           placement={placements[index]!}
@@ -100,6 +102,7 @@ function usePageMarks(text: PageText, query: string, currentIndex: number) {
 }
 
 interface TextRunProps {
+  readonly index: number;
   readonly text: string;
   readonly family: string;
   readonly placement: RunPlacement;
@@ -108,13 +111,14 @@ interface TextRunProps {
   readonly endsLine: boolean;
 }
 
-function TextRun({ text, family, placement, scale, marks, endsLine }: TextRunProps) {
+function TextRun({ index, text, family, placement, scale, marks, endsLine }: TextRunProps) {
   const { left, top, fontSize, angle, scaleX } = placement;
   const transform = `${angle ? `rotate(${angle}rad) ` : ''}scaleX(${scaleX})`;
   return (
     <>
       {text.length > 0 && (
         <span
+          {...{ [RUN_ATTRIBUTE]: index }}
           style={{
             ...runStyle,
             left: left * scale,

@@ -2,6 +2,8 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { reportError } from '../../../core/errorReporter';
 import { afterNextPaint } from '../../../core/scheduling';
 import { useFindState } from '../../find/useFindState';
+import { HighlightLayer } from '../../highlights/HighlightLayer';
+import { usePageHighlights } from '../../highlights/usePageHighlights';
 import type { Rect } from '../zoom';
 import type { PageContent } from './PageContentCache';
 import { PageLinks } from './PageLinks';
@@ -27,6 +29,7 @@ export function PageTextSlot({ pageNumber, rect, ready, inView }: PageTextSlotPr
   const later = useDeferredValue(found);
   const find = inView ? found : later;
   const [content, setContent] = useState<PageContent | null>(null);
+  const highlights = usePageHighlights(reader?.highlights?.marks ?? null, pageNumber);
 
   useEffect(() => {
     if (!ready || !reader) return;
@@ -48,6 +51,7 @@ export function PageTextSlot({ pageNumber, rect, ready, inView }: PageTextSlotPr
   if (!reader || !content) return null;
   return (
     <>
+      {highlights.length > 0 && <HighlightLayer highlights={highlights} text={content.text} rect={rect} />}
       <PageTextLayer
         text={content.text}
         rect={rect}

@@ -6,13 +6,14 @@ import type { OpenedPdf, PdfRenderer } from '../../render';
 import type { FindController } from '../../find/FindController';
 import { slotOf, type PageViewerController } from '../PageViewerController';
 import { PageContentCache } from './PageContentCache';
-import type { ReaderText } from './ReaderText';
+import type { PageHighlights, ReaderText } from './ReaderText';
 
 /** The reader features that read a document's text, as its screen switches them. */
 export interface ViewerTextOptions {
   readonly find: FindController | null;
   readonly selectable: boolean;
   readonly links: boolean;
+  readonly highlights: PageHighlights | null;
 }
 
 /** The viewer's text for its pages, and find moving the viewer. */
@@ -20,7 +21,7 @@ export function useViewerText(
   renderer: PdfRenderer,
   pdf: OpenedPdf,
   controller: PageViewerController,
-  { find, selectable, links }: ViewerTextOptions,
+  { find, selectable, links, highlights }: ViewerTextOptions,
 ): ReaderText {
   const [content] = useState(() => new PageContentCache(renderer, pdf.filePath, links));
   useTextIndex(renderer, pdf, controller, find);
@@ -39,9 +40,10 @@ export function useViewerText(
       find,
       selectable,
       links,
+      highlights,
       goTo: controller.jump,
     }),
-    [pdf.pageCount, content, find, selectable, links, controller],
+    [pdf.pageCount, content, find, selectable, links, highlights, controller],
   );
 }
 
