@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { defaultManifest, expectAccessible } from './support/a11y';
 import { answerAdService } from './support/adService';
-import { openReader } from './support/pdfViewer';
+import { openReader, pageDrawn } from './support/pdfViewer';
 import { appStarted, takesTapsIn48, topScreen } from './support/screens';
 
 test.beforeEach(async ({ page }) => {
@@ -39,6 +39,26 @@ test.describe('accessibility', () => {
     await topScreen(page).getByRole('button', { name: 'Find' }).tap();
     await page.getByTestId('pdf-find-input').fill('energy');
     await expect(page.getByTestId('pdf-find-count')).not.toBeEmpty();
+    await expectAccessible(page);
+  });
+
+  test('the reader with bookmarks: a page bookmarked, then its marks unavailable', async ({ page }) => {
+    await page.goto('/t/pdf-bookmarks/');
+    await pageDrawn(page);
+    const bookmark = topScreen(page).getByRole('button', { name: 'Bookmark' });
+    await bookmark.tap();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The storage is blocked', 'SecurityError');
+      };
+    });
+    await page.reload();
+    await pageDrawn(page);
+    await expect(page.getByTestId('pdf-snack-bar')).toBeVisible();
+    await expect(bookmark).toBeDisabled();
     await expectAccessible(page);
   });
 

@@ -113,6 +113,8 @@ export class StoredDocumentMarks extends StateHolder<MarksState> implements Docu
 
   /** The store is gone for this screen: no marks, nothing more written. */
   private lose(error: unknown): void {
+    // Closed while it loaded: what failed was only the database let go.
+    if (this.isClosed) return;
     if (!isStorageFault(error)) reportError(error, 'pdf_activity');
     this.store?.close();
     this.store = null;

@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import {
   DatabaseFullError,
   DatabaseUnavailableError,
@@ -20,6 +20,26 @@ const VERSION = 1;
 
 const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
 
+type WriteTransaction = IDBPTransaction<GroupsSchema, ('heads' | 'items')[], 'readwrite'>;
+
+/** Asks `tx` for the change's requests; one that fails at once (a value that cannot be stored) aborts them all. */
+function ask(tx: WriteTransaction, group: string, { head, put = [], remove = [] }: GroupChange): void {
+  const requests: Promise<unknown>[] = [];
+  try {
+    const items = tx.objectStore('items');
+    for (const { id, value } of put) requests.push(items.put({ group, id, value }));
+    for (const id of remove) requests.push(items.delete([group, id]));
+    if (head !== undefined) requests.push(tx.objectStore('heads').put({ group, head }));
+  } catch (error) {
+    tx.abort();
+    void tx.done.catch(() => undefined);
+    throw error;
+  } finally {
+    // Their outcome is the transaction's.
+    void Promise.allSettled(requests);
+  }
+}
+
 class IndexedDbGroupStore implements GroupStore {
   constructor(private readonly db: IDBPDatabase<GroupsSchema>) {}
 
@@ -33,30 +53,16 @@ class IndexedDbGroupStore implements GroupStore {
     return { head: head?.head ?? null, items: items.map(({ id, value }) => ({ id, value })) };
   }
 
-  async write(group: string, { head, put = [], remove = [] }: GroupChange): Promise<void> {
+  async write(group: string, change: GroupChange): Promise<void> {
     // Strict: committed only once flushed to the disk, so a kill right after loses nothing.
     const tx = this.db.transaction(['heads', 'items'], 'readwrite', { durability: 'strict' });
-    const items = tx.objectStore('items');
-    const requests: Promise<unknown>[] = [];
     try {
-      for (const { id, value } of put) requests.push(items.put({ group, id, value }));
-      for (const id of remove) requests.push(items.delete([group, id]));
-      if (head !== undefined) requests.push(tx.objectStore('heads').put({ group, head }));
-    } catch (error) {
-      // A value that cannot be stored fails at once, and the rest must not commit without it.
-      tx.abort();
-      void tx.done.catch(() => undefined);
-      throw error;
-    } finally {
+      ask(tx, group, change);
       // A failed request aborts the transaction, which then fails with the cause (a full
       // disk shows only there): the transaction's outcome is the write's.
-      void Promise.allSettled(requests);
-    }
-    try {
       await tx.done;
     } catch (error) {
-      if (isQuotaError(error)) throw new DatabaseFullError(error);
-      throw error;
+      throw isQuotaError(error) ? new DatabaseFullError(error) : error;
     }
   }
 

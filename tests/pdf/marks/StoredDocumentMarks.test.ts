@@ -210,3 +210,30 @@ describe('a store that fails', () => {
     expect((await settled(reopened)).marks.map((mark) => mark.kind === 'bookmark' && mark.page)).toEqual([1]);
   });
 });
+
+it('closed while they load, let the database go and report nothing', async () => {
+  const store = await openGroupStore('marks');
+  let closed = false;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const slow: GroupStore = {
+    read: async (group) => {
+      await held;
+      if (closed) throw new DOMException('The database connection is closing.', 'InvalidStateError');
+      return store.read(group);
+    },
+    write: (group, change) => store.write(group, change),
+    close: () => {
+      closed = true;
+      store.close();
+    },
+  };
+  const marks = marksOf(firstEdition, 'edition-1', () => Promise.resolve(slow));
+  const change = marks.toggleBookmark(1);
+  await Promise.resolve();
+  marks.close();
+  release();
+  await expect(change).rejects.toBeInstanceOf(MarksUnavailableError);
+  expect(closed).toBe(true);
+  expect(reports).toEqual([]);
+});

@@ -1,10 +1,13 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseUnavailableError, openGroupStore } from '../../../src/platform/database';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseFullError, DatabaseUnavailableError, openGroupStore } from '../../../src/platform/database';
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('the groups database', () => {
@@ -43,6 +46,26 @@ describe('the groups database', () => {
       remove: ['x'],
     });
     await expect(broken).rejects.toThrow();
+    expect(await store.read('a.pdf')).toEqual({ head: null, items: [{ id: 'x', value: 1 }] });
+  });
+
+  it('fails a write with a typed error when the device has no room for it, and keeps none of it', async () => {
+    const store = await openGroupStore('test');
+    await store.write('a.pdf', { put: [{ id: 'x', value: 1 }] });
+    const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!
+      .value as IDBObjectStore['put'];
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      // The second value is the one that no longer fits.
+      if ((args[0] as { id: string }).id === 'z') throw new DOMException('No room', 'QuotaExceededError');
+      return put.apply(this, args);
+    });
+    const full = store.write('a.pdf', {
+      put: [
+        { id: 'y', value: 2 },
+        { id: 'z', value: 3 },
+      ],
+    });
+    await expect(full).rejects.toBeInstanceOf(DatabaseFullError);
     expect(await store.read('a.pdf')).toEqual({ head: null, items: [{ id: 'x', value: 1 }] });
   });
 
