@@ -52,7 +52,7 @@ describe('the selection menu plugin of the Android package', () => {
     const registration = activity.indexOf('registerPlugin(SelectionMenuPlugin.class)');
     expect(registration).toBeGreaterThan(-1);
     expect(registration).toBeLessThan(activity.indexOf('super.onCreate('));
-    const starting = /public ActionMode onWindowStartingActionMode\(ActionMode\.Callback callback, int type\) \{([\s\S]*?)\n    \}/.exec(
+    const starting = /public ActionMode onWindowStartingActionMode\(ActionMode\.Callback callback, int type\) \{([\s\S]*?)\n {4}\}/.exec(
       activity,
     )?.[1];
     expect(starting).toMatch(

@@ -1,7 +1,8 @@
-// The system clipboard: the web view's (a secure context on Android as in a browser).
+// The system clipboard. Android's web view writes it as a browser does, so one
+// implementation serves.
+import type { Clipboard } from './definitions';
+import { webClipboard } from './web';
 
-/** Puts `text` on the clipboard; rejects where the clipboard cannot be written. */
-export function copyText(text: string): Promise<void> {
-  if (!navigator.clipboard) return Promise.reject(new Error('No clipboard to copy to'));
-  return navigator.clipboard.writeText(text);
-}
+export type { Clipboard } from './definitions';
+
+export const copyText: Clipboard['copyText'] = (text) => webClipboard.copyText(text);

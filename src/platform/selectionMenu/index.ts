@@ -1,17 +1,16 @@
-// Whose menu a text selection gets: the app's own, or the platform's. Only Android's
-// web view has one of its own to hold back (a floating toolbar over the selection).
+// Whose menu a text selection gets. Only Android's web view has one to hold back.
 import { platformImplementation } from '../platformImplementation';
+import type { SelectionMenu } from './definitions';
+import { webSelectionMenu } from './web';
 
-interface SelectionMenu {
-  setOwnMenu(own: boolean): Promise<void>;
-}
+export type { SelectionMenu } from './definitions';
 
 const menu = platformImplementation<SelectionMenu>({
-  web: () => ({ setOwnMenu: () => Promise.resolve() }),
+  web: () => webSelectionMenu,
   native: () => import('./native').then((native) => native.nativeSelectionMenu),
 });
 
-/** While `own`, a selection gets the app's menu alone; text fields need the platform's back. */
+/** See `SelectionMenu.setOwnMenu`. */
 export async function showOwnSelectionMenu(own: boolean): Promise<void> {
   await (await menu()).setOwnMenu(own);
 }
