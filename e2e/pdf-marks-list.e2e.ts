@@ -6,7 +6,7 @@ import type * as PdfJs from 'pdfjs-dist';
 import { colourLooks } from '../src/pdf/highlights/highlightColours';
 import { pages } from './builds/pdf-marks.mjs';
 import { expectAccessible } from './support/a11y';
-import { bookmark, highlight, seedMarks } from './support/marks';
+import { bookmark, highlight, seedMarks, toggleBookmark } from './support/marks';
 import { openViewer, shownPage } from './support/pdfViewer';
 import { pictureOf } from './support/pixels';
 import { timedSwipe } from './support/touch';
@@ -123,6 +123,13 @@ test.describe('the Marks tab', () => {
     // A drag short of the width's share leaves the entry where it was.
     await swipeRow(page, second, -60);
     await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('a bookmark toggled from the app bar is listed', async ({ page }) => {
+    await openViewer(page, base);
+    await toggleBookmark(page);
+    await openMarks(page);
+    await expect(rows(page)).toHaveText([/^p\. i · Bookmark$/]);
   });
 
   test('without marks, a line says how to make one', async ({ page }) => {
