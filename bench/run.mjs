@@ -11,6 +11,7 @@ import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { barePageAtLoadTime, eagerReaderTime } from './figures/eagerReader.mjs';
 import { bareExtractionTime, findTimes, turnsAfterOpening } from './figures/find.mjs';
 import { largestProcessDrawingAhead, memoryGrowth } from './figures/memory.mjs';
+import { fullMarks, marksTabTimes } from './figures/marksList.mjs';
 import { bombPdf } from '../e2e/support/pdfFixtures.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
@@ -45,7 +46,7 @@ const markedTurns = Math.min(turnCount, 23);
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
 /** The groups of rows, in the order they run. */
-const groups = ['startup', 'reader', 'eager', 'bytes', 'memory', 'find', 'search'];
+const groups = ['startup', 'reader', 'eager', 'bytes', 'memory', 'find', 'search', 'marks'];
 // Groups named on the command line (npm run bench -- reader) run alone, and the results file is left as it was.
 const only = process.argv.slice(2);
 const unknown = only.filter((name) => !groups.includes(name));
@@ -534,6 +535,24 @@ async function main() {
         baseline: search.theirs,
         target: '≤ 1.0×',
         ok: search.ours <= search.theirs,
+      });
+    }
+
+    if (wanted('marks')) {
+      const textbook = readFileSync(join(root, 'builds', 'educational-reader', documentAsset));
+      const pageCount = (await PDFDocument.load(textbook)).getPageCount();
+      const marks = await fullMarks(textbook, documentAsset, pageCount, 5000);
+      const opened = await repeat('the Marks tab of 5,000 marks, and the Contents tab', runs, () =>
+        marksTabTimes(browser, `${origin}/app/`, marks),
+      );
+      const marksTab = median(opened.map((times) => times.marks));
+      const contentsTab = median(opened.map((times) => times.contents));
+      figures.push({
+        figure: `the Marks tab of 5,000 marks opened, ${Math.max(...opened.map((t) => t.drawn))} rows drawn, against the Contents tab (ms)`,
+        value: marksTab,
+        baseline: contentsTab,
+        target: '≤ 1.5×',
+        ok: marksTab / contentsTab <= 1.5,
       });
     }
 

@@ -8,13 +8,20 @@ import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent } from 'react';
 import { usePopupRoute } from '../../navigation';
+import { MarksList, type MarksListProps } from '../marks/list/MarksList';
 import { ContentsList } from './contents/ContentsList';
 import type { DocumentNavigation } from './contents/documentNavigation';
-import { labelsNeedLetters, pageAsTyped, typedPage, typedPageText } from './contents/documentNavigation';
+import {
+  labelsNeedLetters,
+  pageAsTyped,
+  printedPage,
+  typedPage,
+  typedPageText,
+} from './contents/documentNavigation';
 import { NumberPicker } from './NumberPicker';
 
-/** The picker's tabs, when the document has contents. */
-export type PickerTab = 'pages' | 'contents';
+/** The picker's tabs, when the document has contents or the reader makes marks. */
+export type PickerTab = 'pages' | 'contents' | 'marks';
 
 interface PagePickerDialogProps {
   readonly pageCount: number;
@@ -26,6 +33,8 @@ interface PagePickerDialogProps {
    * outline, when there is one, in a "Contents" tab; null for neither.
    */
   readonly navigation?: DocumentNavigation | null;
+  /** With bookmarks or highlights on: the document's marks, in a "Marks" tab; null for none. */
+  readonly marks?: Omit<MarksListProps, 'printedPage' | 'onPick'> | null;
   /** The tab it opens on (the one last used on this screen), and where a change of tab goes. */
   readonly tab: PickerTab;
   readonly onTab: (tab: PickerTab) => void;
@@ -43,6 +52,7 @@ export function PagePickerDialog({
   currentPage,
   typed,
   navigation = null,
+  marks = null,
   tab,
   onTab,
   onClose,
@@ -50,6 +60,8 @@ export function PagePickerDialog({
   const labels = navigation?.labels ?? null;
   const [page, setPage] = useState(currentPage);
   const withContents = navigation !== null && navigation.outline.length > 0;
+  const tabbed = withContents || marks !== null;
+  const shownTab = (tab === 'contents' && !withContents) || (tab === 'marks' && !marks) ? 'pages' : tab;
   // What was typed; null while the field follows the wheel (the labels may come after the field shows).
   const [typedText, setTypedText] = useState<string | null>(null);
   const text = typedText ?? pageAsTyped(page, pageCount, labels);
@@ -80,17 +92,22 @@ export function PagePickerDialog({
   const helper = showError ? `Pages 1 to ${pageCount}` : typedPageText(page, labels) || ' ';
 
   return (
-    <Dialog open onClose={() => onClose(null)} fullWidth={withContents} data-testid="pdf-page-picker-dialog">
+    <Dialog open onClose={() => onClose(null)} fullWidth={tabbed} data-testid="pdf-page-picker-dialog">
       <DialogTitle>Pick a page</DialogTitle>
-      {withContents && (
-        <Tabs value={tab} onChange={(_, next: PickerTab) => onTab(next)} variant="fullWidth">
+      {tabbed && (
+        <Tabs value={shownTab} onChange={(_, next: PickerTab) => onTab(next)} variant="fullWidth">
           <Tab value="pages" label="Pages" data-testid="pdf-picker-pages-tab" />
-          <Tab value="contents" label="Contents" data-testid="pdf-picker-contents-tab" />
+          {withContents && <Tab value="contents" label="Contents" data-testid="pdf-picker-contents-tab" />}
+          {marks && <Tab value="marks" label="Marks" data-testid="pdf-picker-marks-tab" />}
         </Tabs>
       )}
-      {withContents && tab === 'contents' ? (
+      {shownTab === 'contents' && navigation ? (
         <DialogContent dividers sx={{ p: 0, maxHeight: '60vh' }}>
           <ContentsList navigation={navigation} currentPage={currentPage} onPick={onClose} />
+        </DialogContent>
+      ) : shownTab === 'marks' && marks ? (
+        <DialogContent dividers sx={{ p: 0 }}>
+          <MarksList {...marks} printedPage={(at) => printedPage(at, labels)} onPick={onClose} />
         </DialogContent>
       ) : (
         <>

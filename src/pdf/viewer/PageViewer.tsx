@@ -6,8 +6,10 @@ import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
 import { HighlightTools, type HighlightMenuRequest } from '../highlights/HighlightTools';
+import { marksSharing } from '../marks/share/marksSharing';
 import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
+import type { PdfDocument } from '../PdfDocument';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
 import { JumpButton } from './JumpButton';
@@ -35,6 +37,8 @@ const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight:
 interface PageViewerProps {
   readonly renderer: PdfRenderer;
   readonly pdf: OpenedPdf;
+  /** The document as shipped, which its marks are shared with. */
+  readonly pdfDocument: Pick<PdfDocument, 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find?: FindController | null;
@@ -60,6 +64,7 @@ interface PageViewerProps {
 export function PageViewer({
   renderer,
   pdf,
+  pdfDocument,
   features,
   find = null,
   readAloud = null,
@@ -105,6 +110,29 @@ export function PageViewer({
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
   const labels = navigation?.labels ?? null;
+  const marksTab = useMemo(
+    () =>
+      documentMarks && {
+        marks: documentMarks,
+        kinds: { bookmarks: features.bookmarks, highlights: features.highlights },
+        sharing: marksSharing(renderer, {
+          title: title.replace(/\.pdf$/i, ''),
+          filePath: pdf.filePath,
+          readBytes: () => pdfDocument.readBytes(),
+          printedPage: (page) => printedPage(page, labels),
+        }),
+      },
+    [
+      documentMarks,
+      features.bookmarks,
+      features.highlights,
+      renderer,
+      title,
+      pdfDocument,
+      pdf.filePath,
+      labels,
+    ],
+  );
 
   // Open layers take back first: the find bar here, the picker and menus by the navigator.
   const findOpen = useFindBarOpen(find);
@@ -212,6 +240,7 @@ export function PageViewer({
           currentPage={currentPage}
           typed={features.typedPageNumber}
           navigation={navigation}
+          marks={marksTab}
           tab={pickerTab}
           onTab={setPickerTab}
           onClose={(page) => {

@@ -5,6 +5,7 @@ import { Suspense, use } from 'react';
 import type { ReaderFeatures } from '../../config';
 import type { FindController } from '../find/FindController';
 import type { ReadAloudController } from '../readAloud/ReadAloudController';
+import type { PdfDocument } from '../PdfDocument';
 import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
 import { PageViewer } from './PageViewer';
 import type { ViewerControls } from './ViewerControls';
@@ -12,6 +13,8 @@ import { viewerTheme } from './viewerTheme';
 
 interface PdfViewerBodyProps {
   readonly pdf: OpenedPdf;
+  /** The document as shipped, which its marks are shared with. */
+  readonly pdfDocument: Pick<PdfDocument, 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find: FindController | null;

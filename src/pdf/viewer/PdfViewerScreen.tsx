@@ -79,6 +79,7 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
           <>
             <PdfViewerBody
               pdf={pdfDocument.renderHandle}
+              pdfDocument={pdfDocument}
               features={reader}
               find={find}
               readAloud={readAloud}
