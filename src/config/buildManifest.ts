@@ -53,6 +53,7 @@ const noReaderFeatures: ReaderFeatures = Object.freeze({
   typedPageNumber: false,
   keepZoom: false,
   nightMode: false,
+  thumbnails: false,
 });
 
 /** Without a `reader` record every feature is off: the standard viewer. */

@@ -199,6 +199,9 @@ const readerFeatures = z
       'Zoom and horizontal position carry over a page turn; fit-width in landscape; a tap hides the controls.',
     ),
     nightMode: readerSwitch('A "Night reading" entry drawing pages light on dark.'),
+    thumbnails: readerSwitch(
+      "The page picker shows the pages as a grid of thumbnails, each with its label; a tap jumps to the page. The thumbnails are kept beside the document's local copy.",
+    ),
   })
   .meta({
     id: 'ReaderFeatures',

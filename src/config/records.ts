@@ -97,6 +97,7 @@ export interface ReaderFeatures {
   readonly typedPageNumber: boolean;
   readonly keepZoom: boolean;
   readonly nightMode: boolean;
+  readonly thumbnails: boolean;
 }
 
 export interface PdfReaderConfig extends ActivityConfigBase {

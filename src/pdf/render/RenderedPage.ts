@@ -2,7 +2,7 @@ import { createCanvas } from '../../core/display';
 import { whenIdle } from '../../core/scheduling';
 import type { PageImage } from './definitions';
 import { hasPixels, nextPageState, type PageEvent, type PageState } from './pageLife';
-import { encodePng } from './pngEncoder';
+import { encodePng } from './imageEncoder';
 import type { RenderSize } from './renderSize';
 
 /** A page's pixels as the worker drew them, and the size they were drawn at. */

@@ -6,6 +6,7 @@ import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
 import { NightPages } from '../night/NightPages';
+import { useThumbnails } from '../thumbnails/useThumbnails';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
 import { JumpButton } from './JumpButton';
@@ -85,6 +86,7 @@ export function PageViewer({
   });
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
+  const thumbnails = useThumbnails(renderer, pdf, features.thumbnails, currentPage, picking !== null);
   const labels = navigation?.labels ?? null;
 
   // Open layers take back first: the find bar here, the picker and menus by the navigator.
@@ -178,6 +180,8 @@ export function PageViewer({
           navigation={navigation}
           tab={pickerTab}
           onTab={setPickerTab}
+          thumbnails={thumbnails}
+          landscape={landscape}
           onClose={(page) => {
             setPicking(null);
             if (page !== null) controller.jump(page);
