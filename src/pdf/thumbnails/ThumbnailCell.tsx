@@ -1,7 +1,41 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect, useState } from 'react';
 import type { ThumbnailStore } from './ThumbnailStore';
+
+// One style for every cell, the current one told by its aria-current: cells come and go
+// with every row scrolled past, so they carry no style of their own to work out.
+const Item = styled('div')({ position: 'absolute' });
+
+const Cell = styled('button')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  width: '100%',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  color: theme.palette.text.primary,
+  cursor: 'pointer',
+  borderRadius: theme.shape.borderRadius,
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  '& > .picture': {
+    width: '100%',
+    boxSizing: 'border-box',
+    border: `1px solid ${theme.palette.divider}`,
+    backgroundColor: theme.palette.action.hover,
+  },
+  '& > .picture > img': { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
+  '& > .label': {
+    ...theme.typography.body2,
+    lineHeight: '24px',
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '&[aria-current="page"] > .picture': { border: `3px solid ${theme.palette.secondary.main}` },
+  '&[aria-current="page"] > .label': { color: theme.palette.secondary.main, fontWeight: 'bold' },
+}));
 
 interface ThumbnailCellProps {
   readonly store: ThumbnailStore;
@@ -22,22 +56,32 @@ interface ThumbnailCellProps {
   readonly onFocus: (pageNumber: number) => void;
 }
 
+/**
+ * A cell asks for a picture not yet in memory once it has stayed laid out this long:
+ * a grid flung through thousands of pages draws only those it stops on.
+ */
+const SETTLE_MS = 150;
+
 /** The page's picture once had; its address lives as long as the cell. */
 function usePicture(store: ThumbnailStore, pageNumber: number): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     const controller = new AbortController();
     let made: string | null = null;
-    store.picture(pageNumber, controller.signal).then(
-      (picture) => {
-        if (controller.signal.aborted) return;
-        made = URL.createObjectURL(picture);
-        setUrl(made);
-      },
-      // A page that cannot be drawn keeps its blank cell.
-      () => undefined,
-    );
+    const ask = () => {
+      void store.picture(pageNumber, controller.signal).then(
+        (picture) => {
+          if (controller.signal.aborted) return;
+          made = URL.createObjectURL(picture);
+          setUrl(made);
+        },
+        // A page that cannot be drawn keeps its blank cell.
+        () => undefined,
+      );
+    };
+    const waiting = setTimeout(ask, store.inMemory(pageNumber) ? 0 : SETTLE_MS);
     return () => {
+      clearTimeout(waiting);
       controller.abort();
       if (made) URL.revokeObjectURL(made);
     };
@@ -63,13 +107,9 @@ export const ThumbnailCell = memo(function ThumbnailCell({
 }: ThumbnailCellProps) {
   const url = usePicture(store, pageNumber);
   return (
-    <Box
-      role="listitem"
-      aria-setsize={pageCount}
-      aria-posinset={pageNumber}
-      sx={{ position: 'absolute', top, left, width }}
-    >
-      <ButtonBase
+    <Item role="listitem" aria-setsize={pageCount} aria-posinset={pageNumber} style={{ top, left, width }}>
+      <Cell
+        type="button"
         aria-label={name}
         aria-current={current ? 'page' : undefined}
         tabIndex={tabbable ? 0 : -1}
@@ -78,45 +118,12 @@ export const ThumbnailCell = memo(function ThumbnailCell({
         data-drawn={url !== null}
         onClick={() => onPick(pageNumber)}
         onFocus={() => onFocus(pageNumber)}
-        focusRipple
-        sx={{ display: 'flex', flexDirection: 'column', width: '100%', borderRadius: 1 }}
       >
-        <Box
-          data-testid="pdf-thumbnail-picture"
-          sx={{
-            width: '100%',
-            height: pictureHeight,
-            boxSizing: 'border-box',
-            border: current ? 3 : 1,
-            borderColor: current ? 'secondary.main' : 'divider',
-            bgcolor: 'action.hover',
-          }}
-        >
-          {url !== null && (
-            <img
-              src={url}
-              alt=""
-              draggable={false}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-            />
-          )}
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            lineHeight: '24px',
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            typography: 'body2',
-            fontWeight: current ? 'bold' : undefined,
-            color: current ? 'secondary.main' : 'text.primary',
-          }}
-        >
-          {label}
-        </Box>
-      </ButtonBase>
-    </Box>
+        <div className="picture" data-testid="pdf-thumbnail-picture" style={{ height: pictureHeight }}>
+          {url !== null && <img src={url} alt="" draggable={false} decoding="async" />}
+        </div>
+        <span className="label">{label}</span>
+      </Cell>
+    </Item>
   );
 });

@@ -40,18 +40,20 @@ export function ThumbnailGrid({
   const view = useRef<HTMLDivElement>(null);
   const size = useElementSize(view);
   const layout = gridLayout(size.width, landscape);
-  const [scrollTop, setScrollTop] = useState(0);
+  // The row at the top of the view: the cells laid out change only when it does.
+  const [topRow, setTopRow] = useState(0);
   const [focused, setFocused] = useState(currentPage);
   // The cell to give the focus to once it is laid out: the current page's at first.
   const focusOn = useRef<number | null>(currentPage);
 
   // Laid out anew (first, or turned), the grid brings the focused page into the middle.
   const { columns, rowHeight } = layout;
+  const follow = (element: HTMLElement) => setTopRow(Math.floor(element.scrollTop / rowHeight));
   useLayoutEffect(() => {
     const element = view.current;
     if (!element || size.width === 0) return;
     element.scrollTop = scrollTopFor(focused, size.height, pageCount, layout);
-    setScrollTop(element.scrollTop);
+    follow(element);
     // Only a new layout moves the grid; the focus moving by key scrolls it itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [columns, rowHeight, size.height, pageCount]);
@@ -75,14 +77,14 @@ export function ThumbnailGrid({
     if (top < element.scrollTop) element.scrollTop = top;
     else if (top + rowHeight > element.scrollTop + size.height)
       element.scrollTop = top + rowHeight - size.height;
-    setScrollTop(element.scrollTop);
+    follow(element);
     setFocused(target);
     focusOn.current = target;
   };
 
   const pick = useCallback((pageNumber: number) => onPick(pageNumber), [onPick]);
   const { first, last } =
-    size.width > 0 ? pagesInView(scrollTop, size.height, pageCount, layout) : { first: 1, last: 0 };
+    size.width > 0 ? pagesInView(topRow * rowHeight, size.height, pageCount, layout) : { first: 1, last: 0 };
   const cells = [];
   for (let pageNumber = first; pageNumber <= last; pageNumber++) {
     const { top, left } = cellPlace(pageNumber, layout);
@@ -110,7 +112,7 @@ export function ThumbnailGrid({
     <Box
       ref={view}
       data-testid="pdf-thumbnail-grid"
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      onScroll={(event) => follow(event.currentTarget)}
       onKeyDown={onKeyDown}
       sx={{ height: 'min(60vh, 560px)', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >

@@ -41,6 +41,11 @@ export class ThumbnailStore {
     return this.fetch(pageNumber, signal, shown);
   }
 
+  /** Whether the page's picture is at hand in memory. */
+  inMemory(pageNumber: number): boolean {
+    return this.kept.has(pageNumber);
+  }
+
   /** Draws the pictures of `pages` not had yet, one after another, until `signal` aborts. */
   async drawAhead(pages: readonly number[], signal: AbortSignal): Promise<void> {
     for (const pageNumber of pages) {
