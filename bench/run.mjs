@@ -489,55 +489,67 @@ async function main() {
     if (wanted('thumbnails')) {
       // The app's grid and the bare grid of blank cells alternate, so a shared machine's load falls on both alike.
       const sweeps = await repeat(
-        `thumbnail grid of the ${bigPageCount}-page book swept to its end, and a grid of blank cells`,
+        `thumbnail grid of the ${bigPageCount}-page book read through and flung to its end, and a grid of blank cells`,
         memoryRuns,
         async () => ({
           app: await thumbnailGridTimes(browser, `${origin}/big/`),
           blank: await blankGridFrames(browser, `${origin}/baseline/blank-grid.html`),
         }),
       );
-      const appFrames = sweeps.flatMap((run) => run.app.frames);
-      const blankFrames = sweeps.flatMap((run) => run.blank);
-      figures.push({
-        figure: `thumbnail grid of ${bigPageCount} pages swept: frame median (ms)`,
-        value: median(appFrames),
-        baseline: median(blankFrames),
-        target: '—',
-        ok: null,
-      });
-      const appP95 = quantile(appFrames, 0.95);
-      const blankP95 = quantile(blankFrames, 0.95);
-      figures.push({
-        figure: `thumbnail grid of ${bigPageCount} pages swept: frame p95, against blank cells (ms)`,
-        value: appP95,
-        baseline: blankP95,
-        target: '≤ +1 frame',
-        ok: appP95 <= blankP95 + frameMs,
-      });
+      for (const [kind, what] of [
+        ['reading', 'read through 300 pages'],
+        ['fling', 'flung to its end'],
+      ]) {
+        const appFrames = sweeps.flatMap((run) => run.app[kind]);
+        const blankFrames = sweeps.flatMap((run) => run.blank[kind]);
+        figures.push({
+          figure: `thumbnail grid of ${bigPageCount} pages ${what}: frame median (ms)`,
+          value: median(appFrames),
+          baseline: median(blankFrames),
+          target: '—',
+          ok: null,
+        });
+        const appP95 = quantile(appFrames, 0.95);
+        const blankP95 = quantile(blankFrames, 0.95);
+        figures.push({
+          figure: `thumbnail grid of ${bigPageCount} pages ${what}: frame p95, against blank cells (ms)`,
+          value: appP95,
+          baseline: blankP95,
+          target: '≤ +1 frame',
+          ok: appP95 <= blankP95 + frameMs,
+        });
+      }
       const growth = (key) => median(sweeps.map(({ app }) => app.atEnd[key] / app.atFirst[key]));
       figures.push({
-        figure: `thumbnail grid: JS heap after the sweep vs its first screen`,
+        figure: 'thumbnail grid: JS heap after the fling vs its first screen',
         value: growth('jsHeap'),
         baseline: 1,
         target: '< 1.3×',
         ok: growth('jsHeap') < 1.3,
       });
       figures.push({
-        figure: `thumbnail grid: browser total after the sweep vs its first screen`,
+        figure: 'thumbnail grid: browser total after the fling vs its first screen',
         value: growth('total'),
         baseline: 1,
         target: '< 1.3×',
         ok: growth('total') < 1.3,
       });
       figures.push({
-        figure: 'thumbnail grid: cells in view drawn after the sweep stops (ms)',
+        figure: 'thumbnail grid: cells in view drawn after the fling stops (ms)',
         value: median(sweeps.map(({ app }) => app.filledMs)),
         baseline: null,
         target: '—',
         ok: null,
       });
       figures.push({
-        figure: `thumbnail grid: thumbnails drawn in the sweep of ${bigPageCount} pages`,
+        figure: 'thumbnail grid: thumbnails drawn while read through 300 pages',
+        value: median(sweeps.map(({ app }) => app.drawnReading)),
+        baseline: null,
+        target: '—',
+        ok: null,
+      });
+      figures.push({
+        figure: `thumbnail grid: thumbnails drawn in all, of ${bigPageCount} pages`,
         value: median(sweeps.map(({ app }) => app.drawn)),
         baseline: null,
         target: '—',

@@ -4,8 +4,11 @@ import { browserMemory, jsHeap } from './memory.mjs';
 import { openReader, settle } from './reader.mjs';
 
 const grid = '[data-testid="pdf-thumbnail-grid"]';
-/** How fast the grid is swept from top to bottom, in CSS px per second. */
-const sweepSpeed = 6000;
+/** A read through some hundred pages of the grid, and a fling through all of it, in CSS px per second. */
+const readingSpeed = 1500;
+const flingSpeed = 6000;
+/** How far the read goes: some 300 pages. */
+const readingDistance = 20_000;
 
 /** The intervals between the frames drawn while `work` runs, in ms. */
 async function framesDuring(page, work) {
@@ -26,27 +29,29 @@ async function framesDuring(page, work) {
   });
 }
 
-/** Scrolls the grid from its top to its bottom with the wheel, at `sweepSpeed`. */
-async function sweepGrid(page, cdp) {
+/** Scrolls the grid down with the wheel by `distance` px (to its end when null) at `speed` px/s. */
+async function scrollGrid(page, cdp, distance, speed) {
   const box = await page.locator(grid).boundingBox();
-  const distance = await page
+  const left = await page
     .locator(grid)
-    .evaluate((element) => element.scrollHeight - element.clientHeight);
+    .evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
-    yDistance: -distance,
-    speed: sweepSpeed,
+    yDistance: -Math.min(distance ?? left, left),
+    speed,
     gestureSourceType: 'mouse',
   });
-  return distance;
 }
+
+const thumbnailsDrawn = (page) =>
+  page.evaluate(() => performance.getEntriesByName('pdf-thumbnail-render').length);
 
 /**
  * The page picker's thumbnails of the document at `url`: frame intervals while the
- * grid is swept from the first page to the last, memory after its first screen and
- * after the sweep, the thumbnails drawn meanwhile, and how long the cells in view at
- * the end take to be drawn.
+ * grid is read through (some 300 pages) and then flung to its last page, memory after
+ * its first screen and after the fling, the thumbnails drawn in the read and in all,
+ * and how long the cells in view at the end take to be drawn.
  */
 export async function thumbnailGridTimes(browser, url) {
   const { context, page, cdp } = await openReader(browser, url);
@@ -54,10 +59,13 @@ export async function thumbnailGridTimes(browser, url) {
   try {
     await tapToPagePaint(page, 1);
     await page.getByTestId('pdf-page-indicator').tap();
-    await page.locator('[data-testid="pdf-thumbnail-1"]').waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid="pdf-thumbnail-1"][data-drawn="true"]').waitFor({ timeout: 60_000 });
     await settle(page, 1500);
     const atFirst = { jsHeap: await jsHeap(cdp), total: await browserMemory(browser) };
-    const frames = await framesDuring(page, () => sweepGrid(page, cdp));
+    const before = await thumbnailsDrawn(page);
+    const reading = await framesDuring(page, () => scrollGrid(page, cdp, readingDistance, readingSpeed));
+    const drawnReading = (await thumbnailsDrawn(page)) - before;
+    const fling = await framesDuring(page, () => scrollGrid(page, cdp, null, flingSpeed));
     const stopped = Date.now();
     await page.waitForFunction(
       (selector) => {
@@ -70,22 +78,32 @@ export async function thumbnailGridTimes(browser, url) {
     const filledMs = Date.now() - stopped;
     await settle(page, 1500);
     const atEnd = { jsHeap: await jsHeap(cdp), total: await browserMemory(browser) };
-    const drawn = await page.evaluate(() => performance.getEntriesByName('pdf-thumbnail-render').length);
     const lastCell = await page.locator(`${grid} [data-drawn]`).last().getAttribute('data-testid');
-    return { frames, atFirst, atEnd, drawn, filledMs, lastCell };
+    return {
+      reading,
+      fling,
+      drawnReading,
+      drawn: await thumbnailsDrawn(page),
+      atFirst,
+      atEnd,
+      filledMs,
+      lastCell,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** The same sweep over the bare page's grid of blank cells. */
+/** The same read and fling over the bare page's grid of blank cells. */
 export async function blankGridFrames(browser, url) {
   const { context, page, cdp } = await phonePage(browser);
   try {
     await page.goto(url);
     await page.locator(grid).waitFor();
     await settle(page, 500);
-    return await framesDuring(page, () => sweepGrid(page, cdp));
+    const reading = await framesDuring(page, () => scrollGrid(page, cdp, readingDistance, readingSpeed));
+    const fling = await framesDuring(page, () => scrollGrid(page, cdp, null, flingSpeed));
+    return { reading, fling };
   } finally {
     await context.close();
   }

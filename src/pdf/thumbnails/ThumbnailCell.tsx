@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ThumbnailStore } from './ThumbnailStore';
 
 // One style for every cell, the current one told by its aria-current: cells come and go
@@ -24,7 +24,7 @@ const Cell = styled('button')(({ theme }) => ({
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.action.hover,
   },
-  '& > .picture > img': { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
+  '& > .picture > canvas': { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
   '& > .label': {
     ...theme.typography.body2,
     lineHeight: '24px',
@@ -62,31 +62,50 @@ interface ThumbnailCellProps {
  */
 const SETTLE_MS = 150;
 
-/** The page's picture once had; its address lives as long as the cell. */
-function usePicture(store: ThumbnailStore, pageNumber: number): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+/**
+ * Draws the page's picture on `canvas` once had, decoded off the main thread and
+ * handed to the canvas without a copy; true once drawn. The canvas lets its pixels
+ * go with the cell.
+ */
+function usePicture(
+  store: ThumbnailStore,
+  pageNumber: number,
+  canvas: RefObject<HTMLCanvasElement | null>,
+): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const controller = new AbortController();
-    let made: string | null = null;
     const ask = () => {
-      void store.picture(pageNumber, controller.signal).then(
-        (picture) => {
-          if (controller.signal.aborted) return;
-          made = URL.createObjectURL(picture);
-          setUrl(made);
-        },
-        // A page that cannot be drawn keeps its blank cell.
-        () => undefined,
-      );
+      void store
+        .picture(pageNumber, controller.signal)
+        .then((picture) => createImageBitmap(picture))
+        .then(
+          (bitmap) => {
+            const element = canvas.current;
+            const context = element?.getContext('bitmaprenderer');
+            if (controller.signal.aborted || !element || !context) {
+              bitmap.close();
+              return;
+            }
+            element.width = bitmap.width;
+            element.height = bitmap.height;
+            context.transferFromImageBitmap(bitmap);
+            setDrawn(true);
+          },
+          // A page that cannot be drawn keeps its blank cell.
+          () => undefined,
+        );
     };
     const waiting = setTimeout(ask, store.inMemory(pageNumber) ? 0 : SETTLE_MS);
+    const element = canvas.current;
     return () => {
       clearTimeout(waiting);
       controller.abort();
-      if (made) URL.revokeObjectURL(made);
+      element?.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+      if (element) element.width = element.height = 0;
     };
-  }, [store, pageNumber]);
-  return url;
+  }, [store, pageNumber, canvas]);
+  return drawn;
 }
 
 /** One page of the grid: its thumbnail, framed when it is the current page, and its label. */
@@ -105,7 +124,8 @@ export const ThumbnailCell = memo(function ThumbnailCell({
   onPick,
   onFocus,
 }: ThumbnailCellProps) {
-  const url = usePicture(store, pageNumber);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const drawn = usePicture(store, pageNumber, canvas);
   return (
     <Item role="listitem" aria-setsize={pageCount} aria-posinset={pageNumber} style={{ top, left, width }}>
       <Cell
@@ -115,12 +135,12 @@ export const ThumbnailCell = memo(function ThumbnailCell({
         tabIndex={tabbable ? 0 : -1}
         data-page-thumbnail={pageNumber}
         data-testid={`pdf-thumbnail-${pageNumber}`}
-        data-drawn={url !== null}
+        data-drawn={drawn}
         onClick={() => onPick(pageNumber)}
         onFocus={() => onFocus(pageNumber)}
       >
         <div className="picture" data-testid="pdf-thumbnail-picture" style={{ height: pictureHeight }}>
-          {url !== null && <img src={url} alt="" draggable={false} decoding="async" />}
+          <canvas ref={canvas} width={0} height={0} />
         </div>
         <span className="label">{label}</span>
       </Cell>

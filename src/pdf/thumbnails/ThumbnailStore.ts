@@ -63,8 +63,8 @@ export class ThumbnailStore {
       const drawn = await this.renderer.renderThumbnail(this.pdf.filePath, pageNumber, shown, signal);
       // Kept for the next opening; without it that opening draws the page again.
       if (name !== null)
-        void thumbnailFile(this.pdf.fingerprint, drawn)
-          .then((bytes) => documentsDirectory.write(name, bytes))
+        void documentsDirectory
+          .write(name, thumbnailFile(this.pdf.fingerprint, drawn))
           .catch(() => undefined);
       return drawn;
     })();

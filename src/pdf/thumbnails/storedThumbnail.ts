@@ -6,9 +6,9 @@
 export const storedThumbnailName = (copyName: string, pageNumber: number) =>
   `${copyName}.p${pageNumber}.thumb`;
 
-/** The stored file's bytes: the edition's fingerprint, then the picture. */
-export async function thumbnailFile(fingerprint: string, picture: Blob): Promise<Uint8Array<ArrayBuffer>> {
-  return new Uint8Array(await new Blob([fingerprint, picture]).arrayBuffer());
+/** The stored file: the edition's fingerprint, then the picture. */
+export function thumbnailFile(fingerprint: string, picture: Blob): Blob {
+  return new Blob([fingerprint, picture]);
 }
 
 /** The picture of a stored file drawn from the edition of `fingerprint`; null for another's or none. */

@@ -5,8 +5,8 @@ const directory = vi.hoisted(() => ({ files: new Map<string, Blob>() }));
 vi.mock('../../../src/platform/files', () => ({
   documentsDirectory: {
     fileNamed: (name: string) => Promise.resolve(directory.files.get(name) ?? null),
-    write: (name: string, bytes: Uint8Array) => {
-      directory.files.set(name, new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    write: (name: string, bytes: Blob) => {
+      directory.files.set(name, bytes);
       return Promise.resolve(`/documents/${name}`);
     },
   },
