@@ -107,7 +107,25 @@ document.getElementById('go').addEventListener('click', async (event) => {
 </script></body></html>`;
 }
 
-export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl, farPdfUrl, farPage }) {
+/**
+ * A bare page of the page picker's grid with blank cells: `pageCount` of them in three
+ * columns, each a blank picture over its number, in a box of the grid's height.
+ */
+function blankGridPage(pageCount) {
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;font:14px sans-serif}
+#grid{height:min(60vh,560px);margin:120px 56px 0;overflow-y:auto;display:grid;grid-template-columns:repeat(3,1fr);gap:8px;align-content:start}
+.picture{aspect-ratio:1/1.35;border:1px solid #ccc;background:#eee}.cell span{display:block;line-height:24px;text-align:center}</style>
+</head><body><div id="grid" data-testid="pdf-thumbnail-grid"></div>
+<script>
+const cells = [];
+for (let n = 1; n <= ${pageCount}; n++) cells.push('<div class="cell"><div class="picture"></div><span>' + n + '</span></div>');
+document.getElementById('grid').innerHTML = cells.join('');
+</script></body></html>`;
+}
+
+export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl, farPdfUrl, farPage, farPageCount }) {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'startup.html'), imagePage(imageUrl, imageSize));
   writeFileSync(join(dir, 'first-page.html'), pdfPage(pdfUrl, 1));
@@ -115,6 +133,7 @@ export function writeBaselines(dir, { imageUrl, imageSize, pdfUrl, farPdfUrl, fa
   writeFileSync(join(dir, 'far-page.html'), pdfPage(farPdfUrl, farPage));
   writeFileSync(join(dir, 'turn.html'), turnPage());
   writeFileSync(join(dir, 'extract.html'), extractPage());
+  writeFileSync(join(dir, 'blank-grid.html'), blankGridPage(farPageCount));
 }
 
 /**

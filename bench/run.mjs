@@ -10,6 +10,7 @@ import { writeBaselines, writeFloorPage } from './baselines.mjs';
 import { bytesBeforeDashboard } from './figures/bytes.mjs';
 import { barePageAtLoadTime, eagerReaderTime } from './figures/eagerReader.mjs';
 import { bareExtractionTime, findTimes, turnsAfterOpening } from './figures/find.mjs';
+import { blankGridFrames, thumbnailGridTimes } from './figures/thumbnails.mjs';
 import { largestProcessDrawingAhead, memoryGrowth } from './figures/memory.mjs';
 import { fullMarks, marksTabTimes } from './figures/marksList.mjs';
 import { bombPdf } from '../e2e/support/pdfFixtures.mjs';
@@ -46,7 +47,7 @@ const markedTurns = Math.min(turnCount, 23);
 const documentAsset = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395901932.pdf';
 const tileImage = 'downloaded_assets/pdfreader_1625484480_3250c2fc58/file_1627395838472.jpg';
 /** The groups of rows, in the order they run. */
-const groups = ['startup', 'reader', 'eager', 'bytes', 'memory', 'find', 'search', 'marks'];
+const groups = ['startup', 'reader', 'eager', 'bytes', 'memory', 'find', 'search', 'marks', 'thumbnails'];
 // Groups named on the command line (npm run bench -- reader) run alone, and the results file is left as it was.
 const only = process.argv.slice(2);
 const unknown = only.filter((name) => !groups.includes(name));
@@ -85,7 +86,7 @@ async function prepare() {
   const defaultBuild = join(root, 'builds', 'educational-reader');
   viteBuild(defaultBuild, join(work, 'app'), '/app/');
   const big = await largePdf(bigPageCount);
-  if (wanted('reader') || wanted('memory') || wanted('find')) {
+  if (wanted('reader') || wanted('memory') || wanted('find') || wanted('thumbnails')) {
     const bigBuild = join(work, 'big-build');
     cpSync(defaultBuild, bigBuild, { recursive: true });
     writeFileSync(join(bigBuild, documentAsset), big);
@@ -119,6 +120,7 @@ async function prepare() {
     pdfUrl: `/app/${documentAsset}`,
     farPdfUrl: `/big/${documentAsset}`,
     farPage,
+    farPageCount: bigPageCount,
   });
   if (wanted('eager'))
     await writeFloorPage(
@@ -554,6 +556,78 @@ async function main() {
         target: '≤ 1.5×',
         ok: marksTab / contentsTab <= 1.5,
       });
+    }
+
+    if (wanted('thumbnails')) {
+      // The app's grid and the bare grid of blank cells alternate, so a shared machine's load falls on both alike.
+      const sweeps = await repeat(
+        `thumbnail grid of the ${bigPageCount}-page book read through and flung to its end, and a grid of blank cells`,
+        memoryRuns,
+        async () => ({
+          app: await thumbnailGridTimes(browser, `${origin}/big/`),
+          blank: await blankGridFrames(browser, `${origin}/baseline/blank-grid.html`),
+        }),
+      );
+      for (const [kind, what] of [
+        ['reading', 'read through 300 pages'],
+        ['fling', 'flung to its end'],
+      ]) {
+        const appFrames = sweeps.flatMap((run) => run.app[kind]);
+        const blankFrames = sweeps.flatMap((run) => run.blank[kind]);
+        figures.push({
+          figure: `thumbnail grid of ${bigPageCount} pages ${what}: frame median (ms)`,
+          value: median(appFrames),
+          baseline: median(blankFrames),
+          target: '—',
+          ok: null,
+        });
+        const appP95 = quantile(appFrames, 0.95);
+        const blankP95 = quantile(blankFrames, 0.95);
+        figures.push({
+          figure: `thumbnail grid of ${bigPageCount} pages ${what}: frame p95, against blank cells (ms)`,
+          value: appP95,
+          baseline: blankP95,
+          target: '≤ +1 frame',
+          ok: appP95 <= blankP95 + frameMs,
+        });
+      }
+      const growth = (key) => median(sweeps.map(({ app }) => app.atEnd[key] / app.atFirst[key]));
+      figures.push({
+        figure: 'thumbnail grid: JS heap after the fling vs its first screen',
+        value: growth('jsHeap'),
+        baseline: 1,
+        target: '< 1.3×',
+        ok: growth('jsHeap') < 1.3,
+      });
+      figures.push({
+        figure: 'thumbnail grid: browser total after the fling vs its first screen',
+        value: growth('total'),
+        baseline: 1,
+        target: '< 1.3×',
+        ok: growth('total') < 1.3,
+      });
+      figures.push({
+        figure: 'thumbnail grid: cells in view drawn after the fling stops (ms)',
+        value: median(sweeps.map(({ app }) => app.filledMs)),
+        baseline: null,
+        target: '—',
+        ok: null,
+      });
+      figures.push({
+        figure: 'thumbnail grid: thumbnails drawn while read through 300 pages',
+        value: median(sweeps.map(({ app }) => app.drawnReading)),
+        baseline: null,
+        target: '—',
+        ok: null,
+      });
+      figures.push({
+        figure: `thumbnail grid: thumbnails drawn in all, of ${bigPageCount} pages`,
+        value: median(sweeps.map(({ app }) => app.drawn)),
+        baseline: null,
+        target: '—',
+        ok: null,
+      });
+      console.log('last cells laid out:', sweeps.map(({ app }) => app.lastCell).join(', '));
     }
 
     const table = figures.map((f) => ({

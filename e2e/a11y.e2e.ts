@@ -32,6 +32,8 @@ test.describe('accessibility', () => {
 
     await page.getByTestId('pdf-page-indicator').tap();
     await expect(page.getByRole('dialog', { name: 'Pick a page' })).toBeVisible();
+    // The pages as a grid of thumbnails, drawn.
+    await expect(page.getByTestId('pdf-thumbnail-1')).toHaveAttribute('data-drawn', 'true');
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -2,8 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { button, openReader, shownPage } from './support/pdfViewer';
 
+// The labels beside the numbers of the picker's number list: the default reader with its thumbnails off.
 test.describe('contents and page labels in the textbook', () => {
-  test.beforeEach(async ({ page }) => openReader(page));
+  test.beforeEach(async ({ page }) => openReader(page, '/t/pdf-number-list/'));
 
   test('the picker shows the labels beside the numbers, and a Contents tab of the outline that jumps', async ({
     page,

@@ -122,7 +122,7 @@ test('a picked page is a jump with links on; with the reader record absent, back
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await shownPage(page, sheet);
   };
-  await openReader(page);
+  await openReader(page, '/t/pdf-number-list/');
   await pickPage(3);
   await expect(chip(page)).toHaveText('Back to p. i');
 

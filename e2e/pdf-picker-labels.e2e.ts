@@ -1,4 +1,5 @@
-// The page picker of a book with printed page labels and contents.
+// The page picker of a book with printed page labels and contents, as a number list
+// (the default reader with its thumbnails off).
 import { expect, test, type Page } from '@playwright/test';
 import { shownPage } from './support/pdfViewer';
 
@@ -13,7 +14,7 @@ async function openPicker(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/t/pdf-number-list/');
   await page.getByTestId('activity-tile').getByRole('button').tap();
   await shownPage(page, 1);
 });

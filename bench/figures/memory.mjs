@@ -5,7 +5,7 @@ import { tapToPagePaint } from '../lib/pageProbes.mjs';
 import { openReader, settle } from './reader.mjs';
 
 /** Proportional set size of every process of the browser (renderer, GPU, browser), in bytes. */
-async function browserMemory(browser) {
+export async function browserMemory(browser) {
   const cdp = await browser.newBrowserCDPSession();
   try {
     const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
@@ -24,7 +24,8 @@ async function browserMemory(browser) {
   }
 }
 
-async function jsHeap(cdp) {
+/** The JS heap in use after a collection, in bytes. */
+export async function jsHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;

@@ -57,6 +57,7 @@ const noReaderFeatures: ReaderFeatures = Object.freeze({
   bookmarks: false,
   readAloud: false,
   cropMargins: false,
+  thumbnails: false,
 });
 
 /** Without a `reader` record every feature is off: the standard viewer. */

@@ -211,6 +211,9 @@ const readerFeatures = z
     cropMargins: readerSwitch(
       'A "Crop margins" entry, remembered per document: each page\'s content, not its paper, is fitted to the screen.',
     ),
+    thumbnails: readerSwitch(
+      "The page picker shows the pages as a grid of thumbnails, each with its label; a tap jumps to the page. The thumbnails are kept beside the document's local copy.",
+    ),
   })
   .meta({
     id: 'ReaderFeatures',

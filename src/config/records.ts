@@ -109,6 +109,7 @@ export interface ReaderFeatures {
   readonly bookmarks: boolean;
   readonly readAloud: boolean;
   readonly cropMargins: boolean;
+  readonly thumbnails: boolean;
 }
 
 export interface PdfReaderConfig extends ActivityConfigBase {

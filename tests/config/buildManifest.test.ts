@@ -145,7 +145,7 @@ describe('defaults', () => {
       return (buildTestManifest(json).activities[0]?.activity as PdfReaderConfig).reader;
     };
     const off = readerOf(undefined);
-    expect(Object.values(off)).toHaveLength(12);
+    expect(Object.values(off)).toHaveLength(13);
     expect(Object.values(off).every((on) => !on)).toBe(true);
     expect(readerOf({ nightMode: true })).toEqual({ ...off, nightMode: true });
     expect(

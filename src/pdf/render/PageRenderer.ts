@@ -4,6 +4,9 @@ import type { OutlineEntry, PageLink, PageText, ParsedPdf, PdfEngine, TextReadin
 import {
   MAX_CANVAS_PIXELS,
   PAGE_RENDER_MARK,
+  THUMBNAIL_MAX_PIXELS,
+  THUMBNAIL_RENDER_MARK,
+  THUMBNAIL_WIDTH,
   type AssetOpening,
   type LocalCopy,
   type OpenedPdf,
@@ -15,8 +18,9 @@ import {
   type SharpView,
 } from './definitions';
 import { DocumentCache } from './DocumentCache';
+import { encodeWebp } from './imageEncoder';
 import { PageStore } from './PageStore';
-import { moveTo, renderOrder, renderRank, type ReadingPosition } from './readingPosition';
+import { moveTo, renderOrder, renderRank, thumbnailRank, type ReadingPosition } from './readingPosition';
 import { RenderedPage, type DrawnPage } from './RenderedPage';
 import { RenderQueue, type RenderJob } from './RenderQueue';
 import { renderSize } from './renderSize';
@@ -116,6 +120,27 @@ export class PageRenderer implements PdfRenderer {
 
   contentBox(filePath: string, pageNumber: number): PagePart | null {
     return this.store.existing(filePath, pageNumber)?.contentBox() ?? null;
+  }
+
+  async renderThumbnail(
+    filePath: string,
+    pageNumber: number,
+    shown: boolean,
+    signal: AbortSignal,
+  ): Promise<Blob> {
+    const pixels = await this.queue.request(
+      () => thumbnailRank(shown, this.positionIn(filePath)),
+      async () => {
+        signal.throwIfAborted();
+        const parsed = await this.documents.parsed(filePath);
+        const page = { width: THUMBNAIL_WIDTH, pixelRatio: 1 };
+        const size = renderSize(await parsed.pageSize(pageNumber), page, THUMBNAIL_MAX_PIXELS);
+        const drawn = await parsed.renderPage(pageNumber, size);
+        performance.mark(THUMBNAIL_RENDER_MARK, { detail: { filePath, pageNumber, zoom: 1 } });
+        return drawn;
+      },
+    );
+    return encodeWebp(pixels);
   }
 
   async textContent(filePath: string, pageNumber: number): Promise<PageText> {

@@ -17,7 +17,8 @@ export class RenderQueue {
 
   request<T>(rank: () => number, work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.waiting.push({ rank, run: () => work().then(resolve, reject) });
+      // A render that throws at once (given up before it began) fails its request like any other.
+      this.waiting.push({ rank, run: () => new Promise<T>((begin) => begin(work())).then(resolve, reject) });
       this.kick();
     });
   }

@@ -4,7 +4,7 @@ import { whenIdle } from '../../core/scheduling';
 import { contentBox } from './contentBox';
 import type { PageImage } from './definitions';
 import { hasPixels, nextPageState, type PageEvent, type PageState } from './pageLife';
-import { encodePng } from './pngEncoder';
+import { encodePng } from './imageEncoder';
 import type { RenderSize } from './renderSize';
 import type { PagePart } from './sharpTile';
 

@@ -151,6 +151,13 @@ export interface PdfRenderer {
    * (see `RenderedPage.contentBox`); null for a blank page or one not drawn yet.
    */
   contentBox(filePath: string, pageNumber: number): PagePart | null;
+  /**
+   * A thumbnail of the page, `THUMBNAIL_WIDTH` device px wide, as a WebP. It waits
+   * for every page render of the document being read (see `thumbnailRank`); `shown`
+   * (in view in the picker) before one drawn ahead. Aborted before its turn, it is
+   * not drawn and rejects.
+   */
+  renderThumbnail(filePath: string, pageNumber: number, shown: boolean, signal: AbortSignal): Promise<Blob>;
   /** The page's text (see the engine's `ParsedPdf.textContent`). */
   textContent(filePath: string, pageNumber: number): Promise<PageText>;
   /** The page's links (see `ParsedPdf.links`). */
@@ -178,11 +185,20 @@ export interface LocalCopy {
 /** Each rendered canvas (a page or a tile of it) holds at most this many pixels. */
 export const MAX_CANVAS_PIXELS = 5_000_000;
 
+/** Width of a thumbnail in device pixels: a third of a phone's width at its pixel ratio. */
+export const THUMBNAIL_WIDTH = 240;
+/** A page taller than this many times its width is drawn narrower, within the same pixels. */
+const THUMBNAIL_MAX_ASPECT = 2;
+export const THUMBNAIL_MAX_PIXELS = THUMBNAIL_WIDTH * THUMBNAIL_WIDTH * THUMBNAIL_MAX_ASPECT;
+
 /**
  * Every real page render (not a cache hit) leaves a performance mark of this name
  * whose detail is a `PageRenderMark`; tests and benchmarks count them.
  */
 export const PAGE_RENDER_MARK = 'pdf-page-render';
+
+/** Every thumbnail drawn leaves a performance mark of this name whose detail is a `PageRenderMark`. */
+export const THUMBNAIL_RENDER_MARK = 'pdf-thumbnail-render';
 
 export interface PageRenderMark {
   readonly filePath: string;

@@ -14,7 +14,7 @@ export type {
   SharpImage,
   SharpView,
 } from './definitions';
-export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK } from './definitions';
+export { MAX_CANVAS_PIXELS, PAGE_RENDER_MARK, THUMBNAIL_RENDER_MARK } from './definitions';
 export { AssetUnreadableError, LocalCopyError, PdfUnreadableError } from './documentErrors';
 export { startCopying } from './localCopy';
 

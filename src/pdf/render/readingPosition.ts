@@ -51,6 +51,19 @@ export function renderRank(pageNumber: number, zoom: number, position: ReadingPo
   return zoom > 1 ? rank + 0.5 : rank;
 }
 
+/** Above the rank of any page render: thumbnails wait for every page the reader may see. */
+const THUMBNAIL_RANKS = 1e12;
+
+/**
+ * How urgent a thumbnail of the document is: after every render of a page of the
+ * document being read, one shown in the page picker's grid before one drawn ahead;
+ * never before a page of a document not being read (null).
+ */
+export function thumbnailRank(shown: boolean, position: ReadingPosition | null): number {
+  if (!position) return Number.POSITIVE_INFINITY;
+  return shown ? THUMBNAIL_RANKS : THUMBNAIL_RANKS + 1;
+}
+
 /** Whether a page keeps its pixels while the reader is at `position` (null: not reading its document). */
 export function staysResident(pageNumber: number, position: ReadingPosition | null): boolean {
   return position !== null && Math.abs(pageNumber - position.page) <= RESIDENT_DISTANCE;

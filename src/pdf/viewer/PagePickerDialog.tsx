@@ -9,6 +9,8 @@ import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent } from 'react';
 import { usePopupRoute } from '../../navigation';
 import { MarksList, type MarksListProps } from '../marks/list/MarksList';
+import { ThumbnailGrid } from '../thumbnails/ThumbnailGrid';
+import type { ThumbnailStore } from '../thumbnails/ThumbnailStore';
 import { ContentsList } from './contents/ContentsList';
 import type { DocumentNavigation } from './contents/documentNavigation';
 import {
@@ -38,6 +40,10 @@ interface PagePickerDialogProps {
   /** The tab it opens on (the one last used on this screen), and where a change of tab goes. */
   readonly tab: PickerTab;
   readonly onTab: (tab: PickerTab) => void;
+  /** With the reader's thumbnails on: the pages as a grid of them, in place of the wheel. */
+  readonly thumbnails?: ThumbnailStore | null;
+  /** The grid has more columns in landscape. */
+  readonly landscape?: boolean;
   /** The chosen page, or null when the dialog was dismissed. */
   readonly onClose: (page: number | null) => void;
 }
@@ -45,7 +51,8 @@ interface PagePickerDialogProps {
 /**
  * "Pick a page": a number wheel starting at the current page, and "OK"; with
  * `typed`, a field beside the wheel, each following the other, where a page
- * label names its page before a number does. Mounted while open.
+ * label names its page before a number does; with `thumbnails`, a grid of the
+ * pages in place of the wheel, where a tap picks a page. Mounted while open.
  */
 export function PagePickerDialog({
   pageCount,
@@ -55,6 +62,8 @@ export function PagePickerDialog({
   marks = null,
   tab,
   onTab,
+  thumbnails = null,
+  landscape = false,
   onClose,
 }: PagePickerDialogProps) {
   const labels = navigation?.labels ?? null;
@@ -92,7 +101,12 @@ export function PagePickerDialog({
   const helper = showError ? `Pages 1 to ${pageCount}` : typedPageText(page, labels) || ' ';
 
   return (
-    <Dialog open onClose={() => onClose(null)} fullWidth={tabbed} data-testid="pdf-page-picker-dialog">
+    <Dialog
+      open
+      onClose={() => onClose(null)}
+      fullWidth={tabbed || thumbnails !== null}
+      data-testid="pdf-page-picker-dialog"
+    >
       <DialogTitle>Pick a page</DialogTitle>
       {tabbed && (
         <Tabs value={shownTab} onChange={(_, next: PickerTab) => onTab(next)} variant="fullWidth">
@@ -111,14 +125,25 @@ export function PagePickerDialog({
         </DialogContent>
       ) : (
         <>
-          <DialogContent sx={typed ? { display: 'flex', alignItems: 'center', gap: 2 } : undefined}>
-            <NumberPicker
-              max={pageCount}
-              value={page}
-              onChange={fromWheel}
-              onConfirm={confirm}
-              labels={labels}
-            />
+          <DialogContent sx={contentLayout(typed, thumbnails !== null)}>
+            {thumbnails ? (
+              <ThumbnailGrid
+                store={thumbnails}
+                pageCount={pageCount}
+                currentPage={currentPage}
+                labels={labels}
+                landscape={landscape}
+                onPick={onClose}
+              />
+            ) : (
+              <NumberPicker
+                max={pageCount}
+                value={page}
+                onChange={fromWheel}
+                onConfirm={confirm}
+                labels={labels}
+              />
+            )}
             {typed && (
               <TextField
                 label="Page"
@@ -149,4 +174,10 @@ export function PagePickerDialog({
       )}
     </Dialog>
   );
+}
+
+/** The field beside the wheel, or under the grid. */
+function contentLayout(typed: boolean, grid: boolean) {
+  if (grid) return { display: 'flex', flexDirection: 'column', gap: 2 } as const;
+  return typed ? ({ display: 'flex', alignItems: 'center', gap: 2 } as const) : undefined;
 }

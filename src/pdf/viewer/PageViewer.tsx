@@ -10,6 +10,7 @@ import { marksSharing } from '../marks/share/marksSharing';
 import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
 import type { PdfDocument } from '../PdfDocument';
+import { useThumbnails } from '../thumbnails/useThumbnails';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
 import { JumpButton } from './JumpButton';
@@ -109,6 +110,7 @@ export function PageViewer({
   });
 
   const navigation = useDocumentNavigation(renderer, pdf.filePath, features.contents);
+  const thumbnails = useThumbnails(renderer, pdf, features.thumbnails, currentPage, picking !== null);
   const labels = navigation?.labels ?? null;
   const marksTab = useMemo(
     () =>
@@ -243,6 +245,8 @@ export function PageViewer({
           marks={marksTab}
           tab={pickerTab}
           onTab={setPickerTab}
+          thumbnails={thumbnails}
+          landscape={landscape}
           onClose={(page) => {
             setPicking(null);
             if (page !== null) controller.jump(page);

@@ -6,9 +6,10 @@
 export interface DocumentsDirectory {
   /**
    * Writes `bytes` to the file `name` (a plain file name, no path separators),
-   * replacing any file of that name; resolves to the file's path.
+   * replacing any file of that name; resolves to the file's path. Bytes in a `Blob`
+   * go to the file without being read on the main thread.
    */
-  write(name: string, bytes: Uint8Array): Promise<string>;
+  write(name: string, bytes: Uint8Array | Blob): Promise<string>;
   /** The bytes of a file written before, by the path `write` returned. */
   read(path: string): Promise<Uint8Array>;
   /**

@@ -44,7 +44,7 @@ export const opfsDocumentsDirectory: DocumentsDirectory = {
     // The writable commits atomically on close, so a reader never sees half a file.
     const writable = await file.createWritable();
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.write(bytes as Uint8Array<ArrayBuffer> | Blob);
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);

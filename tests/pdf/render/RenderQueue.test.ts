@@ -68,12 +68,17 @@ describe('RenderQueue', () => {
     expect(ran).toEqual(['page 1', 'ahead 2', 'page 4', 'ahead 9']);
   });
 
-  it('hands a failure to the requester and goes on', async () => {
+  it.each([
+    ['a rejected render', () => Promise.reject(new Error('render failed'))],
+    [
+      'a render given up before it began (it throws at once)',
+      () => {
+        throw new Error('render failed');
+      },
+    ],
+  ])('hands %s to the requester and goes on', async (_case, work) => {
     const queue = new RenderQueue(() => null);
-    const failing = queue.request(
-      () => 0,
-      () => Promise.reject(new Error('render failed')),
-    );
+    const failing = queue.request(() => 0, work);
     const next = queue.request(
       () => 1,
       () => Promise.resolve('page 2'),

@@ -5,6 +5,7 @@ import {
   renderOrder,
   renderRank,
   staysResident,
+  thumbnailRank,
   type ReadingPosition,
 } from '../../../src/pdf/render/readingPosition';
 
@@ -50,6 +51,17 @@ describe('render order', () => {
     expect(ranks.every((value, i) => i === 0 || value > (ranks[i - 1] ?? value))).toBe(true);
     expect(rank(2)).toBe(rank(8));
     expect(renderRank(1, 1, null)).toBe(Number.POSITIVE_INFINITY);
+  });
+});
+
+describe('thumbnail ranks', () => {
+  it('come after every page render of the document read, the shown before the ahead, never before another document', () => {
+    const farthest = renderRank(1, 2.5, at(100_000, 1, 100_000));
+    const shown = thumbnailRank(true, at(100_000, 1, 100_000));
+    const ahead = thumbnailRank(false, at(100_000, 1, 100_000));
+    expect(farthest).toBeLessThan(shown);
+    expect(shown).toBeLessThan(ahead);
+    expect(thumbnailRank(true, null)).toBe(Number.POSITIVE_INFINITY);
   });
 });
 

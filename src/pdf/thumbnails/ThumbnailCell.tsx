@@ -1,0 +1,149 @@
+import { styled } from '@mui/material/styles';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import type { ThumbnailStore } from './ThumbnailStore';
+
+// One style for every cell, the current one told by its aria-current: cells come and go
+// with every row scrolled past, so they carry no style of their own to work out.
+const Item = styled('div')({ position: 'absolute' });
+
+const Cell = styled('button')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  width: '100%',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  color: theme.palette.text.primary,
+  cursor: 'pointer',
+  borderRadius: theme.shape.borderRadius,
+  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  '& > .picture': {
+    width: '100%',
+    boxSizing: 'border-box',
+    border: `1px solid ${theme.palette.divider}`,
+    backgroundColor: theme.palette.action.hover,
+  },
+  '& > .picture > canvas': { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
+  '& > .label': {
+    ...theme.typography.body2,
+    lineHeight: '24px',
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '&[aria-current="page"] > .picture': { border: `3px solid ${theme.palette.secondary.main}` },
+  '&[aria-current="page"] > .label': { color: theme.palette.secondary.main, fontWeight: 'bold' },
+}));
+
+interface ThumbnailCellProps {
+  readonly store: ThumbnailStore;
+  readonly pageNumber: number;
+  readonly pageCount: number;
+  /** What the cell says under its picture: the page's label, else its number. */
+  readonly label: string;
+  /** How a screen reader names it. */
+  readonly name: string;
+  readonly current: boolean;
+  /** The one cell the Tab key reaches. */
+  readonly tabbable: boolean;
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly pictureHeight: number;
+  readonly onPick: (pageNumber: number) => void;
+  readonly onFocus: (pageNumber: number) => void;
+}
+
+/**
+ * A cell asks for a picture not yet in memory once it has stayed laid out this long:
+ * a grid flung through thousands of pages draws only those it stops on.
+ */
+const SETTLE_MS = 150;
+
+/**
+ * Draws the page's picture on `canvas` once had, decoded off the main thread and
+ * handed to the canvas without a copy; true once drawn. The canvas lets its pixels
+ * go with the cell.
+ */
+function usePicture(
+  store: ThumbnailStore,
+  pageNumber: number,
+  canvas: RefObject<HTMLCanvasElement | null>,
+): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const controller = new AbortController();
+    const ask = () => {
+      void store
+        .picture(pageNumber, controller.signal)
+        .then((picture) => createImageBitmap(picture))
+        .then(
+          (bitmap) => {
+            const element = canvas.current;
+            const context = element?.getContext('bitmaprenderer');
+            if (controller.signal.aborted || !element || !context) {
+              bitmap.close();
+              return;
+            }
+            element.width = bitmap.width;
+            element.height = bitmap.height;
+            context.transferFromImageBitmap(bitmap);
+            setDrawn(true);
+          },
+          // A page that cannot be drawn keeps its blank cell.
+          () => undefined,
+        );
+    };
+    const waiting = setTimeout(ask, store.inMemory(pageNumber) ? 0 : SETTLE_MS);
+    const element = canvas.current;
+    return () => {
+      clearTimeout(waiting);
+      controller.abort();
+      element?.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+      if (element) element.width = element.height = 0;
+    };
+  }, [store, pageNumber, canvas]);
+  return drawn;
+}
+
+/** One page of the grid: its thumbnail, framed when it is the current page, and its label. */
+export const ThumbnailCell = memo(function ThumbnailCell({
+  store,
+  pageNumber,
+  pageCount,
+  label,
+  name,
+  current,
+  tabbable,
+  top,
+  left,
+  width,
+  pictureHeight,
+  onPick,
+  onFocus,
+}: ThumbnailCellProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const drawn = usePicture(store, pageNumber, canvas);
+  return (
+    <Item role="listitem" aria-setsize={pageCount} aria-posinset={pageNumber} style={{ top, left, width }}>
+      <Cell
+        type="button"
+        aria-label={name}
+        aria-current={current ? 'page' : undefined}
+        tabIndex={tabbable ? 0 : -1}
+        data-page-thumbnail={pageNumber}
+        data-testid={`pdf-thumbnail-${pageNumber}`}
+        data-drawn={drawn}
+        onClick={() => onPick(pageNumber)}
+        onFocus={() => onFocus(pageNumber)}
+      >
+        <div className="picture" data-testid="pdf-thumbnail-picture" style={{ height: pictureHeight }}>
+          <canvas ref={canvas} width={0} height={0} />
+        </div>
+        <span className="label">{label}</span>
+      </Cell>
+    </Item>
+  );
+});

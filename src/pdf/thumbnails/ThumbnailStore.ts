@@ -1,0 +1,100 @@
+import { documentsDirectory } from '../../platform/files';
+import type { OpenedPdf, PdfRenderer } from '../render';
+import { storedPicture, storedThumbnailName, thumbnailFile } from './storedThumbnail';
+
+/** Pictures held in memory at once (a few KB each); others are read again from their files. */
+const KEPT_PICTURES = 300;
+
+/**
+ * A document's thumbnails for one viewer: each page's picture from memory, else from
+ * its file beside the local copy, else drawn by the renderer (and then kept in both).
+ * A document read from memory only keeps its pictures in memory.
+ */
+export class ThumbnailStore {
+  /** Least recently used first. */
+  private readonly kept = new Map<number, Blob>();
+  private readonly pending = new Map<number, Promise<Blob>>();
+  private copyName: Promise<string | null> | null = null;
+
+  constructor(
+    private readonly renderer: PdfRenderer,
+    private readonly pdf: OpenedPdf,
+  ) {}
+
+  /**
+   * The page's picture; `shown` (in view) draws it before pages drawn ahead. Aborted
+   * before it is drawn, it rejects; a draw another call started is shared.
+   */
+  async picture(pageNumber: number, signal: AbortSignal, shown = true): Promise<Blob> {
+    const known = this.kept.get(pageNumber);
+    if (known) {
+      this.keep(pageNumber, known);
+      return known;
+    }
+    const pending = this.pending.get(pageNumber);
+    if (pending) {
+      // Given up by the call that started it, the draw is started again for this one.
+      const shared = await pending.catch(() => null);
+      if (shared) return shared;
+      signal.throwIfAborted();
+    }
+    return this.fetch(pageNumber, signal, shown);
+  }
+
+  /** Whether the page's picture is at hand in memory. */
+  inMemory(pageNumber: number): boolean {
+    return this.kept.has(pageNumber);
+  }
+
+  /** Draws the pictures of `pages` not had yet, one after another, until `signal` aborts. */
+  async drawAhead(pages: readonly number[], signal: AbortSignal): Promise<void> {
+    for (const pageNumber of pages) {
+      if (signal.aborted) return;
+      await this.picture(pageNumber, signal, false).catch(() => undefined);
+    }
+  }
+
+  private fetch(pageNumber: number, signal: AbortSignal, shown: boolean): Promise<Blob> {
+    const fetching = (async () => {
+      const name = await this.storedName(pageNumber);
+      const file = name === null ? null : await documentsDirectory.fileNamed(name).catch(() => null);
+      const stored = file && (await storedPicture(file, this.pdf.fingerprint));
+      if (stored) return stored;
+      const drawn = await this.renderer.renderThumbnail(this.pdf.filePath, pageNumber, shown, signal);
+      // Kept for the next opening; without it that opening draws the page again.
+      if (name !== null)
+        void documentsDirectory
+          .write(name, thumbnailFile(this.pdf.fingerprint, drawn))
+          .catch(() => undefined);
+      return drawn;
+    })();
+    this.pending.set(pageNumber, fetching);
+    return fetching
+      .then((picture) => {
+        this.keep(pageNumber, picture);
+        return picture;
+      })
+      .finally(() => {
+        if (this.pending.get(pageNumber) === fetching) this.pending.delete(pageNumber);
+      });
+  }
+
+  private async storedName(pageNumber: number): Promise<string | null> {
+    if (!this.pdf.keptOffline) return null;
+    this.copyName ??= this.renderer.localCopy(this.pdf.filePath).then(
+      ({ name }) => name,
+      () => null,
+    );
+    const copyName = await this.copyName;
+    return copyName === null ? null : storedThumbnailName(copyName, pageNumber);
+  }
+
+  private keep(pageNumber: number, picture: Blob): void {
+    this.kept.delete(pageNumber);
+    this.kept.set(pageNumber, picture);
+    for (const oldest of this.kept.keys()) {
+      if (this.kept.size <= KEPT_PICTURES) break;
+      this.kept.delete(oldest);
+    }
+  }
+}
