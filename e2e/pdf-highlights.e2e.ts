@@ -1,48 +1,18 @@
 // Highlights and notes: a selection's toolbar, highlights drawn over their words
 // at every size and in night reading, their menu, notes, and undoing a removal.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expectAccessible } from './support/a11y';
 import { openReader, openViewer, pageDrawn, shownPage } from './support/pdfViewer';
 import { doubleTap, holdAndDrag, pinch } from './support/touch';
+import { centre, HOLD_MS, selected, wordBox, type Box } from './support/textSelection';
 
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Longer than the pager's long press, which waits for the platform's own. */
-const HOLD_MS = 900;
 const sentence = 'Energy is conserved in every closed system.';
 const nextLine = 'It changes form: ENERGY never disappears.';
 
 const textLayer = (page: Page, pageNumber = 1) =>
   page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-text-layer');
 const toolbar = (page: Page) => page.getByTestId('pdf-selection-toolbar');
-const selected = (page: Page) => page.evaluate(() => document.getSelection()?.toString() ?? '');
-
-/** Where `word` of the run `run` lies on screen, once the page stays put. */
-async function wordBox(run: Locator, word: string): Promise<Box> {
-  let last: Box | null = null;
-  for (;;) {
-    const box = await run.evaluate((element, word) => {
-      const text = element.firstChild!;
-      const start = text.textContent!.indexOf(word);
-      const range = document.createRange();
-      range.setStart(text, start);
-      range.setEnd(text, start + word.length);
-      const { x, y, width, height } = range.getBoundingClientRect();
-      return { x, y, width, height };
-    }, word);
-    if (last && box.x === last.x && box.y === last.y) return box;
-    last = box;
-    await run.page().waitForTimeout(100);
-  }
-}
-
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** A long press on the first word of `line`, dragged off its end: the whole line selected. */
 async function selectLine(page: Page, line: string): Promise<Box> {

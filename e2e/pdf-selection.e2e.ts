@@ -1,47 +1,15 @@
 // Selecting text with a finger on pages that carry links, following the links, and
 // turning pages with a flick: what a reader's touches do on the page.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { openedWindows, openViewer, recordOpenedWindows, shownPage } from './support/pdfViewer';
 import { doubleTap, holdAndDrag, settledBox, swipeAcross, timedSwipe } from './support/touch';
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Longer than the pager's long press, which waits for the platform's own. */
-const HOLD_MS = 900;
+import { centre, HOLD_MS, selected, wordBox, type Box } from './support/textSelection';
 
 const openTextBook = (page: Page) => openViewer(page, '/t/pdf-text/');
 
 const textLayer = (page: Page, pageNumber: number) =>
   page.getByTestId(`pdf-page-${pageNumber}`).getByTestId('pdf-text-layer');
-
-const selected = (page: Page) => page.evaluate(() => document.getSelection()?.toString() ?? '');
-
-/** Where `word` of the run `run` lies on screen, once the page stays put. */
-async function wordBox(run: Locator, word: string): Promise<Box> {
-  let last: Box | null = null;
-  for (;;) {
-    const box = await run.evaluate((element, word) => {
-      const text = element.firstChild!;
-      const start = text.textContent!.indexOf(word);
-      const range = document.createRange();
-      range.setStart(text, start);
-      range.setEnd(text, start + word.length);
-      const { x, y, width, height } = range.getBoundingClientRect();
-      return { x, y, width, height };
-    }, word);
-    if (last && box.x === last.x && box.y === last.y) return box;
-    last = box;
-    await run.page().waitForTimeout(100);
-  }
-}
-
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /** Share of the pixels of `box` on screen tinted blue, as the selection's highlight is. */
 async function highlighted(page: Page, box: Box): Promise<number> {
