@@ -85,8 +85,11 @@ describe('routeTable', () => {
       await vi.waitFor(() => expect(openAhead).toHaveBeenCalled());
       // The screen's code has loaded, and what waited for it has run.
       await import('../../src/pdf/list/PdfActivityScreen');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(drawAhead.mock.calls.map(([route]) => route)).toEqual(drawn);
+      const routes = () => drawAhead.mock.calls.map(([route]) => route);
+      // The app's own wait for that code may settle a few turns later on a busy machine.
+      await vi.waitFor(() => expect(routes()).toEqual(drawn));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(routes()).toEqual(drawn);
     },
   );
 });
