@@ -6,6 +6,7 @@ import { afterNextPaint } from '../../core/scheduling';
 import type { ReaderPages } from '../../pdf';
 import type { PdfRenderer } from '../../pdf/render';
 import { loadPdfEngineCode, startPdfWorkers } from '../../platform/pdfStart';
+import { showEarlyReader, type EarlyReader } from './readerShell';
 import { notStarted, reachStage, type StartStage, type StartWork } from './startStages';
 
 /** The readers' code the app brings, handed over as soon as it has loaded. */
@@ -31,6 +32,8 @@ export interface RoutedReaders {
 }
 
 let state = notStarted;
+/** The page the app starts in. */
+let page: Document | null = null;
 /** Loads the app's code and starts it, taking the markup over. */
 let launchApp: () => void = () => undefined;
 let code: ReaderCode | null = null;
@@ -41,6 +44,18 @@ let tappedRoute: string | null = null;
 let early: { readonly route: string; readonly page: ReactNode } | null = null;
 
 const pdfRenderer = () => import('../../pdf/render').then((render) => render.pdfRenderer());
+/** Whether the reader opens its document on page 1 without night reading, as the shell draws it. */
+async function opensPlainOnFirstPage(reader: EarlyReader): Promise<boolean> {
+  const [{ LastPages }, { NightReading }] = await Promise.all([
+    import('../../pdf/LastPages'),
+    import('../../pdf/night/NightReading'),
+  ]);
+  const [place, night] = await Promise.all([
+    reader.resumeLastPage ? LastPages.shared.recall(reader.assetPath) : null,
+    reader.nightMode && NightReading.shared.settled(),
+  ]);
+  return place === null && !night;
+}
 /** Runs `then` with the rendering layer once the page has loaded and gone idle, the layer loaded. */
 const whenIdle = (then: (renderer: PdfRenderer) => unknown) =>
   void import('../../pdf/render').then(({ preloadPdfRenderer }) => preloadPdfRenderer(then));
@@ -55,6 +70,10 @@ const works: Readonly<Record<StartWork, () => void>> = {
   engine: loadPdfEngineCode,
   // A failed load is tried again, and reported, when the reader opens its document.
   renderer: () => void pdfRenderer().catch(() => undefined),
+  shell: () => {
+    if (page && tappedRoute !== null)
+      void showEarlyReader(page, tappedRoute, { renderer: pdfRenderer, opensPlainOnFirstPage });
+  },
   // Reading is the app's main job: opening a document then waits for none of it.
   preload: () => whenIdle(() => reach('idle')),
   screen: () => void code?.loadScreen(),
@@ -91,6 +110,7 @@ function reach(stage: StartStage): void {
  */
 export function startFromMarkup(root: HTMLElement, launch: () => void): void {
   launchApp = launch;
+  page = root.ownerDocument;
   catchEarlyTaps(
     root,
     (kind, route) => {
