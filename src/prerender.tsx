@@ -23,7 +23,8 @@ import {
 } from './config';
 import { LogSink } from './core/logSink';
 import { tapKindAttribute, tapRouteAttribute } from './core/earlyTaps';
-import { FramePartsContext, ManifestContext, NavigatorStack, NavigatorView, type RouteBuilder } from './navigation';
+import { FramePartsContext, ManifestContext, NavigatorStack } from './navigation';
+import { NavigatorContext, RouteContext } from './navigation/routeContext';
 import { ActivityFrame } from './navigation/frame';
 import { ViewerFrame } from './pdf/viewer/ViewerFrame';
 
@@ -112,33 +113,29 @@ function tappedReaders(manifest: AppManifest, homeHtml: string): PdfReaderConfig
 }
 
 /**
- * The navigator as it shows the reader's viewer over the home screen before its
- * document has opened: the reader's frame around the viewer's empty frame.
+ * The reader's viewer as it shows over the home screen before its document has
+ * opened: the reader's frame, as the route above the home route, around the viewer's
+ * empty frame.
  */
 function readerFrame(manifest: AppManifest, reader: PdfReaderConfig) {
   const stack = new NavigatorStack({
-    routes: new Map<string, RouteBuilder>([
-      [manifest.homeRoute, () => null],
-      [
-        reader.route,
-        () => (
-          <ActivityFrame
-            activity={reader}
-            appBarHidden={reader.reader.keepZoom ? false : undefined}
-            body={<ViewerFrame />}
-          />
-        ),
-      ],
-    ]),
+    routes: new Map([[manifest.homeRoute, () => null]]),
     initialRoute: manifest.homeRoute,
     system: { setBackSteps: () => undefined, exitApp: () => undefined },
   });
-  stack.pushNamed(reader.route);
   return (
     <ManifestContext.Provider value={manifest}>
       <FramePartsContext value={frameParts}>
         <ThemeProvider theme={toMuiTheme(manifest.theme)}>
-          <NavigatorView stack={stack} />
+          <NavigatorContext.Provider value={stack}>
+            <RouteContext.Provider value={{ key: 1, name: reader.route, index: 1, isTop: true }}>
+              <ActivityFrame
+                activity={reader}
+                appBarHidden={reader.reader.keepZoom ? false : undefined}
+                body={<ViewerFrame />}
+              />
+            </RouteContext.Provider>
+          </NavigatorContext.Provider>
         </ThemeProvider>
       </FramePartsContext>
     </ManifestContext.Provider>

@@ -2,6 +2,7 @@
 // reader's frame (drawn at build time) shows over it and its first page is drawn there
 // by the rendering layer. The app's viewer then takes that same page (its canvas, its
 // opened document) from the layer, and the frame gives way to the app's in that frame.
+import { afterNextPaint } from '../../core/scheduling';
 import type { PdfRenderer } from '../../pdf/render';
 import { earlyPageAreaAttribute, earlyPageCount } from '../../pdf/viewer/viewerFrameMarks';
 import { fitFor, fitPage } from '../../pdf/viewer/zoom';
@@ -36,9 +37,18 @@ const sheetStyle = 'position:absolute;background:#fff;box-shadow:0 1px 4px rgba(
  * Shows the reader at `route` from its frame in the page and draws its first page
  * there, when the page holds a frame for it and the reader opens on page 1 as drawn;
  * else nothing shows, and the app opens the reader as it would. A failure takes the
- * frame away again: the app's own reader then shows what went wrong.
+ * frame away again: the app's own reader then shows what went wrong. Settles once the
+ * page is on screen, or nothing is.
  */
 export async function showEarlyReader(page: Document, route: string, code: ShellReaderCode): Promise<void> {
+  try {
+    await showReader(page, route, code);
+  } catch {
+    // Nothing of it shows: the app opens the reader as it would.
+  }
+}
+
+async function showReader(page: Document, route: string, code: ShellReaderCode): Promise<void> {
   const template = [...page.querySelectorAll<HTMLTemplateElement>(`template[${earlyReaderAttribute}]`)].find(
     (element) => element.getAttribute(earlyReaderAttribute) === route,
   );
@@ -47,9 +57,14 @@ export async function showEarlyReader(page: Document, route: string, code: Shell
   const rendering = code.renderer();
   if (!(await code.opensPlainOnFirstPage(reader))) return;
 
+  // Its frame takes no input: a tap on it is the layer's, and goes nowhere.
   const layer = page.createElement('div');
   layer.style.cssText = `position:fixed;inset:0;z-index:${layerZIndex}`;
-  layer.append(template.content.cloneNode(true));
+  const frame = page.createElement('div');
+  frame.inert = true;
+  frame.style.cssText = 'position:absolute;inset:0';
+  frame.append(template.content.cloneNode(true));
+  layer.append(frame);
   const area = layer.querySelector<HTMLElement>(`[${earlyPageAreaAttribute}]`);
   if (!area) return;
   page.body.prepend(layer);
@@ -79,6 +94,7 @@ export async function showEarlyReader(page: Document, route: string, code: Shell
       observer.disconnect();
       layer.remove();
     }).observe(host, { childList: true });
+    await afterNextPaint();
   } catch {
     layer.remove();
   }

@@ -34,6 +34,8 @@ export interface RoutedReaders {
 let state = notStarted;
 /** The page the app starts in. */
 let page: Document | null = null;
+/** Settles once a reader shown before the app is live has its page drawn, or gave up. */
+let earlyReader: Promise<void> = Promise.resolve();
 /** Loads the app's code and starts it, taking the markup over. */
 let launchApp: () => void = () => undefined;
 let code: ReaderCode | null = null;
@@ -72,7 +74,7 @@ const works: Readonly<Record<StartWork, () => void>> = {
   renderer: () => void pdfRenderer().catch(() => undefined),
   shell: () => {
     if (page && tappedRoute !== null)
-      void showEarlyReader(page, tappedRoute, { renderer: pdfRenderer, opensPlainOnFirstPage });
+      earlyReader = showEarlyReader(page, tappedRoute, { renderer: pdfRenderer, opensPlainOnFirstPage });
   },
   // Reading is the app's main job: opening a document then waits for none of it.
   preload: () => whenIdle(() => reach('idle')),
@@ -132,6 +134,17 @@ export function startFromMarkup(root: HTMLElement, launch: () => void): void {
 export function appLoaded(reader: ReaderCode): void {
   code = reader;
   reach('loaded');
+}
+
+/**
+ * Resolves when the app may take the markup over: after the next frame, so a tap
+ * that came meanwhile (input is heard at the start of a frame) is heard first, and
+ * once the page of a reader that tap showed is on screen (the take-over would hold
+ * it back), or nothing showed.
+ */
+export async function takeOverTurn(): Promise<void> {
+  await afterNextPaint();
+  await earlyReader;
 }
 
 /**

@@ -25,7 +25,12 @@ import { useViewerText } from './text/useViewerText';
 import { useElementSize } from './useElementSize';
 import type { ViewerControls } from './ViewerControls';
 
-export const viewerStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
+export const viewerStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+};
 export const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
 interface PageViewerProps {

@@ -5,7 +5,6 @@ import { pageAreaStyle, viewerStyle } from './PageViewer';
 import { viewerTheme } from './viewerTheme';
 import { earlyPageAreaAttribute, earlyPageCount } from './viewerFrameMarks';
 
-
 const ignore = () => undefined;
 
 /**

@@ -49,7 +49,12 @@ describe('the stages of the start', () => {
     [
       'tapped once the route table is built, before the take-over: the page is made at once',
       ['launch', 'routed', 'tap', 'tap'],
-      [['app'], ['openAhead'], ['threads', 'storage', 'engine', 'renderer', 'shell', 'earlyPage'], ['renderer']],
+      [
+        ['app'],
+        ['openAhead'],
+        ['threads', 'storage', 'engine', 'renderer', 'shell', 'earlyPage'],
+        ['renderer'],
+      ],
     ],
     [
       "nothing tapped: the app's code waits for idle, which loads the screen; the route table opens ahead",
