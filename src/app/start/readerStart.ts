@@ -2,7 +2,7 @@
 // page: each stage of `startStages` reached here, and each work it starts said once.
 import type { ReactNode } from 'react';
 import { catchEarlyTaps } from '../../core/earlyTaps';
-import { afterNextPaint } from '../../core/scheduling';
+import { afterNextPaint, nextTask } from '../../core/scheduling';
 import type { ReaderPages } from '../../pdf';
 import type { PdfRenderer } from '../../pdf/render';
 import { loadPdfEngineCode, startPdfWorkers } from '../../platform/pdfStart';
@@ -137,10 +137,19 @@ export function appLoaded(reader: ReaderCode): void {
 }
 
 /**
+ * Resolves when the app's start may go on: in a task of its own, so a tap meanwhile
+ * is heard first, and once the page of a reader that tap showed is on screen (the
+ * start would hold it back), or nothing showed.
+ */
+export async function betweenSteps(): Promise<void> {
+  await nextTask();
+  await earlyReader;
+}
+
+/**
  * Resolves when the app may take the markup over: after the next frame, so a tap
  * that came meanwhile (input is heard at the start of a frame) is heard first, and
- * once the page of a reader that tap showed is on screen (the take-over would hold
- * it back), or nothing showed.
+ * once the page of a reader that tap showed is on screen, or nothing showed.
  */
 export async function takeOverTurn(): Promise<void> {
   await afterNextPaint();
