@@ -9,6 +9,8 @@ import { fitFor, fitPage } from '../../pdf/viewer/zoom';
 
 /** On a `<template>` of the page: the route of the reader whose frame it holds. */
 export const earlyReaderAttribute = 'data-early-reader';
+/** On the layer a reader shows in before the app is live: its route. */
+export const earlyReaderShownAttribute = 'data-early-reader-shown';
 /** Beside it, as JSON: what decides the page the reader opens on and how it shows (`EarlyReader`). */
 export const earlyReaderOptionsAttribute = 'data-early-reader-options';
 
@@ -59,6 +61,7 @@ async function showReader(page: Document, route: string, code: ShellReaderCode):
 
   // Its frame takes no input: a tap on it is the layer's, and goes nowhere.
   const layer = page.createElement('div');
+  layer.setAttribute(earlyReaderShownAttribute, route);
   layer.style.cssText = `position:fixed;inset:0;z-index:${layerZIndex}`;
   const frame = page.createElement('div');
   frame.inert = true;
