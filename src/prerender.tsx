@@ -23,10 +23,15 @@ import {
 } from './config';
 import { LogSink } from './core/logSink';
 import { tapKindAttribute, tapRouteAttribute } from './core/earlyTaps';
-import { FramePartsContext, ManifestContext, NavigatorStack } from './navigation';
-import { NavigatorContext, RouteContext } from './navigation/routeContext';
+import {
+  FramePartsContext,
+  ManifestContext,
+  NavigatorContext,
+  NavigatorStack,
+  RouteContext,
+} from './navigation';
 import { ActivityFrame } from './navigation/frame';
-import { ViewerFrame } from './pdf/viewer/ViewerFrame';
+import { ViewerFrame } from './pdf/viewer';
 
 export interface PrerenderedHome {
   /** Elements of the page's head the app root renders (its `<title>`). */

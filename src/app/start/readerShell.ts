@@ -4,7 +4,10 @@
 // opened document) from the layer, and the frame gives way to the app's in that frame.
 import { afterNextPaint } from '../../core/scheduling';
 import type { PdfRenderer } from '../../pdf/render';
+// The viewer's layout alone: its index brings its screens, which the page's entry must not carry.
+// eslint-disable-next-line no-restricted-imports
 import { earlyPageAreaAttribute, earlyPageCount } from '../../pdf/viewer/viewerFrameMarks';
+// eslint-disable-next-line no-restricted-imports
 import { fitFor, fitPage } from '../../pdf/viewer/zoom';
 
 /** On a `<template>` of the page: the route of the reader whose frame it holds. */
