@@ -4,13 +4,11 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
 /**
- * The app's code, evaluated in steps of a task each: a tap meanwhile is heard between
- * them, and the first page of a reader it shows is drawn before the next step.
+ * The app's code, evaluated in two steps of a task each: a tap meanwhile is heard between
+ * them, and the first page of a reader it shows is drawn before the second.
  */
 async function launchInSteps(root: HTMLElement): Promise<void> {
   await import('react-dom/client');
-  await betweenSteps();
-  await import('@mui/material/styles');
   await betweenSteps();
   const { launch } = await import('./app/launch');
   launch(root);

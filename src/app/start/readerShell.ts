@@ -106,6 +106,18 @@ async function showReader(page: Document, route: string, code: ShellReaderCode):
   }
 }
 
+/** Whether the reader opens its document on page 1 without night reading, as the shell draws it. */
+export async function opensPlainOnFirstPage(reader: EarlyReader): Promise<boolean> {
+  const [{ LastPages }, { NightReading }] = await Promise.all([
+    import('../../pdf/LastPages'),
+    import('../../pdf/night/NightReading'),
+  ]);
+  const [place, night] = await Promise.all([
+    reader.resumeLastPage ? LastPages.shared.recall(reader.assetPath) : null,
+    reader.nightMode && NightReading.shared.settled(),
+  ]);
+  return place === null && !night;
+}
 /** The indicator's count, which the frame could not know. */
 function showPageCount(area: HTMLElement, pageCount: number): void {
   const texts = area.ownerDocument.createTreeWalker(area, NodeFilter.SHOW_TEXT);

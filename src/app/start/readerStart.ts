@@ -6,7 +6,6 @@ import { afterNextPaint, nextTask } from '../../core/scheduling';
 import type { ReaderPages } from '../../pdf';
 import type { PdfRenderer } from '../../pdf/render';
 import { loadPdfEngineCode, startPdfWorkers } from '../../platform/pdfStart';
-import { showEarlyReader, type EarlyReader } from './readerShell';
 import { notStarted, reachStage, type StartStage, type StartWork } from './startStages';
 
 /** The readers' code the app brings, handed over as soon as it has loaded. */
@@ -46,18 +45,6 @@ let tappedRoute: string | null = null;
 let early: { readonly route: string; readonly page: ReactNode } | null = null;
 
 const pdfRenderer = () => import('../../pdf/render').then((render) => render.pdfRenderer());
-/** Whether the reader opens its document on page 1 without night reading, as the shell draws it. */
-async function opensPlainOnFirstPage(reader: EarlyReader): Promise<boolean> {
-  const [{ LastPages }, { NightReading }] = await Promise.all([
-    import('../../pdf/LastPages'),
-    import('../../pdf/night/NightReading'),
-  ]);
-  const [place, night] = await Promise.all([
-    reader.resumeLastPage ? LastPages.shared.recall(reader.assetPath) : null,
-    reader.nightMode && NightReading.shared.settled(),
-  ]);
-  return place === null && !night;
-}
 /** Runs `then` with the rendering layer once the page has loaded and gone idle, the layer loaded. */
 const whenIdle = (then: (renderer: PdfRenderer) => unknown) =>
   void import('../../pdf/render').then(({ preloadPdfRenderer }) => preloadPdfRenderer(then));
@@ -72,11 +59,16 @@ const works: Readonly<Record<StartWork, () => void>> = {
   engine: loadPdfEngineCode,
   // A failed load is tried again, and reported, when the reader opens its document.
   renderer: () => void pdfRenderer().catch(() => undefined),
+  // Its code comes with the tap, beside the rendering layer's: the home screen does not wait for it.
   shell: () => {
-    if (page && tappedRoute !== null)
-      earlyReader = showEarlyReader(page, tappedRoute, { renderer: pdfRenderer, opensPlainOnFirstPage });
+    if (!page || tappedRoute === null) return;
+    const [shown, route] = [page, tappedRoute];
+    earlyReader = import('./readerShell')
+      .then(({ showEarlyReader, opensPlainOnFirstPage }) =>
+        showEarlyReader(shown, route, { renderer: pdfRenderer, opensPlainOnFirstPage }),
+      )
+      .catch(() => undefined);
   },
-  // Reading is the app's main job: opening a document then waits for none of it.
   preload: () => whenIdle(() => reach('idle')),
   screen: () => void code?.loadScreen(),
   // Its code and documents load (pdf.js with them, and the page it opens on is drawn)
