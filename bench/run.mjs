@@ -122,7 +122,7 @@ async function prepare() {
     farPage,
     farPageCount: bigPageCount,
   });
-  if (wanted('eager'))
+  if (wanted('startup') || wanted('eager'))
     await writeFloorPage(
       join(work, 'baseline', 'floor'),
       '/baseline/floor/',
@@ -176,15 +176,15 @@ async function main() {
   let bytes = null;
   try {
     if (wanted('startup')) {
-      const startups = await repeat('start-up', runs, () => startupTimes(browser, `${origin}/app/`));
-      const startup = median(startups.map((times) => times.painted));
-      const startupBare = median(
-        (
-          await repeat('start-up, static page', runs, () =>
-            startupTimes(browser, `${origin}/baseline/startup.html`, { app: false }),
-          )
-        ).map((times) => times.painted),
-      );
+      // The app, its floor (the same home taken over by a bare React root) and the static page,
+      // alternating, so a shared machine's load falls on all three alike.
+      const startups = await repeat('start-up, its floor and the static page', runs, async () => ({
+        app: await startupTimes(browser, `${origin}/app/`),
+        floor: await startupTimes(browser, `${origin}/baseline/floor/index.html`),
+        bare: await startupTimes(browser, `${origin}/baseline/startup.html`, { app: false }),
+      }));
+      const startup = median(startups.map((times) => times.app.painted));
+      const startupBare = median(startups.map((times) => times.bare.painted));
       figures.push({
         figure: 'start-up (ms)',
         value: startup,
@@ -194,13 +194,21 @@ async function main() {
       });
       // What the painted home screen does not cover: until the app has taken it over, a tap is
       // kept but carried out only then.
-      const interactive = median(startups.map((times) => times.interactive));
+      const interactive = median(startups.map((times) => times.app.interactive));
       figures.push({
         figure: 'start-up until interactive (ms)',
         value: interactive,
         baseline: startupBare,
         target: '≤ 3×',
         ok: interactive / startupBare <= 3,
+      });
+      const floorInteractive = median(startups.map((times) => times.floor.interactive));
+      figures.push({
+        figure: 'start-up until interactive, against its floor: a bare React root (ms)',
+        value: interactive,
+        baseline: floorInteractive,
+        target: '≤ 1.2×',
+        ok: interactive / floorInteractive <= 1.2,
       });
 
       // A repeat visit served by the offline worker's precache against the same visit from the HTTP cache.

@@ -1,33 +1,13 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { answerAdService } from './support/adService';
 import { answerCrashIngest } from './support/crashIngest';
+import { holdTheApp, tapTileMarkup } from './support/earlyTaps';
 import { pageDrawn } from './support/pdfViewer';
 import { testInterstitial, viewerOnTop } from './support/screens';
 
 const dashboardRoute = '/dashboard_1615373670_d9b8cb1a97';
 
 const topScreen = (page: Page) => page.locator('[data-top-route="true"]');
-
-/** Holds the app's code back until the returned release is called: the page shows only its markup. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(/\/assets\/launch-[^/]*\.js$/, async (route) => {
-    if (released) await route.continue();
-    else held.push(route);
-  });
-  return () => {
-    released = true;
-    for (const route of held.splice(0)) void route.continue();
-  };
-}
-
-/** A finger on the tile's centre: raw touches, as the inert markup cannot be tapped through its locator. */
-async function tapTileMarkup(page: Page): Promise<void> {
-  const box = await page.getByTestId('activity-tile').boundingBox();
-  if (!box) throw new Error('The tile is not shown');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Taps the reader's tile on the live dashboard and says what came: the viewer, or an ad in front. */
 async function openReader(page: Page): Promise<'reader' | 'ad'> {

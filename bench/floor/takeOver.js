@@ -37,7 +37,16 @@ function Reader() {
   });
 }
 
+/** Removes the markup's comments (the app's Suspense boundaries): the floor's root has none of them. */
+function removeComments(container) {
+  const comments = container.ownerDocument.createTreeWalker(container, NodeFilter.SHOW_COMMENT);
+  const found = [];
+  while (comments.nextNode()) found.push(comments.currentNode);
+  for (const comment of found) comment.remove();
+}
+
 export function takeOver(container) {
+  removeComments(container);
   const markup = [...container.childNodes].map(describe);
   const navigator = container.querySelector('[data-testid="navigator"]');
   const home = container.querySelector('[data-top-route="true"]');

@@ -74,7 +74,7 @@ export function prerenderedHome(manifestFile: string, root: string) {
         return html
           .replace(/<title>.*?<\/title>/s, (title) => (home.head.includes('<title>') ? '' : title))
           .replace('</head>', () => `${head}</head>`)
-          .replace(emptyRoot, () => `<div id="root">${home.html}</div>`);
+          .replace(emptyRoot, () => `<div id="root">${home.html}</div>${home.readerFrames}`);
       },
     },
   } satisfies Plugin;

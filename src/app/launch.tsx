@@ -4,7 +4,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import manifestJson from 'virtual:app-manifest';
 import type { ManifestJson } from '../config';
 import { screenLoaded, screenLoadedSoFar } from '../pdf';
-import { appLoaded } from './start/readerStart';
+import { appLoaded, takeOverTurn } from './start/readerStart';
 import { start } from './startup';
 import { createStyleCache } from './styleCache';
 
@@ -21,7 +21,8 @@ export function launch(container: HTMLElement): void {
     // is released too early or kept too long shows there first.
     const root = import.meta.env.DEV ? <StrictMode>{styled}</StrictMode> : styled;
     // Taken over in slices, so a tap meanwhile is heard and what it opens starts loading.
-    if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, root));
+    if (container.hasChildNodes())
+      void takeOverTurn().then(() => startTransition(() => void hydrateRoot(container, root)));
     else createRoot(container).render(root);
   });
 }

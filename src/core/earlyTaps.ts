@@ -33,7 +33,10 @@ export function catchEarlyTaps(
   onTap: (kind: string | null, route: string) => void,
   onPress: (kind: string | null) => void = () => undefined,
 ): void {
+  // What shows over the markup (a reader shown early) takes its own taps.
+  const over = (event: Event) => event.target instanceof Node && !container.contains(event.target);
   const onClick = (event: MouseEvent) => {
+    if (over(event)) return;
     const tile = inertTileAt(container, event.clientX, event.clientY);
     const route = tile?.getAttribute(tapRouteAttribute);
     if (!tile || !route) return;
@@ -41,6 +44,7 @@ export function catchEarlyTaps(
     onTap(tile.getAttribute(tapKindAttribute), route);
   };
   const onPointerDown = (event: PointerEvent) => {
+    if (over(event)) return;
     const tile = inertTileAt(container, event.clientX, event.clientY);
     if (tile?.getAttribute(tapRouteAttribute)) onPress(tile.getAttribute(tapKindAttribute));
   };

@@ -5,6 +5,11 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Resolves in a task of its own: input that came meanwhile is heard first. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Resolves when the browser is idle, or after `timeoutMs` at the latest; in a task of
  * its own where the browser has no idle callbacks.

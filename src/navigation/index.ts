@@ -10,5 +10,5 @@ export type { AnonymousRoute, Navigator } from './Navigator';
 export type { NavigationHook } from './NavigationHook';
 export { NavigatorStack, type RouteBuilder, type RouteTable } from './NavigatorStack';
 export { NavigatorView } from './NavigatorView';
-export { useIsTopRoute, useNavigator } from './routeContext';
+export { NavigatorContext, RouteContext, useIsTopRoute, useNavigator } from './routeContext';
 export { useOpenActivity } from './useOpenActivity';

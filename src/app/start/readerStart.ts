@@ -2,7 +2,7 @@
 // page: each stage of `startStages` reached here, and each work it starts said once.
 import type { ReactNode } from 'react';
 import { catchEarlyTaps } from '../../core/earlyTaps';
-import { afterNextPaint } from '../../core/scheduling';
+import { afterNextPaint, nextTask } from '../../core/scheduling';
 import type { ReaderPages } from '../../pdf';
 import type { PdfRenderer } from '../../pdf/render';
 import { loadPdfEngineCode, startPdfWorkers } from '../../platform/pdfStart';
@@ -31,6 +31,10 @@ export interface RoutedReaders {
 }
 
 let state = notStarted;
+/** The page the app starts in. */
+let page: Document | null = null;
+/** Settles once a reader shown before the app is live has its page drawn, or gave up. */
+let earlyReader: Promise<void> = Promise.resolve();
 /** Loads the app's code and starts it, taking the markup over. */
 let launchApp: () => void = () => undefined;
 let code: ReaderCode | null = null;
@@ -55,7 +59,16 @@ const works: Readonly<Record<StartWork, () => void>> = {
   engine: loadPdfEngineCode,
   // A failed load is tried again, and reported, when the reader opens its document.
   renderer: () => void pdfRenderer().catch(() => undefined),
-  // Reading is the app's main job: opening a document then waits for none of it.
+  // Its code comes with the tap, beside the rendering layer's: the home screen does not wait for it.
+  shell: () => {
+    if (!page || tappedRoute === null) return;
+    const [shown, route] = [page, tappedRoute];
+    earlyReader = import('./readerShell')
+      .then(({ showEarlyReader, opensPlainOnFirstPage }) =>
+        showEarlyReader(shown, route, { renderer: pdfRenderer, opensPlainOnFirstPage }),
+      )
+      .catch(() => undefined);
+  },
   preload: () => whenIdle(() => reach('idle')),
   screen: () => void code?.loadScreen(),
   // Its code and documents load (pdf.js with them, and the page it opens on is drawn)
@@ -91,6 +104,7 @@ function reach(stage: StartStage): void {
  */
 export function startFromMarkup(root: HTMLElement, launch: () => void): void {
   launchApp = launch;
+  page = root.ownerDocument;
   catchEarlyTaps(
     root,
     (kind, route) => {
@@ -112,6 +126,26 @@ export function startFromMarkup(root: HTMLElement, launch: () => void): void {
 export function appLoaded(reader: ReaderCode): void {
   code = reader;
   reach('loaded');
+}
+
+/**
+ * Resolves when the app's start may go on: in a task of its own, so a tap meanwhile
+ * is heard first, and once the page of a reader that tap showed is on screen (the
+ * start would hold it back), or nothing showed.
+ */
+export async function betweenSteps(): Promise<void> {
+  await nextTask();
+  await earlyReader;
+}
+
+/**
+ * Resolves when the app may take the markup over: after the next frame, so a tap
+ * that came meanwhile (input is heard at the start of a frame) is heard first, and
+ * once the page of a reader that tap showed is on screen, or nothing showed.
+ */
+export async function takeOverTurn(): Promise<void> {
+  await afterNextPaint();
+  await earlyReader;
 }
 
 /**

@@ -19,13 +19,23 @@ export type StartStage = 'press' | 'tap' | 'launch' | 'loaded' | 'routed' | 'idl
  * - `storage`: the look-up of the storage the document's local copy goes to.
  * - `engine`: pdf.js's code.
  * - `renderer`: the rendering layer, pdf.js with it.
+ * - `shell`: the reader tapped shown from the page's markup, its first page drawn there.
  * - `preload`: the rendering layer, once the page is idle: `idle` follows.
  * - `screen`: the reader screen's code.
  * - `earlyPage`: the page of the reader tapped, made before the app is live.
  * - `openAhead`: the only document of the reader drawn ahead, opened once the page is idle.
  */
 export type StartWork =
-  'app' | 'threads' | 'storage' | 'engine' | 'renderer' | 'preload' | 'screen' | 'earlyPage' | 'openAhead';
+  | 'app'
+  | 'threads'
+  | 'storage'
+  | 'engine'
+  | 'renderer'
+  | 'shell'
+  | 'preload'
+  | 'screen'
+  | 'earlyPage'
+  | 'openAhead';
 
 interface Starts {
   /** The stages that start the work. */
@@ -46,6 +56,8 @@ const starts: Readonly<Record<StartWork, Starts>> = {
   storage: { on: ['press', 'tap'] },
   engine: { on: ['tap'] },
   renderer: { on: ['tap', 'mount'], again: true },
+  // The first reader tapped: the app carries out a later tap.
+  shell: { on: ['tap'] },
   // Waited for from as early as the app's code runs, so the wait is over before the
   // app has taken the screen over, not in the middle of it.
   preload: { on: ['loaded'] },

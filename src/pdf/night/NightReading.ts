@@ -21,6 +21,7 @@ export class NightReading extends StateHolder<boolean> {
 
   private chosen = false;
   private readonly stopFollowing: () => void;
+  private readonly choiceRead: Promise<void>;
 
   constructor(
     private readonly preferences: () => Promise<PreferencesStore>,
@@ -30,7 +31,12 @@ export class NightReading extends StateHolder<boolean> {
     this.stopFollowing = appearance.watchPrefersDark((dark) => {
       if (!this.chosen) this.emit(dark);
     });
-    void this.readChoice();
+    this.choiceRead = this.readChoice();
+  }
+
+  /** The setting once the stored choice has been read. */
+  settled(): Promise<boolean> {
+    return this.choiceRead.then(() => this.state);
   }
 
   /** The reader's choice: stored, and the system's setting no longer followed. */

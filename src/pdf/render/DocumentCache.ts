@@ -72,6 +72,11 @@ export class DocumentCache {
     );
   }
 
+  /** Hands an open made elsewhere to the next open of its asset, as one made ahead. */
+  handOn(assetPath: string, opening: Promise<OpenedPdf>): void {
+    this.openedAhead.set(assetPath, opening);
+  }
+
   /**
    * Opens the asset (with the fetch and the copy `copying` started before), or takes the
    * open made ahead of it, with its handle or its failure. `onParsed` hears the parse

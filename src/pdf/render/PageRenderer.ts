@@ -46,6 +46,12 @@ export class PageRenderer implements PdfRenderer {
     return this.documents.openAhead(assetPath);
   }
 
+  openEarly(assetPath: string): Promise<OpenedPdf> {
+    const opening = this.openFromAsset(assetPath, { shownAtOnce: true });
+    this.documents.handOn(assetPath, opening);
+    return opening;
+  }
+
   async openFromAsset(
     assetPath: string,
     { firstPage = 1, shownAtOnce = false, copying }: AssetOpening = {},

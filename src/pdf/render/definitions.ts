@@ -112,6 +112,12 @@ export interface PdfRenderer {
    */
   openAhead(assetPath: string): Promise<boolean>;
   /**
+   * Opens the asset for a page drawn before the app is live: the page it opens on is
+   * drawn as soon as it has parsed, and the next `openFromAsset` of it is answered by
+   * this open (the same handle, that page kept) instead of opening again.
+   */
+  openEarly(assetPath: string): Promise<OpenedPdf>;
+  /**
    * The page rendered at screen width × device pixel ratio (bounded by
    * `MAX_CANVAS_PIXELS`). Makes it the current page: the layer then renders its
    * neighbours ahead (the next in the reading direction first) and evicts pages far

@@ -32,8 +32,13 @@ import { useViewerText } from './text/useViewerText';
 import { useElementSize } from './useElementSize';
 import type { ViewerControls } from './ViewerControls';
 
-const viewerStyle: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 };
-const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+export const viewerStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+};
+export const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
 interface PageViewerProps {
   readonly renderer: PdfRenderer;

@@ -1,1 +1,2 @@
 export { PdfViewerScreen, type PdfViewerScreenProps } from './PdfViewerScreen';
+export { ViewerFrame } from './ViewerFrame';

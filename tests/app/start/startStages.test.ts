@@ -17,39 +17,44 @@ describe('the stages of the start', () => {
     [
       'a reader tapped without a press (a click from the keyboard)',
       ['tap'],
-      [['app', 'threads', 'storage', 'engine', 'renderer']],
+      [['app', 'threads', 'storage', 'engine', 'renderer', 'shell']],
     ],
     [
       'a press, then its tap: what the press started is not started again',
       ['press', 'tap'],
       [
         ['threads', 'storage'],
-        ['app', 'engine', 'renderer'],
+        ['app', 'engine', 'renderer', 'shell'],
       ],
     ],
     ['a press that scrolls instead, then the paint', ['press', 'launch'], [['threads', 'storage'], ['app']]],
     [
       'the paint, then a tap: the app is loading already',
       ['launch', 'tap'],
-      [['app'], ['threads', 'storage', 'engine', 'renderer']],
+      [['app'], ['threads', 'storage', 'engine', 'renderer', 'shell']],
     ],
     [
       'taps again: what starts once is not started again, a load that may fail is asked again',
       ['tap', 'tap', 'press'],
-      [['app', 'threads', 'storage', 'engine', 'renderer'], ['renderer'], []],
+      [['app', 'threads', 'storage', 'engine', 'renderer', 'shell'], ['renderer'], []],
     ],
     [
       'tapped before the route table is built: the page is made once it is',
       ['tap', 'routed'],
       [
-        ['app', 'threads', 'storage', 'engine', 'renderer'],
+        ['app', 'threads', 'storage', 'engine', 'renderer', 'shell'],
         ['earlyPage', 'openAhead'],
       ],
     ],
     [
       'tapped once the route table is built, before the take-over: the page is made at once',
       ['launch', 'routed', 'tap', 'tap'],
-      [['app'], ['openAhead'], ['threads', 'storage', 'engine', 'renderer', 'earlyPage'], ['renderer']],
+      [
+        ['app'],
+        ['openAhead'],
+        ['threads', 'storage', 'engine', 'renderer', 'shell', 'earlyPage'],
+        ['renderer'],
+      ],
     ],
     [
       "nothing tapped: the app's code waits for idle, which loads the screen; the route table opens ahead",
@@ -73,7 +78,7 @@ describe('the stages of the start', () => {
       "tapped before the app's code loaded: the page is made once the route table is there",
       ['tap', 'loaded', 'routed', 'mount'],
       [
-        ['app', 'threads', 'storage', 'engine', 'renderer'],
+        ['app', 'threads', 'storage', 'engine', 'renderer', 'shell'],
         ['preload'],
         ['earlyPage', 'openAhead'],
         ['renderer', 'screen'],

@@ -90,6 +90,17 @@ describe('opening an asset whose fetch and copy were started before', () => {
     expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
   });
 
+  test('an open handed on answers the next open, its handle the same; the one after opens anew', async () => {
+    platform.loadAssetBytes.mockResolvedValue(new Uint8Array([5]));
+    const cache = new DocumentCache(engine);
+    const early = cache.open('book.pdf');
+    cache.handOn('book.pdf', early);
+    await expect(cache.open('book.pdf')).resolves.toBe(await early);
+    expect(platform.loadAssetBytes).toHaveBeenCalledTimes(1);
+    await expect(cache.open('book.pdf')).resolves.not.toBe(await early);
+    expect(platform.loadAssetBytes).toHaveBeenCalledTimes(2);
+  });
+
   test('an open made ahead that fails says so, and fails the open that takes it', async () => {
     platform.loadAssetBytes.mockRejectedValue(new Error('offline'));
     const cache = new DocumentCache(engine);
