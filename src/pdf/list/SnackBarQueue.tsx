@@ -29,7 +29,9 @@ export function useSnackQueue() {
     (id: number) => setQueue((current) => current.filter((snack) => snack.id !== id)),
     [],
   );
-  return { current: queue[0] ?? null, show, done };
+  // Room the screen keeps at the window's foot: its bars, what floats over its foot.
+  const [bottom, keepAbove] = useState(0);
+  return { current: queue[0] ?? null, show, done, bottom, keepAbove };
 }
 
 export type SnackQueue = ReturnType<typeof useSnackQueue>;
@@ -47,6 +49,8 @@ export function useScreenSnacks(): SnackQueue {
 interface SnackBarHostProps {
   readonly snack: QueuedSnack | null;
   readonly onDone: (id: number) => void;
+  /** Px from the window's foot to the snack bar's, when the screen keeps room there. */
+  readonly bottom?: number;
 }
 
 /**
@@ -54,7 +58,7 @@ interface SnackBarHostProps {
  * each at the end of the page's body, so one shown over an open dialog is read and
  * pressed there.
  */
-export function SnackBarHost({ snack, onDone }: SnackBarHostProps) {
+export function SnackBarHost({ snack, onDone, bottom }: SnackBarHostProps) {
   const theme = useTheme();
   const [closing, setClosing] = useState<number | null>(null);
   if (!snack) return null;
@@ -71,6 +75,7 @@ export function SnackBarHost({ snack, onDone }: SnackBarHostProps) {
         }}
         slotProps={{ transition: { onExited: () => onDone(snack.id) } }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        style={bottom ? { bottom } : undefined}
       >
         <SnackbarContent
           data-testid="pdf-snack-bar"

@@ -34,5 +34,5 @@ export function ViewerNotices({
   const snacks = useScreenSnacks();
   useOnceASession(snacks.show, unkeptCopyMessage, !pdf.keptOffline);
   useOnceASession(snacks.show, unkeptMarksMessage, useMarksState(marks)?.status === 'unavailable');
-  return <SnackBarHost snack={snacks.current} onDone={snacks.done} />;
+  return <SnackBarHost snack={snacks.current} onDone={snacks.done} bottom={snacks.bottom} />;
 }
