@@ -76,6 +76,17 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test("the reader's overflow menu open with all its entries, on a small phone", async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openReader(page);
+    await topScreen(page).getByRole('button', { name: 'More options' }).tap();
+    await expect(page.getByRole('menu')).toBeVisible();
+    for (const name of ['Bookmark', 'Night reading', 'Crop margins'])
+      await expect(page.getByRole('menuitemcheckbox', { name })).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: /Read aloud/ })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the document list', async ({ page }) => {
     await page.goto('/t/pdf-many/');
     await expect(page.getByTestId('pdf-document-row').first()).toBeVisible();

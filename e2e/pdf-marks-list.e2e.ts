@@ -205,6 +205,45 @@ test.describe('sharing marks', () => {
   });
 });
 
+test.describe("the viewer's snack bars", () => {
+  const snack = (page: Page) => page.getByTestId('pdf-snack-bar');
+
+  test('a mark swiped away keeps its UNDO when the picker closes', async ({ page }) => {
+    await openWith(page, marks.slice(0, 3));
+    await swipeRow(page, rows(page).filter({ hasText: 'Momentum' }), -260);
+    await expect(rows(page)).toHaveCount(2);
+    await rows(page).filter({ hasText: 'stone' }).tap();
+    await expect(dialog(page)).toBeHidden();
+    await expect(snack(page)).toContainText('Highlight removed');
+    await snack(page).getByRole('button', { name: 'UNDO' }).tap();
+    await openMarks(page);
+    await expect(rows(page)).toHaveText([/Energy/, /Momentum/, /stone/]);
+  });
+
+  test('one removed on the page and one swiped away in the picker show one after the other', async ({
+    page,
+  }) => {
+    await openViewer(page, base);
+    await seedMarks(page, marks.slice(0, 4));
+    await shownPage(page, 1);
+    const drawn = (await page.getByTestId('pdf-page-1').locator('[data-highlight]').first().boundingBox())!;
+    await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + drawn.height / 2);
+    await page.getByRole('menuitem', { name: 'Remove' }).tap();
+    await expect(snack(page)).toContainText('Highlight removed');
+    await openMarks(page);
+    await swipeRow(page, rows(page).filter({ hasText: 'Bookmark' }), -260);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(snack(page)).toHaveCount(1);
+    await expect(snack(page)).toContainText('Highlight removed');
+    await expect(snack(page)).toContainText('Bookmark removed', { timeout: 10_000 });
+    await expect(snack(page)).toHaveCount(1);
+    // Its UNDO still answers above the open picker.
+    await snack(page).getByRole('button', { name: 'UNDO' }).tap();
+    await expect(rows(page)).toHaveCount(3);
+    await expectAccessible(page);
+  });
+});
+
 test('with highlights and bookmarks absent, the picker has no Marks tab', async ({ page }) => {
   await page.goto('/t/pdf-marks-off/');
   await page.getByTestId('activity-tile').getByRole('button').tap();

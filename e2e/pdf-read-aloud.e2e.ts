@@ -8,7 +8,9 @@ import { leaveAndReturn } from './support/adService';
 import { button, openReader, openViewer, shownPage } from './support/pdfViewer';
 import { hueAndLightness, pictureOf } from './support/pixels';
 import { fakeSpeech, finishUtterance, spokenTexts, utterances } from './support/speech';
-import { longPress } from './support/touch';
+import { toggleBookmark } from './support/marks';
+import { topScreen } from './support/screens';
+import { longPress, timedSwipe } from './support/touch';
 
 /** What the action says without a voice. */
 const NO_VOICE = 'No speech voice is installed on this device';
@@ -186,6 +188,38 @@ test.describe('reading aloud', () => {
       .analyze();
     expect(violations.map((violation) => violation.id)).toEqual([]);
   });
+});
+
+test('in the default build a snack bar shows over the page, clear of the player, the bars, the banner and the jump button', async ({
+  page,
+}) => {
+  await fakeSpeech(page);
+  await openReader(page);
+  await page.getByRole('button', { name: 'More options' }).tap();
+  await page.getByRole('menuitem', { name: 'Read aloud' }).tap();
+  await expect(player(page)).toBeVisible();
+  await toggleBookmark(page);
+  await page.getByTestId('pdf-jump').tap();
+  await page.getByRole('tab', { name: 'Marks' }).tap();
+  const row = page.getByTestId('pdf-mark');
+  const box = (await row.boundingBox())!;
+  await timedSwipe(page, { x: box.x + box.width / 2 + 130, y: box.y + box.height / 2 }, -260, 300, 8, 100);
+  await expect(row).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('pdf-page-picker-dialog')).toBeHidden();
+  const snack = page.getByTestId('pdf-snack-bar');
+  await expect(snack).toContainText('Bookmark removed');
+  await expect(snack).toBeInViewport({ ratio: 1 });
+  const snackBox = (await snack.boundingBox())!;
+  for (const testId of ['pdf-read-aloud-bar', 'pdf-navigation-bar', 'banner-slot', 'pdf-jump']) {
+    const other = (await topScreen(page).getByTestId(testId).boundingBox())!;
+    const apart =
+      snackBox.y + snackBox.height <= other.y + 0.5 ||
+      other.y + other.height <= snackBox.y + 0.5 ||
+      snackBox.x + snackBox.width <= other.x + 0.5 ||
+      other.x + other.width <= snackBox.x + 0.5;
+    expect(apart, `the snack bar and ${testId}`).toBe(true);
+  }
 });
 
 test('without a voice the action is disabled and says why', async ({ page }) => {

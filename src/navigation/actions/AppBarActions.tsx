@@ -65,7 +65,14 @@ function OverflowMenu({
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         marginThreshold={0}
-        slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(menuColor) } } }}
+        slotProps={{
+          // A named region: what the menu shows is inside a landmark, as the rest of the screen.
+          paper: {
+            component: 'section',
+            'aria-label': 'More options',
+            sx: { mt: '50px', bgcolor: argbToCss(menuColor) },
+          },
+        }}
       >
         {actions.map(({ id, menuItem }, index) => (
           <OverflowMenuItem

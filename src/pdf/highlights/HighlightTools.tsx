@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { LogSink } from '../../core/logSink';
 import { clearSelection, selectedRange, watchSelection, type Box } from '../../core/textSelection';
 import { copyText } from '../../platform/clipboard';
-import { SnackBarHost, useSnackQueue } from '../list/SnackBarQueue';
+import { useScreenSnacks } from '../list/SnackBarQueue';
 import type { DocumentMarks, Highlight, HighlightColour, TextAnchor } from '../marks/definitions';
 import { useMarksState } from '../marks/useDocumentMarks';
 import { shareText } from '../share';
@@ -42,8 +42,8 @@ interface HighlightToolsProps {
 
 /**
  * What a reader does with the page's text and their highlights: the toolbar over
- * a selection, a highlight's menu, the note dialog, and the snack bar that
- * undoes a removal.
+ * a selection, a highlight's menu, the note dialog, and the screen's snack bar
+ * that undoes a removal.
  */
 export function HighlightTools({
   marks,
@@ -60,7 +60,7 @@ export function HighlightTools({
   const ready = status === 'ready';
   const selected = useSelectedText(area, content);
   const [noteFor, setNoteFor] = useState<string | null>(null);
-  const snacks = useSnackQueue();
+  const snacks = useScreenSnacks();
   useOwnSelectionMenu();
   const highlightOf = (id: string | null) =>
     all.find((mark): mark is Highlight => mark.kind === 'highlight' && mark.id === id) ?? null;
@@ -134,7 +134,6 @@ export function HighlightTools({
           onSave={(note) => void marks.update({ ...noted, note }).catch(unkept('note'))}
         />
       )}
-      <SnackBarHost snack={snacks.current} onDone={snacks.done} />
     </>
   );
 }

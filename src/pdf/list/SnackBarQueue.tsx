@@ -1,8 +1,9 @@
 import Button from '@mui/material/Button';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 
 export interface Snack {
   readonly message: string;
@@ -28,61 +29,84 @@ export function useSnackQueue() {
     (id: number) => setQueue((current) => current.filter((snack) => snack.id !== id)),
     [],
   );
-  return { current: queue[0] ?? null, show, done };
+  // Room the screen keeps at the window's foot: its bars, what floats over its foot.
+  const [bottom, keepAbove] = useState(0);
+  return { current: queue[0] ?? null, show, done, bottom, keepAbove };
+}
+
+export type SnackQueue = ReturnType<typeof useSnackQueue>;
+
+/** A screen's one queue, so that a snack bar of one of its parts never hides another's. */
+export const ScreenSnacksContext = createContext<SnackQueue | null>(null);
+
+/** The queue of the screen around; its host shows what is put in it. */
+export function useScreenSnacks(): SnackQueue {
+  const snacks = useContext(ScreenSnacksContext);
+  if (!snacks) throw new Error('useScreenSnacks outside a screen with snack bars');
+  return snacks;
 }
 
 interface SnackBarHostProps {
   readonly snack: QueuedSnack | null;
   readonly onDone: (id: number) => void;
+  /** Px from the window's foot to the snack bar's, when the screen keeps room there. */
+  readonly bottom?: number;
 }
 
-/** Shows the queue's first snack bar until its time is up (or its action is pressed). */
-export function SnackBarHost({ snack, onDone }: SnackBarHostProps) {
+/**
+ * Shows the queue's first snack bar until its time is up (or its action is pressed),
+ * each at the end of the page's body, so one shown over an open dialog is read and
+ * pressed there.
+ */
+export function SnackBarHost({ snack, onDone, bottom }: SnackBarHostProps) {
   const theme = useTheme();
   const [closing, setClosing] = useState<number | null>(null);
   if (!snack) return null;
   const close = () => setClosing(snack.id);
   const error = snack.tone === 'error';
   return (
-    <Snackbar
-      key={snack.id}
-      open={closing !== snack.id}
-      autoHideDuration={snack.durationMs}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-      slotProps={{ transition: { onExited: () => onDone(snack.id) } }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        data-testid="pdf-snack-bar"
-        message={snack.message}
-        sx={
-          error
-            ? {
-                backgroundColor: theme.palette.error.main,
-                '& .MuiSnackbarContent-message': {
-                  ...theme.typography.subtitle1,
-                  color: theme.palette.error.contrastText,
-                },
-              }
-            : undefined
-        }
-        action={
-          snack.action && (
-            <Button
-              color="secondary"
-              size="small"
-              onClick={() => {
-                snack.action?.onClick();
-                close();
-              }}
-            >
-              {snack.action.label}
-            </Button>
-          )
-        }
-      />
-    </Snackbar>
+    <Portal>
+      <Snackbar
+        key={snack.id}
+        open={closing !== snack.id}
+        autoHideDuration={snack.durationMs}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') close();
+        }}
+        slotProps={{ transition: { onExited: () => onDone(snack.id) } }}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        style={bottom ? { bottom } : undefined}
+      >
+        <SnackbarContent
+          data-testid="pdf-snack-bar"
+          message={snack.message}
+          sx={
+            error
+              ? {
+                  backgroundColor: theme.palette.error.main,
+                  '& .MuiSnackbarContent-message': {
+                    ...theme.typography.subtitle1,
+                    color: theme.palette.error.contrastText,
+                  },
+                }
+              : undefined
+          }
+          action={
+            snack.action && (
+              <Button
+                color="secondary"
+                size="small"
+                onClick={() => {
+                  snack.action?.onClick();
+                  close();
+                }}
+              >
+                {snack.action.label}
+              </Button>
+            )
+          }
+        />
+      </Snackbar>
+    </Portal>
   );
 }

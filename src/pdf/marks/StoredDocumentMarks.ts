@@ -28,6 +28,8 @@ export interface DocumentMarksDeps {
   readonly openStore: () => Promise<GroupStore>;
   /** The text of a page (1-based) of this edition, as `plainText` gives it: for finding marks of another edition. */
   readonly pageText: (page: number) => Promise<string>;
+  /** Every page's text at once, read apart from the pages being shown: for marks not found near their page. */
+  readonly documentText?: () => Promise<readonly string[]>;
   readonly now?: () => number;
   readonly newId?: () => string;
 }
@@ -104,6 +106,7 @@ export class StoredDocumentMarks extends StateHolder<MarksState> implements Docu
       marks.filter((mark): mark is Highlight => mark.kind === 'highlight'),
       pageCount,
       this.deps.pageText,
+      this.deps.documentText,
     );
     const bookmarks = marks
       .filter((mark): mark is Bookmark => mark.kind === 'bookmark')

@@ -55,21 +55,28 @@ export function pagesNearest(page: number, pageCount: number): number[] {
   return pages;
 }
 
+/** Pages each side of a highlight's old page read one by one, before the rest are read at once. */
+export const NEAR_PAGES = 10;
+
 /**
  * The highlights anchored in this edition, whose page texts `pageText` reads (each
- * page once). One not found keeps its old anchor, `found` false, so a later edition
- * may find it again.
+ * page once); past the `NEAR_PAGES` around a highlight's old page, the texts of the
+ * whole document, which `documentText` reads at once (asked once), when given. One
+ * not found keeps its old anchor, `found` false, so a later edition may find it again.
  */
 export async function reanchorHighlights(
   highlights: readonly Highlight[],
   pageCount: number,
   pageText: (page: number) => Promise<string>,
+  documentText?: () => Promise<readonly string[]>,
 ): Promise<Highlight[]> {
   const texts = new Map<number, { text: string; squeezed: () => Squeezed }>();
-  const textOf = async (page: number) => {
+  let whole: Promise<readonly string[]> | null = null;
+  const textOf = async (page: number, far: boolean) => {
     let known = texts.get(page);
     if (!known) {
-      const text = await pageText(page);
+      const text =
+        far && documentText ? ((await (whole ??= documentText()))[page - 1] ?? '') : await pageText(page);
       let squeezed: Squeezed | null = null;
       // Squeezed once, when a highlight is looked for on the page first.
       known = { text, squeezed: () => (squeezed ??= squeeze(text)) };
@@ -80,8 +87,9 @@ export async function reanchorHighlights(
   const anchored: Highlight[] = [];
   for (const highlight of highlights) {
     let found: TextAnchor | null = null;
-    for (const page of pagesNearest(Math.min(highlight.anchor.page, pageCount), pageCount)) {
-      const { text, squeezed } = await textOf(page);
+    const from = Math.min(highlight.anchor.page, pageCount);
+    for (const page of pagesNearest(from, pageCount)) {
+      const { text, squeezed } = await textOf(page, Math.abs(page - from) > NEAR_PAGES);
       found = anchorOnPage(highlight.anchor, page, text, squeezed);
       if (found) break;
     }

@@ -5,6 +5,7 @@ import { plainText } from '../../platform/pdf';
 import type { PdfDocument } from '../PdfDocument';
 import { pdfRenderer } from '../render';
 import type { DocumentMarks, MarksState } from './definitions';
+import { documentPageTexts } from './documentPageTexts';
 import { bookmarkOf } from './markRules';
 import { StoredDocumentMarks } from './StoredDocumentMarks';
 
@@ -49,6 +50,7 @@ export function useOwnedDocumentMarks(on: boolean, pdfDocument: PdfDocument): Do
           pdfRenderer()
             .then((renderer) => renderer.textContent(filePath, page))
             .then(({ items }) => plainText(items)),
+        documentText: () => pdfRenderer().then((renderer) => documentPageTexts(renderer, filePath)),
       },
     );
   });

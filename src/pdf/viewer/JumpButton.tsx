@@ -5,6 +5,9 @@ import { memo } from 'react';
 
 const BLUE = '#2196f3';
 
+/** How far the button reaches up from the foot of the page area (the back chip less). */
+export const jumpButtonReach = 16 + 56;
+
 /** The floating button that opens the page picker. */
 export const JumpButton = memo(function JumpButton({ onClick }: { readonly onClick: () => void }) {
   return (

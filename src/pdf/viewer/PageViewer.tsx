@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import type { ReaderFeatures } from '../../config';
 import { afterNextPaint } from '../../core/scheduling';
 import { useStateHolder } from '../../core/useStateHolder';
@@ -6,6 +14,7 @@ import { useBackInterceptor, useIsTopRoute } from '../../navigation';
 import { useFindKeys } from '../find/findKeys';
 import { useFindBarOpen } from '../find/useFindState';
 import { HighlightTools, type HighlightMenuRequest } from '../highlights/HighlightTools';
+import { useScreenSnacks } from '../list/SnackBarQueue';
 import { marksSharing } from '../marks/share/marksSharing';
 import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
@@ -13,7 +22,7 @@ import type { PdfDocument } from '../PdfDocument';
 import { useThumbnails } from '../thumbnails/useThumbnails';
 import type { OpenedPdf, PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
-import { JumpButton } from './JumpButton';
+import { JumpButton, jumpButtonReach } from './JumpButton';
 import { backPage, chipPage } from './jumpHistory';
 import { PageIndicator } from './PageIndicator';
 import { PageNavigationBar } from './PageNavigationBar';
@@ -173,6 +182,15 @@ export function PageViewer({
   const shown = useStateHolder(controls) || !keepZoom;
   const size = useElementSize(root);
   const areaSize = useElementSize(pageArea);
+  // The screen's snack bars show over the page, clear of the bars under it and of the
+  // jump button and back chip at its foot.
+  const { keepAbove } = useScreenSnacks();
+  useLayoutEffect(() => {
+    const area = pageArea.current;
+    if (!area) return;
+    const underArea = area.ownerDocument.body.clientHeight - area.getBoundingClientRect().bottom;
+    keepAbove(underArea + jumpButtonReach + 8);
+  }, [keepAbove, areaSize]);
   const landscape = size.width > size.height;
   useEffect(() => controls.setAutoHide(keepZoom && landscape), [controls, keepZoom, landscape]);
 

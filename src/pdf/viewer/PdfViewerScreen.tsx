@@ -7,6 +7,7 @@ import { CropMargins } from '../crop/CropMargins';
 import { CropMarginsAction } from '../crop/CropMarginsAction';
 import { useCropped } from '../crop/useCropped';
 import { LastPages } from '../LastPages';
+import { ScreenSnacksContext, useSnackQueue } from '../list/SnackBarQueue';
 import { NightReadingAction } from '../night/NightReadingAction';
 import type { PdfDocument } from '../PdfDocument';
 import { FindAction } from '../find/FindAction';
@@ -70,29 +71,32 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const cropped = useCropped(crop);
   const controls = useOwnedHolder(() => new ViewerControls());
   const controlsShown = useStateHolder(controls);
+  const snacks = useSnackQueue();
   return (
     <DocumentMarksContext.Provider value={marks}>
-      <ActivityFrame
-        activity={activity}
-        appBarHidden={reader.keepZoom ? !controlsShown : undefined}
-        body={
-          <>
-            <PdfViewerBody
-              pdf={pdfDocument.renderHandle}
-              pdfDocument={pdfDocument}
-              features={reader}
-              find={find}
-              readAloud={readAloud}
-              controls={controls}
-              firstPage={firstPage}
-              onPageShown={onPageShown}
-              cropMargins={cropped}
-              title={pdfDocument.displayName}
-            />
-            <ViewerNotices pdf={pdfDocument.renderHandle} marks={marks} />
-          </>
-        }
-      />
+      <ScreenSnacksContext.Provider value={snacks}>
+        <ActivityFrame
+          activity={activity}
+          appBarHidden={reader.keepZoom ? !controlsShown : undefined}
+          body={
+            <>
+              <PdfViewerBody
+                pdf={pdfDocument.renderHandle}
+                pdfDocument={pdfDocument}
+                features={reader}
+                find={find}
+                readAloud={readAloud}
+                controls={controls}
+                firstPage={firstPage}
+                onPageShown={onPageShown}
+                cropMargins={cropped}
+                title={pdfDocument.displayName}
+              />
+              <ViewerNotices pdf={pdfDocument.renderHandle} marks={marks} />
+            </>
+          }
+        />
+      </ScreenSnacksContext.Provider>
     </DocumentMarksContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SnackBarHost, useSnackQueue, type Snack } from '../list/SnackBarQueue';
+import { SnackBarHost, useScreenSnacks, type Snack } from '../list/SnackBarQueue';
 import type { DocumentMarks } from '../marks/definitions';
 import { useMarksState } from '../marks/useDocumentMarks';
 import type { OpenedPdf } from '../render';
@@ -20,7 +20,8 @@ function useOnceASession(show: (snack: Snack) => void, message: string, when: bo
 }
 
 /**
- * The viewer's notices of its storage, one after another, each once a session: a
+ * The host of the viewer's snack bars, one after another: its parts' (a mark
+ * removed, with UNDO) and its notices of its storage, each once a session: a
  * document that could not be kept on the device, marks that cannot be kept.
  */
 export function ViewerNotices({
@@ -30,8 +31,8 @@ export function ViewerNotices({
   readonly pdf: OpenedPdf;
   readonly marks: DocumentMarks | null;
 }) {
-  const snacks = useSnackQueue();
+  const snacks = useScreenSnacks();
   useOnceASession(snacks.show, unkeptCopyMessage, !pdf.keptOffline);
   useOnceASession(snacks.show, unkeptMarksMessage, useMarksState(marks)?.status === 'unavailable');
-  return <SnackBarHost snack={snacks.current} onDone={snacks.done} />;
+  return <SnackBarHost snack={snacks.current} onDone={snacks.done} bottom={snacks.bottom} />;
 }

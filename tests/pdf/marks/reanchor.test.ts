@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Highlight, TextAnchor } from '../../../src/pdf/marks/definitions';
-import { anchorOnPage, pagesNearest, reanchorHighlights } from '../../../src/pdf/marks/reanchor';
+import { anchorOnPage, NEAR_PAGES, pagesNearest, reanchorHighlights } from '../../../src/pdf/marks/reanchor';
 
 const anchor = (page: number, text: string, start: number): TextAnchor => ({
   page,
@@ -71,6 +71,41 @@ describe('highlights of another edition', () => {
     expect(lost).toMatchObject({ found: false, anchor: anchor(3, 'a wolf', 15), note: 'kept' });
     // Each page's text is read once, however many highlights look at it.
     expect([...read].sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('past the pages near their own are looked for in the whole text, read once', async () => {
+    // A long edition: "fox" only on its last page, far from page 1.
+    const count = 4 * NEAR_PAGES;
+    const long = Array.from({ length: count }, (_, i) => (i === count - 1 ? 'a fox here' : `page ${i + 1}`));
+    const read: number[] = [];
+    let wholeReads = 0;
+    const [far, lost] = await reanchorHighlights(
+      [highlight('far', anchor(1, 'fox', 2)), highlight('lost', anchor(2, 'a wolf', 0))],
+      count,
+      (page) => {
+        read.push(page);
+        return Promise.resolve(long[page - 1]!);
+      },
+      () => {
+        wholeReads += 1;
+        return Promise.resolve(long);
+      },
+    );
+    expect(far).toMatchObject({ found: true, anchor: anchor(count, 'fox', 2) });
+    expect(lost).toMatchObject({ found: false });
+    expect(wholeReads).toBe(1);
+    // Page by page only the pages near the first one's page: the text read at once held the rest.
+    expect([...read].sort((a, b) => a - b)).toEqual(Array.from({ length: NEAR_PAGES + 1 }, (_, i) => i + 1));
+  });
+
+  it('found near their page never read the whole text', async () => {
+    const [found] = await reanchorHighlights(
+      [highlight('moved', anchor(2, 'two', 8))],
+      edition.length,
+      (page) => Promise.resolve(edition[page - 1]!),
+      () => Promise.reject(new Error('not to be read')),
+    );
+    expect(found).toMatchObject({ found: true, anchor: anchor(3, 'two', 8) });
   });
 
   it('past the end of a shorter edition are looked for from its last page', async () => {

@@ -5,7 +5,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { SnackBarHost, useSnackQueue } from '../../list/SnackBarQueue';
+import { useScreenSnacks } from '../../list/SnackBarQueue';
 import { useElementSize } from '../../viewer/useElementSize';
 import { pageOf, type DocumentMarks, type Highlight, type Mark } from '../definitions';
 import { MarkRow, rowHeight } from './MarkRow';
@@ -64,7 +64,7 @@ export function MarksList({ marks, kinds, printedPage, sharing, onPick }: MarksL
   const [filter, setFilter] = useState<MarksFilter>('all');
   const [menu, setMenu] = useState<HTMLElement | null>(null);
   const [sharingNow, setSharingNow] = useState(false);
-  const snacks = useSnackQueue();
+  const snacks = useScreenSnacks();
   const listed = useMemo(() => all.filter((mark) => passes(mark, filter)), [all, filter]);
   const highlights = useMemo(() => all.filter((mark) => mark.kind === 'highlight' && mark.found), [all]);
   const chips = marksFilters.filter(
@@ -160,7 +160,6 @@ export function MarksList({ marks, kinds, printedPage, sharing, onPick }: MarksL
           onRemove={remove}
         />
       )}
-      <SnackBarHost snack={snacks.current} onDone={snacks.done} />
     </div>
   );
 }
