@@ -1,12 +1,12 @@
 // A reader tapped on the page's markup before the app is live: its frame and first
 // page shown at once, then taken over by the app without drawing that page again.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerAdService } from './support/adService';
 import { answerCrashIngest } from './support/crashIngest';
 import { holdTheApp, tapTileMarkup } from './support/earlyTaps';
 import { button, renderCounts, shownPage } from './support/pdfViewer';
-import { inkShare } from './support/pixels';
-import { testInterstitial, topScreen, viewerOnTop } from './support/screens';
+import { differingShare, inkShare } from './support/pixels';
+import { boxOf, testInterstitial, topScreen, viewerOnTop } from './support/screens';
 
 const dashboardRoute = '/dashboard_1615373670_d9b8cb1a97';
 const earlyReader = (page: Page) => page.locator('[data-early-reader-shown]');
@@ -114,6 +114,33 @@ test('the app takes the page over: the same canvas, page 1 drawn once, then ever
   await shownPage(page, 2);
   // Drawn early, page 1 would have stayed over the viewer.
   await expect(earlyReader(page)).toHaveCount(0);
+});
+
+/** The app bar's buttons: each one's name and box. */
+const barButtons = (bar: Locator) =>
+  bar.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const { x, y, width, height } = button.getBoundingClientRect();
+      return { name: button.getAttribute('aria-label') ?? button.textContent, x, y, width, height };
+    }),
+  );
+
+test('the take-over changes nothing of the app bar: the viewer’s actions show in the frame already', async ({
+  page,
+}) => {
+  await answerAdService(page);
+  const release = await tapReaderEarly(page);
+  const earlyBar = earlyReader(page).getByTestId('app-bar');
+  const area = await boxOf(earlyBar);
+  const before = { buttons: await barButtons(earlyBar), pixels: await page.screenshot({ clip: area }) };
+  release();
+  await expect(viewerPage(page)).toHaveAttribute('data-state', 'finished');
+  await expect(earlyReader(page)).toHaveCount(0);
+  const bar = viewerOnTop(page).getByTestId('app-bar');
+  expect(await barButtons(bar)).toEqual(before.buttons);
+  // The bar folds the viewer's actions: Find and Share, the rest in the overflow menu.
+  expect(before.buttons.map(({ name }) => name)).toEqual(['Back', 'Find', 'Share', 'More options']);
+  expect(await differingShare(before.pixels, await page.screenshot({ clip: area }))).toBe(0);
 });
 
 test('a forced interstitial shows over the page drawn early; the reader opens once it is closed', async ({

@@ -13,6 +13,7 @@ import { earlyReaderAttribute, earlyReaderOptionsAttribute, type EarlyReader } f
 import { createStyleCache } from './app/styleCache';
 import {
   buildManifest,
+  copyPdfReaderConfig,
   describeLowContrast,
   lowContrastPairs,
   requestedFontFaces,
@@ -31,7 +32,7 @@ import {
   RouteContext,
 } from './navigation';
 import { ActivityFrame } from './navigation/frame';
-import { ViewerFrame } from './pdf/viewer';
+import { frameAppBarActions, ViewerFrame } from './pdf/viewer';
 
 export interface PrerenderedHome {
   /** Elements of the page's head the app root renders (its `<title>`). */
@@ -135,7 +136,7 @@ function readerFrame(manifest: AppManifest, reader: PdfReaderConfig) {
           <NavigatorContext.Provider value={stack}>
             <RouteContext.Provider value={{ key: 1, name: reader.route, index: 1, isTop: true }}>
               <ActivityFrame
-                activity={reader}
+                activity={copyPdfReaderConfig(reader, { appBarActions: frameAppBarActions(reader) })}
                 appBarHidden={reader.reader.keepZoom ? false : undefined}
                 body={<ViewerFrame />}
               />

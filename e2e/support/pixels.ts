@@ -156,3 +156,22 @@ export async function darkInk(
         };
   return { box, runs };
 }
+
+/** The share of pixels (0…1) in which two screenshots of the same size differ by more than ink does from paper. */
+export async function differingShare(first: Buffer, second: Buffer): Promise<number> {
+  const [a, b] = await Promise.all(
+    [first, second].map((png) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })),
+  );
+  if (a!.info.width !== b!.info.width || a!.info.height !== b!.info.height) return 1;
+  const channels = a!.info.channels;
+  let differing = 0;
+  for (let offset = 0; offset < a!.data.length; offset += channels) {
+    for (let i = 0; i < channels; i++) {
+      if (Math.abs(a!.data[offset + i]! - b!.data[offset + i]!) > INK_DISTANCE) {
+        differing++;
+        break;
+      }
+    }
+  }
+  return differing / (a!.info.width * a!.info.height);
+}

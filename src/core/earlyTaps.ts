@@ -20,18 +20,22 @@ function inertTileAt(container: HTMLElement, x: number, y: number): Element | nu
   return null;
 }
 
+/** A press lifted (or cancelled) is let go after this at the latest: a lost pointerup holds nothing for long. */
+const longestPress = 1000;
+
 /**
  * Hears taps on `container`'s page until the app takes one (`takeEarlyTap`). A tap on an inert
  * element marked with a route keeps that element (the latest tap wins) and calls
  * `onTap` with the activity's kind and route. A finger
- * (or button) put down on one calls `onPress` with its kind: the tap may follow some
- * 50-150 ms later, or not at all (the finger scrolls instead). Inert markup is not the
- * target of its own taps, so they are found by their position.
+ * (or button) put down on one calls `onPress` with its kind and a promise that settles
+ * once the finger is lifted (or cancelled) and the tap it made, if any, has been heard:
+ * the tap may follow some 50-150 ms later, or not at all (the finger scrolls instead).
+ * Inert markup is not the target of its own taps, so they are found by their position.
  */
 export function catchEarlyTaps(
   container: HTMLElement,
   onTap: (kind: string | null, route: string) => void,
-  onPress: (kind: string | null) => void = () => undefined,
+  onPress: (kind: string | null, released: Promise<void>) => void = () => undefined,
 ): void {
   // What shows over the markup (a reader shown early) takes its own taps.
   const over = (event: Event) => event.target instanceof Node && !container.contains(event.target);
@@ -46,7 +50,7 @@ export function catchEarlyTaps(
   const onPointerDown = (event: PointerEvent) => {
     if (over(event)) return;
     const tile = inertTileAt(container, event.clientX, event.clientY);
-    if (tile?.getAttribute(tapRouteAttribute)) onPress(tile.getAttribute(tapKindAttribute));
+    if (tile?.getAttribute(tapRouteAttribute)) onPress(tile.getAttribute(tapKindAttribute), released(event));
   };
   // Heard before the app's own listeners, which may take the page over on this very tap.
   const page = container.ownerDocument;
@@ -56,6 +60,25 @@ export function catchEarlyTaps(
     page.removeEventListener('click', onClick, { capture: true });
     page.removeEventListener('pointerdown', onPointerDown, { capture: true });
   };
+}
+
+/** Settles a task after `press`'s pointer is lifted or cancelled (its click is heard first), or at the latest after `longestPress`. */
+function released(press: PointerEvent): Promise<void> {
+  const page = (press.target as Node).ownerDocument ?? document;
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, longestPress);
+    function done() {
+      clearTimeout(timer);
+      page.removeEventListener('pointerup', onEnd, { capture: true });
+      page.removeEventListener('pointercancel', onEnd, { capture: true });
+      resolve();
+    }
+    function onEnd(event: PointerEvent) {
+      if (event.pointerId === press.pointerId) setTimeout(done, 0);
+    }
+    page.addEventListener('pointerup', onEnd, { capture: true });
+    page.addEventListener('pointercancel', onEnd, { capture: true });
+  });
 }
 
 /**

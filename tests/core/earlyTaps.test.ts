@@ -103,4 +103,42 @@ describe('early taps', () => {
     press(container, 50, 150);
     expect(heard).toEqual(['press on pdfReader']);
   });
+
+  test.each([
+    { finger: 'lifted', end: 'pointerup', settledAfter: 0 },
+    { finger: 'cancelled', end: 'pointercancel', settledAfter: 0 },
+    // Another finger lifted is not this press's end; a lost end is waited for a second at most.
+    { finger: 'beside another lifted', end: 'pointerup', pointerId: 2, settledAfter: 1000 },
+    { finger: 'never lifted', end: null, settledAfter: 1000 },
+  ])(
+    'a finger on a tile $finger: its press ends after $settledAfter ms and a task, its tap heard first',
+    async ({ end, pointerId, settledAfter }) => {
+      vi.useFakeTimers();
+      try {
+        const { container } = page();
+        let released: Promise<void> | undefined;
+        earlyTaps.catchEarlyTaps(
+          container,
+          () => undefined,
+          (_, whenReleased) => {
+            released = whenReleased;
+          },
+        );
+        press(container, 50, 150);
+        let settled = false;
+        void released!.then(() => (settled = true));
+        if (end)
+          container.dispatchEvent(Object.assign(new MouseEvent(end, { bubbles: true }), { pointerId }));
+        // Not within the task of the end: the click that follows it is heard first.
+        await Promise.resolve();
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(Math.max(0, settledAfter - 1));
+        expect(settled).toBe(settledAfter === 0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(settled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

@@ -35,6 +35,8 @@ let state = notStarted;
 let page: Document | null = null;
 /** Settles once a reader shown before the app is live has its page drawn, or gave up. */
 let earlyReader: Promise<void> = Promise.resolve();
+/** Settles once a finger put down on a reader's tile has been lifted, and its tap heard. */
+let pressed: Promise<void> = Promise.resolve();
 /** Loads the app's code and starts it, taking the markup over. */
 let launchApp: () => void = () => undefined;
 let code: ReaderCode | null = null;
@@ -112,8 +114,10 @@ export function startFromMarkup(root: HTMLElement, launch: () => void): void {
       tappedRoute = route;
       reach('tap');
     },
-    (kind) => {
-      if (kind === 'pdfReader') reach('press');
+    (kind, released) => {
+      if (kind !== 'pdfReader') return;
+      pressed = released;
+      reach('press');
     },
   );
   void afterNextPaint().then(() => reach('launch'));
@@ -129,13 +133,22 @@ export function appLoaded(reader: ReaderCode): void {
 }
 
 /**
+ * Resolves once the page of a reader shown early is on screen, or nothing showed: a
+ * finger down on a reader's tile is waited for, so the tap it makes is heard first.
+ */
+async function readerShown(): Promise<void> {
+  await pressed;
+  await earlyReader;
+}
+
+/**
  * Resolves when the app's start may go on: in a task of its own, so a tap meanwhile
  * is heard first, and once the page of a reader that tap showed is on screen (the
  * start would hold it back), or nothing showed.
  */
 export async function betweenSteps(): Promise<void> {
   await nextTask();
-  await earlyReader;
+  await readerShown();
 }
 
 /**
@@ -145,7 +158,7 @@ export async function betweenSteps(): Promise<void> {
  */
 export async function takeOverTurn(): Promise<void> {
   await afterNextPaint();
-  await earlyReader;
+  await readerShown();
 }
 
 /**

@@ -21,6 +21,7 @@ import { ShareDocumentAction } from '../share';
 import { PdfViewerBody } from './PdfViewerBody';
 import { ShownPage } from './ShownPage';
 import { ViewerControls } from './ViewerControls';
+import { viewerAppBarActions } from './viewerActions';
 import { ViewerNotices } from './ViewerNotices';
 
 export interface PdfViewerScreenProps {
@@ -48,16 +49,14 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
   const activity = useMemo(
     () =>
       copyPdfReaderConfig(config, {
-        // Night reading comes last: the first entry to fold into the overflow menu.
-        appBarActions: [
-          ...(find ? [FindAction(find)] : []),
-          ShareDocumentAction(pdfDocument),
-          ...(bookmarks ? [BookmarkAction(marks, shown)] : []),
-          ...(readAloud ? [ReadAloudAction(readAloud)] : []),
-          ...config.appBarActions,
-          ...(reader.nightMode ? [NightReadingAction] : []),
-          ...(crop ? [CropMarginsAction(crop)] : []),
-        ],
+        appBarActions: viewerAppBarActions(config, {
+          find: find && FindAction(find),
+          share: ShareDocumentAction(pdfDocument),
+          bookmark: bookmarks ? BookmarkAction(marks, shown) : null,
+          readAloud: readAloud && ReadAloudAction(readAloud),
+          nightReading: reader.nightMode ? NightReadingAction : null,
+          cropMargins: crop && CropMarginsAction(crop),
+        }),
       }),
     [config, reader, pdfDocument, find, bookmarks, marks, shown, readAloud, crop],
   );

@@ -1,2 +1,3 @@
 export { PdfViewerScreen, type PdfViewerScreenProps } from './PdfViewerScreen';
 export { ViewerFrame } from './ViewerFrame';
+export { frameAppBarActions } from './frameActions';
