@@ -2,8 +2,16 @@ import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { pageLabel, printedPage } from '../viewer/contents/documentNavigation';
 import { useElementSize } from '../viewer/useElementSize';
-import { cellPlace, gridLayout, keyTarget, pagesInView, rowCount, scrollTopFor } from './gridWindow';
-import { ThumbnailCell } from './ThumbnailCell';
+import {
+  cellPlace,
+  cellSlot,
+  gridLayout,
+  keyTarget,
+  pagesInView,
+  rowCount,
+  scrollTopFor,
+} from './gridWindow';
+import { ThumbnailCell, ThumbnailList } from './ThumbnailCell';
 import type { ThumbnailStore } from './ThumbnailStore';
 
 interface ThumbnailGridProps {
@@ -90,7 +98,7 @@ export function ThumbnailGrid({
     const { top, left } = cellPlace(pageNumber, layout);
     cells.push(
       <ThumbnailCell
-        key={pageNumber}
+        key={cellSlot(pageNumber, size.height, layout)}
         store={store}
         pageNumber={pageNumber}
         pageCount={pageCount}
@@ -116,13 +124,13 @@ export function ThumbnailGrid({
       onKeyDown={onKeyDown}
       sx={{ height: 'min(60vh, 560px)', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <Box
+      <ThumbnailList
         role="list"
         aria-label="Pages"
-        sx={{ position: 'relative', height: rowCount(pageCount, layout) * rowHeight }}
+        style={{ height: rowCount(pageCount, layout) * rowHeight }}
       >
         {cells}
-      </Box>
+      </ThumbnailList>
     </Box>
   );
 }

@@ -48,6 +48,17 @@ export function pagesInView(
   return { first: top * columns + 1, last: Math.min(pageCount, (bottom + 1) * columns) };
 }
 
+/**
+ * The cell a page is laid out in: at most this many cells are laid out at once, so a
+ * cell leaving one edge of the view is handed to the page coming in at the other,
+ * and scrolling moves cells without making or dropping any.
+ */
+export function cellSlot(page: number, viewHeight: number, { columns, rowHeight }: GridLayout): number {
+  // A view cuts at most one more row than it holds whole.
+  const rows = Math.ceil(viewHeight / rowHeight) + 1 + 2 * OVERSCAN_ROWS;
+  return (page - 1) % (rows * columns);
+}
+
 /** The scroll offset that puts the row of `page` in the middle of the view (within the grid's ends). */
 export function scrollTopFor(
   page: number,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cellPlace,
+  cellSlot,
   gridLayout,
   keyTarget,
   pagesInView,
@@ -42,6 +43,23 @@ describe('the pages laid out', () => {
     ['a book shorter than the view does not scroll', 4, 400, 4, 0],
   ])('%s', (_case, page, viewHeight, pageCount, top) => {
     expect(scrollTopFor(page, viewHeight, pageCount, layout)).toBe(top);
+  });
+
+  it.each([
+    ['a view of whole rows', 300],
+    ['a view cutting rows', 250],
+    ['a view shorter than a row', 40],
+  ])('%s: the pages laid out at any offset each have a cell of their own', (_case, viewHeight) => {
+    const used = new Set<number>();
+    for (let scrollTop = 0; scrollTop <= 6700 - viewHeight; scrollTop += 7) {
+      const { first, last } = pagesInView(scrollTop, viewHeight, 200, layout);
+      const slots = new Set<number>();
+      for (let page = first; page <= last; page++) slots.add(cellSlot(page, viewHeight, layout));
+      expect(slots.size).toBe(last - first + 1);
+      slots.forEach((slot) => used.add(slot));
+    }
+    // Cells are handed on from page to page: far fewer of them than pages.
+    expect(used.size).toBeLessThan(50);
   });
 
   it('places a cell by its row and column', () => {
