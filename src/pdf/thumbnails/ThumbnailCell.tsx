@@ -1,5 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { LABEL_HEIGHT } from './gridWindow';
 import type { ThumbnailStore } from './ThumbnailStore';
 
 /**
@@ -8,7 +9,9 @@ import type { ThumbnailStore } from './ThumbnailStore';
  */
 export const ThumbnailList = styled('div')(({ theme }) => ({
   position: 'relative',
-  '& > .thumbnail': { position: 'absolute', top: 0, left: 0 },
+  // What changes in a cell is laid out and painted within it.
+  contain: 'strict',
+  '& > .thumbnail': { position: 'absolute', top: 0, left: 0, contain: 'strict' },
   '& .cell': {
     display: 'flex',
     flexDirection: 'column',
@@ -33,7 +36,7 @@ export const ThumbnailList = styled('div')(({ theme }) => ({
   '& .cell[data-drawn="false"] > .picture > canvas': { visibility: 'hidden' },
   '& .cell > .label': {
     ...theme.typography.body2,
-    lineHeight: '24px',
+    lineHeight: `${LABEL_HEIGHT}px`,
     maxWidth: '100%',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -143,7 +146,7 @@ export const ThumbnailCell = memo(function ThumbnailCell({
       aria-setsize={pageCount}
       aria-posinset={pageNumber}
       // Moved by the compositor, not laid out again.
-      style={{ transform: `translate(${left}px, ${top}px)`, width }}
+      style={{ transform: `translate(${left}px, ${top}px)`, width, height: pictureHeight + LABEL_HEIGHT }}
     >
       <button
         type="button"

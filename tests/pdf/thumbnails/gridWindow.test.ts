@@ -27,9 +27,10 @@ describe('the pages laid out', () => {
   // Rows of 3, 100 px each.
   const layout = { columns: 3, cellWidth: 90, pictureHeight: 60, rowHeight: 100 };
   it.each([
-    ['at the top: the rows in view and two below', 0, 250, 2000, 1, 15],
-    ['scrolled: two rows above and below', 1000, 250, 2000, 25, 45],
-    ['at the end: the last row is short', 66_600, 250, 2000, 1993, 2000],
+    // A view 250 px high cuts up to 4 rows: 8 rows are laid out.
+    ['at the top: the rows in view and those below', 0, 250, 2000, 1, 24],
+    ['scrolled: two rows above, and below as many as make 8', 1000, 250, 2000, 25, 48],
+    ['at the end: the rows in view and those above; the last row is short', 66_600, 250, 2000, 1978, 2000],
     ['a book shorter than the view', 0, 250, 4, 1, 4],
     ['no pages', 0, 250, 0, 1, 0],
   ])('%s', (_case, scrollTop, viewHeight, pageCount, first, last) => {
