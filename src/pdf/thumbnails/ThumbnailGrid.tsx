@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { pageLabel, printedPage } from '../viewer/contents/documentNavigation';
 import { useElementSize } from '../viewer/useElementSize';
 import {
@@ -93,12 +93,15 @@ export function ThumbnailGrid({
   const pick = useCallback((pageNumber: number) => onPick(pageNumber), [onPick]);
   const { first, last } =
     size.width > 0 ? pagesInView(topRow * rowHeight, size.height, pageCount, layout) : { first: 1, last: 0 };
-  const cells = [];
+  // In the order of their slots, which scrolling never changes: a cell moved among its
+  // siblings would be taken out of the page and put back, laid out afresh.
+  const cells: ReactElement[] = [];
   for (let pageNumber = first; pageNumber <= last; pageNumber++) {
     const { top, left } = cellPlace(pageNumber, layout);
-    cells.push(
+    const slot = cellSlot(pageNumber, size.height, layout);
+    cells[slot] = (
       <ThumbnailCell
-        key={cellSlot(pageNumber, size.height, layout)}
+        key={slot}
         store={store}
         pageNumber={pageNumber}
         pageCount={pageCount}
@@ -112,7 +115,7 @@ export function ThumbnailGrid({
         pictureHeight={layout.pictureHeight}
         onPick={pick}
         onFocus={setFocused}
-      />,
+      />
     );
   }
 
