@@ -67,9 +67,10 @@ interface ThumbnailCellProps {
 
 /**
  * A cell asks for a picture not yet in memory once it has stayed laid out this long:
- * a grid flung through thousands of pages draws only those it stops on.
+ * a grid flung through thousands of pages draws only those it stops on. A fling of
+ * some 6,000 px/s keeps a cell laid out about a quarter of a second.
  */
-const SETTLE_MS = 150;
+const SETTLE_MS = 300;
 
 /**
  * Draws the page's picture on `canvas` once had, decoded off the main thread and
