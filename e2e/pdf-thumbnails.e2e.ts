@@ -122,6 +122,44 @@ test.describe('thumbnails of a 2,000-page book', () => {
     expect(await thumbnailRenders(page)).toBe(0);
   });
 
+  test('scrolled through, the grid keeps its cells and hands them to the pages coming into view', async ({
+    page,
+  }) => {
+    await openViewer(page, longBook);
+    await page.getByTestId('pdf-page-indicator').tap();
+    await expectDrawn(thumbnail(page, 1));
+    await scrollGridTo(page, 1000);
+    await expectDrawn(thumbnail(page, 1000));
+    // Every cell made, dropped or moved among the others is counted.
+    await grid(page).evaluate((element) => {
+      const list = element.querySelector('[role="list"]')!;
+      const moved = { count: 0 };
+      (window as unknown as { moved: typeof moved }).moved = moved;
+      new MutationObserver((records) => {
+        for (const record of records) moved.count += record.addedNodes.length + record.removedNodes.length;
+      }).observe(list, { childList: true });
+    });
+    const scrolled = () => grid(page).evaluate((element) => element.scrollTop);
+    const before = await scrolled();
+    const box = (await grid(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 8; step++) await page.mouse.wheel(0, 150);
+    await expect.poll(scrolled).toBeGreaterThan(before + 1000);
+    // Some five rows on, the page at the bottom of the view is drawn in a cell handed on.
+    const shown = await grid(page).evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      const cell = document
+        .elementFromPoint(view.left + view.width / 2, view.bottom - 40)
+        ?.closest('[data-page-thumbnail]');
+      return Number(cell?.getAttribute('data-page-thumbnail'));
+    });
+    expect(shown).toBeGreaterThan(1010);
+    await expectDrawn(thumbnail(page, shown));
+    expect(await page.evaluate(() => (window as unknown as { moved: { count: number } }).moved.count)).toBe(
+      0,
+    );
+  });
+
   test('landscape has more columns than portrait', async ({ page }) => {
     await page.setViewportSize({ width: 915, height: 412 });
     await openViewer(page, longBook);

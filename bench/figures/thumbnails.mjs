@@ -78,7 +78,13 @@ export async function thumbnailGridTimes(browser, url) {
     const filledMs = Date.now() - stopped;
     await settle(page, 1500);
     const atEnd = { jsHeap: await jsHeap(cdp), total: await browserMemory(browser) };
-    const lastCell = await page.locator(`${grid} [data-drawn]`).last().getAttribute('data-testid');
+    // The cells are in the order of their slots, not of their pages.
+    const lastCell = await page
+      .locator(`${grid} [data-page-thumbnail]`)
+      .evaluateAll(
+        (cells) =>
+          `pdf-thumbnail-${Math.max(...cells.map((cell) => Number(cell.getAttribute('data-page-thumbnail'))))}`,
+      );
     return {
       reading,
       fling,

@@ -1,40 +1,49 @@
 import { styled } from '@mui/material/styles';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { LABEL_HEIGHT } from './gridWindow';
 import type { ThumbnailStore } from './ThumbnailStore';
 
-// One style for every cell, the current one told by its aria-current: cells come and go
-// with every row scrolled past, so they carry no style of their own to work out.
-const Item = styled('div')({ position: 'absolute' });
-
-const Cell = styled('button')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  width: '100%',
-  padding: 0,
-  border: 0,
-  background: 'none',
-  color: theme.palette.text.primary,
-  cursor: 'pointer',
-  borderRadius: theme.shape.borderRadius,
-  '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-  '& > .picture': {
+/**
+ * The grid's list, which styles every cell in it: cells are plain elements, handed
+ * from page to page as rows scroll past, so none works out a style of its own.
+ */
+export const ThumbnailList = styled('div')(({ theme }) => ({
+  position: 'relative',
+  // What changes in a cell is laid out and painted within it.
+  contain: 'strict',
+  '& > .thumbnail': { position: 'absolute', top: 0, left: 0, contain: 'strict' },
+  '& .cell': {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    width: '100%',
+    padding: 0,
+    border: 0,
+    background: 'none',
+    color: theme.palette.text.primary,
+    cursor: 'pointer',
+    borderRadius: theme.shape.borderRadius,
+  },
+  '& .cell:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  '& .cell > .picture': {
     width: '100%',
     boxSizing: 'border-box',
     border: `1px solid ${theme.palette.divider}`,
     backgroundColor: theme.palette.action.hover,
   },
-  '& > .picture > canvas': { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
-  '& > .label': {
+  '& .cell > .picture > canvas': { display: 'block', width: '100%', height: '100%', objectFit: 'contain' },
+  // A cell handed to another page keeps the last one's pixels until its own are drawn.
+  '& .cell[data-drawn="false"] > .picture > canvas': { visibility: 'hidden' },
+  '& .cell > .label': {
     ...theme.typography.body2,
-    lineHeight: '24px',
+    lineHeight: `${LABEL_HEIGHT}px`,
     maxWidth: '100%',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  '&[aria-current="page"] > .picture': { border: `3px solid ${theme.palette.secondary.main}` },
-  '&[aria-current="page"] > .label': { color: theme.palette.secondary.main, fontWeight: 'bold' },
+  '& .cell[aria-current="page"] > .picture': { border: `3px solid ${theme.palette.secondary.main}` },
+  '& .cell[aria-current="page"] > .label': { color: theme.palette.secondary.main, fontWeight: 'bold' },
 }));
 
 interface ThumbnailCellProps {
@@ -58,21 +67,22 @@ interface ThumbnailCellProps {
 
 /**
  * A cell asks for a picture not yet in memory once it has stayed laid out this long:
- * a grid flung through thousands of pages draws only those it stops on.
+ * a grid flung through thousands of pages draws only those it stops on. A fling of
+ * some 6,000 px/s keeps a cell laid out about a quarter of a second.
  */
-const SETTLE_MS = 150;
+const SETTLE_MS = 300;
 
 /**
  * Draws the page's picture on `canvas` once had, decoded off the main thread and
- * handed to the canvas without a copy; true once drawn. The canvas lets its pixels
- * go with the cell.
+ * handed to the canvas without a copy; true once this page's is drawn. The canvas
+ * lets its pixels go with the cell.
  */
 function usePicture(
   store: ThumbnailStore,
   pageNumber: number,
   canvas: RefObject<HTMLCanvasElement | null>,
 ): boolean {
-  const [drawn, setDrawn] = useState(false);
+  const [drawnPage, setDrawnPage] = useState<number | null>(null);
   useEffect(() => {
     const controller = new AbortController();
     const ask = () => {
@@ -90,22 +100,26 @@ function usePicture(
             element.width = bitmap.width;
             element.height = bitmap.height;
             context.transferFromImageBitmap(bitmap);
-            setDrawn(true);
+            setDrawnPage(pageNumber);
           },
           // A page that cannot be drawn keeps its blank cell.
           () => undefined,
         );
     };
     const waiting = setTimeout(ask, store.inMemory(pageNumber) ? 0 : SETTLE_MS);
-    const element = canvas.current;
     return () => {
       clearTimeout(waiting);
       controller.abort();
+    };
+  }, [store, pageNumber, canvas]);
+  useEffect(() => {
+    const element = canvas.current;
+    return () => {
       element?.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
       if (element) element.width = element.height = 0;
     };
-  }, [store, pageNumber, canvas]);
-  return drawn;
+  }, [canvas]);
+  return drawnPage === pageNumber;
 }
 
 /** One page of the grid: its thumbnail, framed when it is the current page, and its label. */
@@ -127,9 +141,17 @@ export const ThumbnailCell = memo(function ThumbnailCell({
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = usePicture(store, pageNumber, canvas);
   return (
-    <Item role="listitem" aria-setsize={pageCount} aria-posinset={pageNumber} style={{ top, left, width }}>
-      <Cell
+    <div
+      className="thumbnail"
+      role="listitem"
+      aria-setsize={pageCount}
+      aria-posinset={pageNumber}
+      // Moved by the compositor, not laid out again.
+      style={{ transform: `translate(${left}px, ${top}px)`, width, height: pictureHeight + LABEL_HEIGHT }}
+    >
+      <button
         type="button"
+        className="cell"
         aria-label={name}
         aria-current={current ? 'page' : undefined}
         tabIndex={tabbable ? 0 : -1}
@@ -143,7 +165,7 @@ export const ThumbnailCell = memo(function ThumbnailCell({
           <canvas ref={canvas} width={0} height={0} />
         </div>
         <span className="label">{label}</span>
-      </Cell>
-    </Item>
+      </button>
+    </div>
   );
 });

@@ -1,9 +1,17 @@
 import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { pageLabel, printedPage } from '../viewer/contents/documentNavigation';
 import { useElementSize } from '../viewer/useElementSize';
-import { cellPlace, gridLayout, keyTarget, pagesInView, rowCount, scrollTopFor } from './gridWindow';
-import { ThumbnailCell } from './ThumbnailCell';
+import {
+  cellPlace,
+  cellSlot,
+  gridLayout,
+  keyTarget,
+  pagesInView,
+  rowCount,
+  scrollTopFor,
+} from './gridWindow';
+import { ThumbnailCell, ThumbnailList } from './ThumbnailCell';
 import type { ThumbnailStore } from './ThumbnailStore';
 
 interface ThumbnailGridProps {
@@ -85,12 +93,15 @@ export function ThumbnailGrid({
   const pick = useCallback((pageNumber: number) => onPick(pageNumber), [onPick]);
   const { first, last } =
     size.width > 0 ? pagesInView(topRow * rowHeight, size.height, pageCount, layout) : { first: 1, last: 0 };
-  const cells = [];
+  // In the order of their slots, which scrolling never changes: a cell moved among its
+  // siblings would be taken out of the page and put back, laid out afresh.
+  const cells: ReactElement[] = [];
   for (let pageNumber = first; pageNumber <= last; pageNumber++) {
     const { top, left } = cellPlace(pageNumber, layout);
-    cells.push(
+    const slot = cellSlot(pageNumber, size.height, layout);
+    cells[slot] = (
       <ThumbnailCell
-        key={pageNumber}
+        key={slot}
         store={store}
         pageNumber={pageNumber}
         pageCount={pageCount}
@@ -104,7 +115,7 @@ export function ThumbnailGrid({
         pictureHeight={layout.pictureHeight}
         onPick={pick}
         onFocus={setFocused}
-      />,
+      />
     );
   }
 
@@ -116,13 +127,13 @@ export function ThumbnailGrid({
       onKeyDown={onKeyDown}
       sx={{ height: 'min(60vh, 560px)', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <Box
+      <ThumbnailList
         role="list"
         aria-label="Pages"
-        sx={{ position: 'relative', height: rowCount(pageCount, layout) * rowHeight }}
+        style={{ height: rowCount(pageCount, layout) * rowHeight }}
       >
         {cells}
-      </Box>
+      </ThumbnailList>
     </Box>
   );
 }

@@ -1,9 +1,18 @@
+import { whenIdle } from '../../core/scheduling';
 import { documentsDirectory } from '../../platform/files';
 import type { OpenedPdf, PdfRenderer } from '../render';
-import { storedPicture, storedThumbnailName, thumbnailFile } from './storedThumbnail';
+import { storedPicture, storedThumbnailName, storedThumbnailPrefix, thumbnailFile } from './storedThumbnail';
 
 /** Pictures held in memory at once (a few KB each); others are read again from their files. */
 const KEPT_PICTURES = 300;
+/** A drawn picture's file is written once the grid is still, or after this long at the latest. */
+const WRITE_WITHIN_MS = 2000;
+
+/** The local copy's name and the files of its thumbnails (those of this store's writes added). */
+interface StoredFiles {
+  readonly copyName: string;
+  readonly names: Set<string>;
+}
 
 /**
  * A document's thumbnails for one viewer: each page's picture from memory, else from
@@ -14,7 +23,7 @@ export class ThumbnailStore {
   /** Least recently used first. */
   private readonly kept = new Map<number, Blob>();
   private readonly pending = new Map<number, Promise<Blob>>();
-  private copyName: Promise<string | null> | null = null;
+  private stored: Promise<StoredFiles | null> | null = null;
 
   constructor(
     private readonly renderer: PdfRenderer,
@@ -56,15 +65,20 @@ export class ThumbnailStore {
 
   private fetch(pageNumber: number, signal: AbortSignal, shown: boolean): Promise<Blob> {
     const fetching = (async () => {
-      const name = await this.storedName(pageNumber);
-      const file = name === null ? null : await documentsDirectory.fileNamed(name).catch(() => null);
-      const stored = file && (await storedPicture(file, this.pdf.fingerprint));
-      if (stored) return stored;
+      const stored = await this.storedFiles();
+      const name = stored && storedThumbnailName(stored.copyName, pageNumber);
+      // A page without a file is drawn at once, with no lookup for it.
+      const file =
+        name && stored.names.has(name) ? await documentsDirectory.fileNamed(name).catch(() => null) : null;
+      const picture = file && (await storedPicture(file, this.pdf.fingerprint));
+      if (picture) return picture;
       const drawn = await this.renderer.renderThumbnail(this.pdf.filePath, pageNumber, shown, signal);
-      // Kept for the next opening; without it that opening draws the page again.
-      if (name !== null)
-        void documentsDirectory
-          .write(name, thumbnailFile(this.pdf.fingerprint, drawn))
+      // Kept for the next opening; without it that opening draws the page again. The
+      // write waits for a pause, so a grid being scrolled spends no frame on it.
+      if (name)
+        void whenIdle(WRITE_WITHIN_MS)
+          .then(() => documentsDirectory.write(name, thumbnailFile(this.pdf.fingerprint, drawn)))
+          .then(() => stored.names.add(name))
           .catch(() => undefined);
       return drawn;
     })();
@@ -79,14 +93,20 @@ export class ThumbnailStore {
       });
   }
 
-  private async storedName(pageNumber: number): Promise<string | null> {
-    if (!this.pdf.keptOffline) return null;
-    this.copyName ??= this.renderer.localCopy(this.pdf.filePath).then(
-      ({ name }) => name,
+  /** The local copy's thumbnail files, listed once; null for a document read from memory. */
+  private storedFiles(): Promise<StoredFiles | null> {
+    if (!this.pdf.keptOffline) return Promise.resolve(null);
+    this.stored ??= this.renderer.localCopy(this.pdf.filePath).then(
+      async ({ name: copyName }) => {
+        if (copyName === null) return null;
+        const listed = await documentsDirectory
+          .namesStartingWith(storedThumbnailPrefix(copyName))
+          .catch(() => new Set<string>());
+        return { copyName, names: new Set(listed) };
+      },
       () => null,
     );
-    const copyName = await this.copyName;
-    return copyName === null ? null : storedThumbnailName(copyName, pageNumber);
+    return this.stored;
   }
 
   private keep(pageNumber: number, picture: Blob): void {

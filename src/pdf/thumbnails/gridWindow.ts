@@ -10,7 +10,7 @@ export const CELL_GAP = 8;
 /** A cell's picture is this many times its width high (letter and A4 pages fill most of it). */
 const PICTURE_ASPECT = 1.35;
 /** The line of the page's label under its picture. */
-const LABEL_HEIGHT = 24;
+export const LABEL_HEIGHT = 24;
 /** Rows laid out beyond each edge of the view, so a scroll finds them drawn. */
 const OVERSCAN_ROWS = 2;
 
@@ -33,7 +33,15 @@ export function gridLayout(width: number, landscape: boolean): GridLayout {
 
 export const rowCount = (pageCount: number, { columns }: GridLayout) => Math.ceil(pageCount / columns);
 
-/** The pages laid out at a scroll offset: the rows in a view `viewHeight` high, and those beside them. */
+/** Rows laid out at once in a view `viewHeight` high: as many as it can cut, and those beside them. */
+const rowsLaidOut = (viewHeight: number, rowHeight: number) =>
+  Math.ceil(viewHeight / rowHeight) + 1 + 2 * OVERSCAN_ROWS;
+
+/**
+ * The pages laid out at a scroll offset: the rows in a view `viewHeight` high, and
+ * those beside them, always as many rows (short books aside), so scrolling makes or
+ * drops no cell.
+ */
 export function pagesInView(
   scrollTop: number,
   viewHeight: number,
@@ -42,10 +50,21 @@ export function pagesInView(
 ): { readonly first: number; readonly last: number } {
   const { columns, rowHeight } = layout;
   const lastRow = rowCount(pageCount, layout) - 1;
-  const top = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN_ROWS);
-  const bottom = Math.min(lastRow, Math.floor((scrollTop + viewHeight) / rowHeight) + OVERSCAN_ROWS);
+  const rows = rowsLaidOut(viewHeight, rowHeight);
+  const above = Math.floor(scrollTop / rowHeight) - OVERSCAN_ROWS;
+  const top = Math.max(0, Math.min(above, lastRow - rows + 1));
+  const bottom = Math.min(lastRow, top + rows - 1);
   if (pageCount < 1 || bottom < top) return { first: 1, last: 0 };
   return { first: top * columns + 1, last: Math.min(pageCount, (bottom + 1) * columns) };
+}
+
+/**
+ * The cell a page is laid out in: at most this many cells are laid out at once, so a
+ * cell leaving one edge of the view is handed to the page coming in at the other,
+ * and scrolling moves cells without making or dropping any.
+ */
+export function cellSlot(page: number, viewHeight: number, { columns, rowHeight }: GridLayout): number {
+  return (page - 1) % (rowsLaidOut(viewHeight, rowHeight) * columns);
 }
 
 /** The scroll offset that puts the row of `page` in the middle of the view (within the grid's ends). */

@@ -2,9 +2,12 @@
 // again draws none. It starts with the fingerprint of the edition it was drawn
 // from: a copy replaced by other bytes leaves it unused until it is drawn again.
 
+/** How the files of the thumbnails beside the local copy `copyName` are named first. */
+export const storedThumbnailPrefix = (copyName: string) => `${copyName}.p`;
+
 /** The file of page `pageNumber`'s thumbnail, beside the local copy `copyName`. */
 export const storedThumbnailName = (copyName: string, pageNumber: number) =>
-  `${copyName}.p${pageNumber}.thumb`;
+  `${storedThumbnailPrefix(copyName)}${pageNumber}.thumb`;
 
 /** The stored file: the edition's fingerprint, then the picture. */
 export function thumbnailFile(fingerprint: string, picture: Blob): Blob {

@@ -19,6 +19,8 @@ export interface DocumentsDirectory {
   file(path: string): Promise<Blob>;
   /** The file `name` (a plain file name) as a `Blob`, or null when there is none. */
   fileNamed(name: string): Promise<Blob | null>;
+  /** The names of the files whose name starts with `prefix`, in one listing of the directory. */
+  namesStartingWith(prefix: string): Promise<ReadonlySet<string>>;
   /**
    * Starts looking the directory up for the next read or write, which takes that
    * lookup: the storage's first start then overlaps what comes before the write.

@@ -71,6 +71,15 @@ export const opfsDocumentsDirectory: DocumentsDirectory = {
     return file.getFile();
   },
 
+  async namesStartingWith(prefix) {
+    const folder = (await documentsFolder()) as FileSystemDirectoryHandle & {
+      keys(): AsyncIterable<string>;
+    };
+    const names = new Set<string>();
+    for await (const name of folder.keys()) if (name.startsWith(prefix)) names.add(name);
+    return names;
+  },
+
   lookUpAhead() {
     lookedUpAhead ??= lookUpFolder();
     // A failure is the next use's.

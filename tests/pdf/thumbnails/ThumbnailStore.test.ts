@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { OpenedPdf, PdfRenderer } from '../../../src/pdf/render';
 
-const directory = vi.hoisted(() => ({ files: new Map<string, Blob>() }));
+const directory = vi.hoisted(() => ({ files: new Map<string, Blob>(), lookups: [] as string[] }));
 vi.mock('../../../src/platform/files', () => ({
   documentsDirectory: {
-    fileNamed: (name: string) => Promise.resolve(directory.files.get(name) ?? null),
+    fileNamed: (name: string) => {
+      directory.lookups.push(name);
+      return Promise.resolve(directory.files.get(name) ?? null);
+    },
+    namesStartingWith: (prefix: string) =>
+      Promise.resolve(new Set([...directory.files.keys()].filter((name) => name.startsWith(prefix)))),
     write: (name: string, bytes: Blob) => {
       directory.files.set(name, bytes);
       return Promise.resolve(`/documents/${name}`);
@@ -56,6 +61,16 @@ describe('thumbnails', () => {
     const reopened = new ThumbnailStore(second.fake, pdf());
     expect(await text(await reopened.picture(7, live()))).toBe('page 7');
     expect(second.draws).toEqual([]);
+  });
+
+  it('are looked for only where the listing beside the copy has a file', async () => {
+    directory.files.clear();
+    await new ThumbnailStore(renderer().fake, pdf()).picture(2, live());
+    await settled();
+    directory.lookups.length = 0;
+    const store = new ThumbnailStore(renderer().fake, pdf());
+    await Promise.all([1, 2, 3].map((page) => store.picture(page, live())));
+    expect(directory.lookups).toEqual(['book.pdf.p2.thumb']);
   });
 
   it('of another edition of the copy are drawn again, and replace the stale ones', async () => {

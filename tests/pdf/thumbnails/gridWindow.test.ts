@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cellPlace,
+  cellSlot,
   gridLayout,
   keyTarget,
   pagesInView,
@@ -26,9 +27,10 @@ describe('the pages laid out', () => {
   // Rows of 3, 100 px each.
   const layout = { columns: 3, cellWidth: 90, pictureHeight: 60, rowHeight: 100 };
   it.each([
-    ['at the top: the rows in view and two below', 0, 250, 2000, 1, 15],
-    ['scrolled: two rows above and below', 1000, 250, 2000, 25, 45],
-    ['at the end: the last row is short', 66_600, 250, 2000, 1993, 2000],
+    // A view 250 px high cuts up to 4 rows: 8 rows are laid out.
+    ['at the top: the rows in view and those below', 0, 250, 2000, 1, 24],
+    ['scrolled: two rows above, and below as many as make 8', 1000, 250, 2000, 25, 48],
+    ['at the end: the rows in view and those above; the last row is short', 66_600, 250, 2000, 1978, 2000],
     ['a book shorter than the view', 0, 250, 4, 1, 4],
     ['no pages', 0, 250, 0, 1, 0],
   ])('%s', (_case, scrollTop, viewHeight, pageCount, first, last) => {
@@ -42,6 +44,23 @@ describe('the pages laid out', () => {
     ['a book shorter than the view does not scroll', 4, 400, 4, 0],
   ])('%s', (_case, page, viewHeight, pageCount, top) => {
     expect(scrollTopFor(page, viewHeight, pageCount, layout)).toBe(top);
+  });
+
+  it.each([
+    ['a view of whole rows', 300],
+    ['a view cutting rows', 250],
+    ['a view shorter than a row', 40],
+  ])('%s: the pages laid out at any offset each have a cell of their own', (_case, viewHeight) => {
+    const used = new Set<number>();
+    for (let scrollTop = 0; scrollTop <= 6700 - viewHeight; scrollTop += 7) {
+      const { first, last } = pagesInView(scrollTop, viewHeight, 200, layout);
+      const slots = new Set<number>();
+      for (let page = first; page <= last; page++) slots.add(cellSlot(page, viewHeight, layout));
+      expect(slots.size).toBe(last - first + 1);
+      slots.forEach((slot) => used.add(slot));
+    }
+    // Cells are handed on from page to page: far fewer of them than pages.
+    expect(used.size).toBeLessThan(50);
   });
 
   it('places a cell by its row and column', () => {

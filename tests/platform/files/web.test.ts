@@ -13,7 +13,13 @@ function fakeStorage() {
       }),
     getFile: () => Promise.resolve(new Blob([files.get(name)!.slice()])),
   });
-  const folder = { getFileHandle: (name: string) => Promise.resolve(fileHandle(name)) };
+  const folder = {
+    getFileHandle: (name: string) => Promise.resolve(fileHandle(name)),
+    keys: () => {
+      const names = files.keys();
+      return { [Symbol.asyncIterator]: () => ({ next: () => Promise.resolve(names.next()) }) };
+    },
+  };
   const getDirectory = vi.fn(() => Promise.resolve({ getDirectoryHandle: () => Promise.resolve(folder) }));
   return { files, getDirectory };
 }
@@ -49,4 +55,14 @@ describe('looking the documents directory up ahead', () => {
     });
     await expect(directory.write('book.pdf', new Uint8Array([1]))).resolves.toBe('/documents/book.pdf');
   });
+});
+
+test('the names starting with a prefix come from one listing of the directory', async () => {
+  for (const name of ['book.pdf', 'book.pdf.p1.thumb', 'book.pdf.p12.thumb', 'other.pdf.p1.thumb'])
+    await directory.write(name, new Uint8Array([1]));
+  storage.getDirectory.mockClear();
+  expect(await directory.namesStartingWith('book.pdf.p')).toEqual(
+    new Set(['book.pdf.p1.thumb', 'book.pdf.p12.thumb']),
+  );
+  expect(storage.getDirectory).toHaveBeenCalledTimes(1);
 });
