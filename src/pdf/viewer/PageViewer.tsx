@@ -20,7 +20,7 @@ import { useDocumentMarks } from '../marks/useDocumentMarks';
 import { NightPages } from '../night/NightPages';
 import type { PdfDocument } from '../PdfDocument';
 import { useThumbnails } from '../thumbnails/useThumbnails';
-import type { OpenedPdf, PdfRenderer } from '../render';
+import type { PdfRenderer } from '../render';
 import { JumpBackChip } from './JumpBackChip';
 import { JumpButton, jumpButtonReach } from './JumpButton';
 import { backPage, chipPage } from './jumpHistory';
@@ -51,9 +51,8 @@ export const pageAreaStyle: CSSProperties = { position: 'relative', flex: 1, min
 
 interface PageViewerProps {
   readonly renderer: PdfRenderer;
-  readonly pdf: OpenedPdf;
-  /** The document as shipped, which its marks are shared with. */
-  readonly pdfDocument: Pick<PdfDocument, 'readBytes'>;
+  /** The opened document: its pages, its title (a shared quote names it) and its bytes as shipped (shared with its marks). */
+  readonly pdfDocument: Pick<PdfDocument, 'renderHandle' | 'displayName' | 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find?: FindController | null;
@@ -66,8 +65,6 @@ interface PageViewerProps {
   readonly onPageShown?: (page: number) => void;
   /** Whether each page's content, not its paper, is fitted to the screen. */
   readonly cropMargins: boolean;
-  /** The book's title, which a shared quote names. */
-  readonly title: string;
 }
 
 /**
@@ -78,7 +75,6 @@ interface PageViewerProps {
  */
 export function PageViewer({
   renderer,
-  pdf,
   pdfDocument,
   features,
   find = null,
@@ -87,8 +83,8 @@ export function PageViewer({
   firstPage,
   onPageShown,
   cropMargins,
-  title,
 }: PageViewerProps) {
+  const { renderHandle: pdf, displayName: title } = pdfDocument;
   // Holds only page handles, which belong to the renderer; nothing to release on unmount.
   const [controller] = useState(
     () => new PageViewerController(renderer, pdf, { firstPage, rememberJumps: features.links }),

@@ -6,15 +6,14 @@ import type { ReaderFeatures } from '../../config';
 import type { FindController } from '../find/FindController';
 import type { ReadAloudController } from '../readAloud/ReadAloudController';
 import type { PdfDocument } from '../PdfDocument';
-import { loadedPdfRenderer, pdfRenderer, type OpenedPdf } from '../render';
+import { loadedPdfRenderer, pdfRenderer } from '../render';
 import { PageViewer } from './PageViewer';
 import type { ViewerControls } from './ViewerControls';
 import { viewerTheme } from './viewerTheme';
 
 interface PdfViewerBodyProps {
-  readonly pdf: OpenedPdf;
-  /** The document as shipped, which its marks are shared with. */
-  readonly pdfDocument: Pick<PdfDocument, 'readBytes'>;
+  /** The opened document: its pages, its title (a shared quote names it) and its bytes as shipped (shared with its marks). */
+  readonly pdfDocument: Pick<PdfDocument, 'renderHandle' | 'displayName' | 'readBytes'>;
   readonly features: ReaderFeatures;
   /** Find in the document, when it is on. */
   readonly find: FindController | null;
@@ -28,8 +27,6 @@ interface PdfViewerBodyProps {
   readonly onPageShown?: (page: number) => void;
   /** Whether each page's content, not its paper, is fitted to the screen. */
   readonly cropMargins: boolean;
-  /** The book's title, which a shared quote names. */
-  readonly title: string;
 }
 
 /** The viewer's body: the page viewer for the document, under the viewer theme. */
@@ -46,7 +43,7 @@ export function PdfViewerBody(props: PdfViewerBodyProps) {
 function RenderedViewer(props: PdfViewerBodyProps) {
   // Already loaded: the document was opened through it.
   const renderer = loadedPdfRenderer() ?? use(pdfRenderer());
-  return <PageViewer key={props.pdf.filePath} renderer={renderer} {...props} />;
+  return <PageViewer key={props.pdfDocument.renderHandle.filePath} renderer={renderer} {...props} />;
 }
 
 function Loading() {

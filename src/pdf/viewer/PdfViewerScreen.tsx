@@ -80,7 +80,6 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
           body={
             <>
               <PdfViewerBody
-                pdf={pdfDocument.renderHandle}
                 pdfDocument={pdfDocument}
                 features={reader}
                 find={find}
@@ -89,7 +88,6 @@ export function PdfViewerScreen({ config, pdfDocument }: PdfViewerScreenProps) {
                 firstPage={firstPage}
                 onPageShown={onPageShown}
                 cropMargins={cropped}
-                title={pdfDocument.displayName}
               />
               <ViewerNotices pdf={pdfDocument.renderHandle} marks={marks} />
             </>
