@@ -17,7 +17,7 @@ import { bombPdf } from '../e2e/support/pdfFixtures.mjs';
 import { barePageTime, bareTurnTimes, readerTimes, resumeTime } from './figures/reader.mjs';
 import { searchTimes } from './figures/search.mjs';
 import { repeatVisitPaintTime, startupTimes } from './figures/startup.mjs';
-import { largePdf } from './largePdf.mjs';
+import { largePdf } from '../e2e/support/largePdf.mjs';
 import { highlightsOnPages } from './markedPages.mjs';
 import { longBook } from './longBook.mjs';
 import { launchBrowser } from './lib/browser.mjs';

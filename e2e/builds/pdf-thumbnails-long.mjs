@@ -1,5 +1,5 @@
 // A 2,000-page book whose page picker shows thumbnails.
-import { largePdf } from '../../bench/largePdf.mjs';
+import { largePdf } from '../support/largePdf.mjs';
 import {
   readerFolder,
   readerHome,

@@ -1,4 +1,5 @@
-// A long generated document for the memory and resume figures: numbered pages of text and a figure each.
+// A long generated document, numbered pages of text and a figure each: for the memory,
+// resume and thumbnail figures and the long-book tests.
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 export async function largePdf(pageCount) {
